@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN?: string
+  readonly VITE_WEB_HOST?: string
+  readonly VITE_DEBUG?: string
+  readonly VITE_PUSH_APP_KEY?: string
+  readonly VITE_OAUTH_CLIENT_SECRET?: string
+  readonly VITE_AES_KEY?: string
+  readonly VITE_RSA_PUBLIC_KEY?: string
+  readonly VITE_TEST_ROUTES?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+declare const __APP_VERSION__: string
+declare const __APP_BUILD__: string

@@ -1,0 +1,41 @@
+// Runs in the browser: what the channel costs for a large answer and a wide body.
+import { VKOEncryptUtil } from '@/common/utils/encrypt_util'
+import { JsonUtil, parseJson } from '@/common/utils/json_util'
+
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+}
+
+function bigAnswer(bytes: number): string {
+  const rows: string[] = []
+  let size = 0
+  for (let i = 0; size < bytes; i++) {
+    const row = `{"id":${i},"code":"XSD2026${i}","customerName":"栎川农资客户${i}","orderPrice":${i}.50,"count":12.0,"remark":"备注"}`
+    rows.push(row)
+    size += row.length
+  }
+  return `{"currPage":1,"totalPage":1,"pageSize":20,"totalSize":${rows.length},"result":[${rows.join(',')}]}`
+}
+
+function measure(run: () => void): number {
+  const times: number[] = []
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now()
+    run()
+    times.push(performance.now() - start)
+  }
+  return median(times)
+}
+
+const cipher = VKOEncryptUtil.aesEncrypt(bigAnswer(1024 * 1024))
+const decryptParse = measure(() => {
+  parseJson(VKOEncryptUtil.aesDecrypt(cipher))
+})
+
+const body: Record<string, unknown> = {}
+for (let i = 0; i < 100; i++) body[`field${i}`] = i % 2 ? `值${i}` : i
+const encryptBody = measure(() => {
+  VKOEncryptUtil.aesEncrypt(JsonUtil.encodeObj(body))
+})
+
+;(window as unknown as { benchResult: Record<string, number> }).benchResult = { decryptParse, encryptBody }

@@ -1,0 +1,58 @@
+import Decimal from 'decimal.js'
+import { LosslessNumber } from '@/common/utils/json_util'
+
+const INTEGER_TEXT = /^-?\d+$/
+const JSON_NUMBER_TEXT = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/
+
+/**
+ * A money amount or rate exactly as the server sent it. It remembers whether it arrived as an integer or
+ * as a fraction, writes itself back with its source text and does arithmetic only through `decimal.js`.
+ */
+export class Amount {
+  static readonly ZERO = new Amount('0', true)
+  static readonly ZERO_FRACTION = new Amount('0.0', false)
+
+  private constructor(
+    /** The JSON number text it was made from. */
+    readonly source: string,
+    readonly isInteger: boolean,
+  ) {
+    Object.freeze(this)
+  }
+
+  /** From the text of a JSON number: "12" is an integer, "12.0" and "1e3" are fractions. */
+  static parse(source: string): Amount {
+    if (!JSON_NUMBER_TEXT.test(source)) throw new RangeError(`not a JSON number: "${source}"`)
+    return new Amount(source, INTEGER_TEXT.test(source))
+  }
+
+  /** From a number built in code: a safe integer stays an integer, anything else is a fraction. */
+  static of(value: number): Amount {
+    if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`)
+    if (Number.isSafeInteger(value)) return new Amount(String(value === 0 ? 0 : value), true)
+    return Amount.fromDecimal(new Decimal(value))
+  }
+
+  /** A computed or typed value, held as a fraction (as the server's own prices are). */
+  static fromDecimal(value: Decimal.Value): Amount {
+    return new Amount(fractionText(new Decimal(value)), false)
+  }
+
+  toDecimal(): Decimal {
+    return new Decimal(this.source)
+  }
+
+  /** The integer's digits, or the fraction's shortest decimal form with at least one decimal. */
+  toString(): string {
+    return this.isInteger ? this.source : fractionText(this.toDecimal())
+  }
+
+  toJson(): LosslessNumber {
+    return new LosslessNumber(this.source)
+  }
+}
+
+function fractionText(value: Decimal): string {
+  const text = value.toFixed()
+  return text.includes('.') ? text : `${text}.0`
+}

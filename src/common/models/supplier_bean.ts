@@ -1,0 +1,30 @@
+import type { ISuspensionBean } from '@/widget/az_list_view/az_common'
+import { amount, defineRecord, flag, int, text } from './json_schema'
+
+/** One supplier, listed under the A–Z index by `firstInitials`. */
+export class SupplierBean
+  extends defineRecord('SupplierBean', {
+    className: text(''),
+    id: int(0),
+    supplierName: text(''),
+    supplierTel: text(''),
+    classId: int(0),
+    enabled: int(1),
+    contactAddress: text(''),
+    contactName: text(''),
+    contactTel: text(''),
+    remarks: text(''),
+    debts: amount('0.0'),
+    fullPinyin: text(''),
+    initials: text(''),
+    firstInitials: text(''),
+    isLast: flag(false),
+  })
+  implements ISuspensionBean
+{
+  isShowSuspension = false
+
+  getSuspensionTag(): string {
+    return this.firstInitials
+  }
+}

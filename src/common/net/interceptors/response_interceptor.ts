@@ -1,0 +1,42 @@
+import { BaseResponse } from '@/common/models/base_response'
+import { UserDao } from '@/dao/user_dao'
+import type { HttpResponse, Interceptor } from '@/platform/http'
+import { backToLogin } from '../back_to_login'
+import { Code } from '../code'
+import { decryptPayload, readEnvelope } from '../envelope'
+import { isTokenRequest, netLog } from '../net_log'
+import { NetPaths } from '../paths'
+import { showValidationErrors } from '../validation_dialog'
+
+function isEncrypted(response: HttpResponse): boolean {
+  const address = response.request.baseUrl + response.request.path
+  return (UserDao.isLogin() && !address.includes(NetPaths.LATEST_APK)) || address.includes(NetPaths.TOKEN)
+}
+
+/** Turns every answer into a `BaseResponse`, decrypts its payload, and reacts to 401, 402 and 900. */
+export class ResponseInterceptors implements Interceptor {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    const quiet = isTokenRequest(response.request)
+    let envelope: BaseResponse
+    try {
+      envelope = readEnvelope(response.data)
+    } catch (e) {
+      // An answer the client cannot read ends like a failed transfer: one toast, code 666.
+      const text = `Bad response body: ${e instanceof Error ? e.message : String(e)}`
+      response.data = new BaseResponse(Code.NO_RESPONSE, '', Code.errorHandleFunction(Code.NO_RESPONSE, text))
+      return response
+    }
+    if (envelope.data !== null && isEncrypted(response)) {
+      try {
+        envelope.data = decryptPayload(envelope.data)
+      } catch (e) {
+        if (!quiet) netLog(() => String(e))
+      }
+    }
+    response.data = envelope
+    if (!quiet) netLog(() => `解密后response.data:${envelope.toString()}`)
+    if (envelope.code === 401 || envelope.code === 402) backToLogin()
+    else if (envelope.code === 900) setTimeout(() => showValidationErrors(envelope), 100)
+    return response
+  }
+}

@@ -1,0 +1,66 @@
+import { vi } from 'vitest'
+import { overrideConfigForTests } from '@/common/config/config'
+import { eventBus } from '@/common/event'
+import { HttpErrorEvent } from '@/common/event/http_error_event'
+import { LoginResult } from '@/common/models/login_result'
+import { FlashStorage } from '@/common/storage/flash_storage'
+import { installPlatform } from '@/platform'
+import type { DeviceInfo } from '@/platform/device'
+import { CachedKeyValueStore, memoryBackend } from '@/platform/kv_store'
+import { memorySecureStore } from '@/platform/secure_store'
+import { TEST_AES_KEY, TEST_RSA_PUBLIC_KEY } from '../../../tests/stub_server/fixtures/test_keys'
+import type { StubClient } from '../../../tests/stub_server/client'
+
+export const network = { connected: true }
+
+/** Points the channel at a stub, on an Android device that is online. */
+export function useStub(stub: StubClient, debug = false): void {
+  overrideConfigForTests({
+    host: stub.host,
+    aesKey: TEST_AES_KEY,
+    rsaPublicKey: TEST_RSA_PUBLIC_KEY,
+    DEBUG: debug,
+  })
+  network.connected = true
+  const device: DeviceInfo = {
+    platform: 'android',
+    details: vi.fn(),
+    packageInfo: vi.fn(),
+  }
+  installPlatform({
+    network: { isConnected: async () => network.connected },
+    device,
+    kv: new CachedKeyValueStore(memoryBackend()),
+    secure: memorySecureStore(),
+  })
+}
+
+export async function signIn(stub: StubClient, loginId = 'admin'): Promise<string> {
+  const login = await stub.session(loginId)
+  const state = FlashStorage.get()
+  state.isLogin = true
+  state.loginResult = new LoginResult({
+    token: login.token,
+    tokenHead: login.tokenHead,
+    userId: login.userId,
+  })
+  return `${login.tokenHead}${login.token}`
+}
+
+/** Collects the `HttpErrorEvent`s posted while a test runs. */
+export function watchHttpErrors(): {
+  events: HttpErrorEvent[]
+  settled(): Promise<HttpErrorEvent[]>
+  stop(): void
+} {
+  const events: HttpErrorEvent[] = []
+  const subscription = eventBus.on(HttpErrorEvent).listen((e) => events.push(e))
+  return {
+    events,
+    settled: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      return events
+    },
+    stop: () => subscription.cancel(),
+  }
+}

@@ -1,0 +1,25 @@
+import type { FunctionPoint } from '@/common/models/function_point'
+import type { LoginResult } from '@/common/models/login_result'
+import type { UserInfo } from '@/common/models/user_info'
+
+/** The in-memory login state of the running client; never written to the device as such. */
+export class FlashStorage {
+  private static instance: FlashStorage | null = null
+
+  isLogin = false
+  loginResult: LoginResult | null = null
+  userInfo: UserInfo | null = null
+  /** null: not loaded yet; an empty list: loaded, nothing permitted. */
+  functionPoints: FunctionPoint[] | null = null
+
+  private constructor() {}
+
+  static get(): FlashStorage {
+    return (FlashStorage.instance ??= new FlashStorage())
+  }
+
+  /** Tests start each case from a fresh state. */
+  static resetForTests(): void {
+    FlashStorage.instance = null
+  }
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import CommonFooter from './common_footer.vue'
+import RefreshList from './refresh_list.vue'
+import type { LoadStatus } from './load_status'
+
+describe('CommonFooter', () => {
+  it.each<[LoadStatus, string]>([
+    ['idle', '上拉加载'],
+    ['canLoading', '松手加载更多'],
+    ['noMore', '没有更多了'],
+    ['failed', '加载失败，点击重试'],
+  ])('%s reads "%s"', (status, text) => {
+    const footer = mount(CommonFooter, { props: { status } })
+    expect(footer.find('.common-footer__text').text()).toBe(text)
+    expect(footer.find('.van-loading').exists()).toBe(false)
+  })
+
+  it('shows a spinner without text while loading', () => {
+    const footer = mount(CommonFooter, { props: { status: 'loading' } })
+    expect(footer.find('.van-loading').exists()).toBe(true)
+    expect(footer.text()).toBe('')
+  })
+})
+
+describe('RefreshList', () => {
+  const mountList = (status: LoadStatus) =>
+    mount(RefreshList, { props: { status }, slots: { default: '<div class="row">a</div>' } })
+
+  it.each<[LoadStatus, string]>([
+    ['idle', '上拉加载'],
+    ['noMore', '没有更多了'],
+    ['failed', '加载失败，点击重试'],
+  ])('puts the %s footer below the rows', (status, text) => {
+    const list = mountList(status)
+    expect(list.find('.row').exists()).toBe(true)
+    expect(list.findAll('.common-footer').map((f) => f.text())).toEqual([text])
+  })
+
+  it('a tap on the failed footer loads again', async () => {
+    const list = mountList('failed')
+    await list.find('.van-list__error-text').trigger('click')
+    expect(list.emitted('load')).toHaveLength(1)
+    expect(list.emitted('update:status')).toEqual([['loading']])
+  })
+})

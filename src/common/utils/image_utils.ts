@@ -1,0 +1,23 @@
+export enum ImageFormat {
+  png = 'png',
+}
+
+/** The file extension of each image format. */
+export const ImageFormatExtension = {
+  value(format: ImageFormat): string {
+    switch (format) {
+      case ImageFormat.png:
+        return 'png'
+    }
+  },
+}
+
+export const ImageUtils = {
+  /** "assets/images/" + name + "." + extension, served from the app's public folder. */
+  getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
+    return `assets/images/${name}.${ImageFormatExtension.value(format)}`
+  },
+}
+
+/** How a picture fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'

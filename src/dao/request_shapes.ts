@@ -1,0 +1,58 @@
+import { Amount } from '@/common/models/amount'
+import { BaseResponse } from '@/common/models/base_response'
+import { Code } from '@/common/net/code'
+import type { LosslessNumber } from '@/common/utils/json_util'
+
+export type Body = Record<string, unknown>
+
+export const PAGE_SIZE = 20
+
+/** A money value as a form holds it; an `Amount` keeps the text it was made from. */
+export type Money = Amount | number
+
+/** Page parameters, followed by the list's own keys. */
+export function page(currPage: number, extra: Body = {}): Body {
+  return { currPage, pageSize: PAGE_SIZE, ...extra }
+}
+
+export const idList = (id: number): Body => ({ ids: [id] })
+
+export const codeList = (code: string): Body => ({ codeList: [code] })
+
+export const oneField = (id: number, key: string, value: unknown): Body => ({ id, [key]: value })
+
+/** The texts that are not empty, in the order given; an empty text is left out, never sent as "". */
+export function optionalTexts(texts: Record<string, string | null | undefined>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(texts)) if (value) out[key] = value
+  return out
+}
+
+export function flag(value: boolean | number): number {
+  if (typeof value === 'number') return value
+  return value ? 1 : 0
+}
+
+/** The filter value that means "all" goes as null, which a query leaves out. */
+export function unlessAll<T>(value: T, all: T): T | null {
+  return value === all ? null : value
+}
+
+/** Positive ids only; 0 and below mean none chosen. */
+export const positive = (id: number): number | null => (id > 0 ? id : null)
+
+export function money(value: Money): LosslessNumber | number {
+  return value instanceof Amount ? value.toJson() : value
+}
+
+const MINUTES = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
+
+/** Forms pick a time to the minute; the server wants seconds. A time that has them already goes as it is. */
+export function withSeconds(dateTime: string): string {
+  return MINUTES.test(dateTime) ? `${dateTime}:00` : dateTime
+}
+
+/** A call whose record lacks a part the request needs sends nothing and answers this. */
+export function incompleteRecord(what: string): BaseResponse {
+  return new BaseResponse(Code.NO_RESPONSE, '', `not sent: ${what}`)
+}

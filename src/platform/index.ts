@@ -1,0 +1,48 @@
+import { Capacitor } from '@capacitor/core'
+import { browserAppControl, nativeAppControl, type AppControl } from './app_control'
+import { browserConnectivity, nativeConnectivity, type Connectivity } from './connectivity'
+import { browserDeviceInfo, nativeDeviceInfo, type DeviceInfo, type PlatformName } from './device'
+import { CachedKeyValueStore, localStorageBackend, preferencesBackend, type KeyValueStore } from './kv_store'
+import { browserSecureStore, nativeSecureStore, type SecureStore } from './secure_store'
+
+/** Every native capability the client uses, chosen once for the platform it runs on. */
+export interface Platform {
+  kv: KeyValueStore
+  secure: SecureStore
+  network: Connectivity
+  device: DeviceInfo
+  app: AppControl
+}
+
+function detect(): Platform {
+  const name = Capacitor.getPlatform() as PlatformName
+  if (Capacitor.isNativePlatform()) {
+    return {
+      kv: new CachedKeyValueStore(preferencesBackend),
+      secure: nativeSecureStore,
+      network: nativeConnectivity,
+      device: nativeDeviceInfo(name),
+      app: nativeAppControl,
+    }
+  }
+  return {
+    kv: new CachedKeyValueStore(localStorageBackend),
+    secure: browserSecureStore(),
+    network: browserConnectivity,
+    device: browserDeviceInfo,
+    app: browserAppControl,
+  }
+}
+
+let current: Platform | null = null
+
+export function platform(): Platform {
+  return (current ??= detect())
+}
+
+/** Tests swap in fakes for some or all capabilities. */
+export function installPlatform(overrides: Partial<Platform>): void {
+  current = { ...platform(), ...overrides }
+}
+
+export type { AppControl, Connectivity, DeviceInfo, KeyValueStore, SecureStore }

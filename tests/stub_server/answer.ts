@@ -1,0 +1,53 @@
+import type { ServerResponse } from 'node:http'
+import type { StubAnswer } from './types'
+import { aesEncrypt } from './wire_crypto'
+
+const JSON_TYPE = 'application/json;charset=UTF-8'
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+function dataText(answer: StubAnswer, encrypt: boolean): string {
+  const plain = answer.dataJson ?? JSON.stringify(answer.envelope?.data ?? null)
+  if (plain === 'null' || !(answer.encrypt ?? encrypt)) return plain
+  // The server encrypts the payload's JSON text; a text payload is encrypted as itself.
+  const value: unknown = JSON.parse(plain)
+  return JSON.stringify(aesEncrypt(typeof value === 'string' ? value : plain))
+}
+
+function bodyOf(answer: StubAnswer, encrypt: boolean): string {
+  if (answer.body !== undefined) return answer.body
+  if (!answer.envelope) return ''
+  const { code, message } = answer.envelope
+  return `{"code":${code},"message":${JSON.stringify(message)},"data":${dataText(answer, encrypt)}}`
+}
+
+/** Writes a canned answer, with its delays or its dropped connection. */
+export async function sendAnswer(
+  response: ServerResponse,
+  answer: StubAnswer,
+  encrypt: boolean,
+): Promise<void> {
+  if (answer.delayMs) await sleep(answer.delayMs)
+  if (answer.drop && !answer.bodyDelayMs) {
+    response.socket?.destroy()
+    return
+  }
+  const body = bodyOf(answer, encrypt)
+  response.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? JSON_TYPE })
+  if (answer.bodyDelayMs) {
+    response.flushHeaders()
+    await sleep(answer.bodyDelayMs)
+    if (answer.drop) response.socket?.destroy()
+    if (response.destroyed || answer.drop) return
+  }
+  response.end(body)
+}
+
+export function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  response.writeHead(status, { 'content-type': JSON_TYPE })
+  response.end(JSON.stringify(value))
+}
+
+export function sendText(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'content-type': 'text/plain;charset=UTF-8' })
+  response.end(text)
+}

@@ -1,0 +1,6 @@
+import type { Route } from '../types'
+import { authRoutes } from './auth'
+import { systemRoutes } from './system'
+
+/** Every route of the stub; add an area's routes in its own file and list them here. */
+export const routes: Route[] = [...authRoutes, ...systemRoutes]
