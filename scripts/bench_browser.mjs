@@ -2,7 +2,11 @@
 import { createServer } from 'vite'
 
 export async function runBrowserBenchmarks(browser) {
-  const server = await createServer({ mode: 'development', server: { port: 4198, strictPort: true }, logLevel: 'error' })
+  const server = await createServer({
+    mode: 'development',
+    server: { port: 4198, strictPort: true },
+    logLevel: 'error',
+  })
   await server.listen()
   try {
     const page = await browser.newPage()

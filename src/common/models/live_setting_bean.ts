@@ -12,8 +12,8 @@ export class LiveSettingBean extends defineRecord('LiveSettingBean', {
     return this.status >= 1
   }
 
-  /** The status that switching sends. */
+  /** The status that switching sends; any status of 1 or more counts as on. */
   get switchedStatus(): number {
-    return 1 - this.status
+    return this.isOn ? 0 : 1
   }
 }

@@ -90,7 +90,9 @@ describe('staff, role and setting records', () => {
 
   it.each([
     [1, true, 0],
+    [2, true, 0],
     [0, false, 1],
+    [-1, false, 1],
   ])('a setting with status %s is on: %s, and switching sends %s', (status, on, sent) => {
     const setting = new LiveSettingBean({ status })
     expect([setting.isOn, setting.switchedStatus]).toEqual([on, sent])

@@ -1,9 +1,9 @@
 import { FunctionPoint } from '@/common/models/function_point'
 import { readRecord } from '@/common/models/json_schema'
+import { FlashStorage } from '@/common/storage/flash_storage'
 import { VKOToast } from '@/common/utils/toast_util'
 import { SystemDao } from '@/dao/system_dao'
 import { UserDao } from '@/dao/user_dao'
-import { FlashStorage } from '@/common/storage/flash_storage'
 import { nav } from '@/platform/navigation'
 
 /** The response step has already shown its own dialog for this code. */
@@ -12,13 +12,20 @@ const VALIDATION_SHOWN = 900
 async function loadFunctionPoints(): Promise<FunctionPoint[] | null> {
   const response = await SystemDao.getAvailableFunctions()
   if (response.code !== 200) {
-    if (response.code !== VALIDATION_SHOWN) VKOToast.toastShort(response.message)
+    // A transport failure comes with an empty message; the root view has toasted it already.
+    if (response.code !== VALIDATION_SHOWN && response.message) VKOToast.toastShort(response.message)
     return null
   }
-  if (!Array.isArray(response.data)) throw new TypeError('the permitted functions are not a list')
-  const points = response.data.map((json, i) => readRecord(FunctionPoint, json, `FunctionPoint[${i}]`))
-  FlashStorage.get().functionPoints = points
-  return points
+  try {
+    if (!Array.isArray(response.data)) throw new TypeError('the permitted functions are not a list')
+    const points = response.data.map((json, i) => readRecord(FunctionPoint, json, `FunctionPoint[${i}]`))
+    FlashStorage.get().functionPoints = points
+    return points
+  } catch (e) {
+    // An unreadable list permits nothing and stays unloaded, so the next check asks again.
+    console.error(e)
+    return null
+  }
 }
 
 /** What the client offers; the server still judges every request. */

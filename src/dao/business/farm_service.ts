@@ -40,8 +40,7 @@ export const breedAccess = {
 }
 
 export const messageAccess = {
-  getMessageCenterList: (currPage: number) =>
-    httpManager.get('/api/bus/messageNotice/list', page(currPage)),
+  getMessageCenterList: (currPage: number) => httpManager.get('/api/bus/messageNotice/list', page(currPage)),
   readMessage: (msgId: number) => httpManager.post('/api/bus/messageNotice/readSingleMsg', { id: msgId }),
   readAllMessages: () => httpManager.post('/api/bus/messageNotice/readAllMsg', {}),
 }

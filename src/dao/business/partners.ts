@@ -13,8 +13,7 @@ const editSupplier = (supplier: SupplierBean, key: string, value: unknown) =>
   httpManager.post(`${SUPPLIER}/edit`, oneField(supplier.id, key, value))
 
 export const customerAccess = {
-  getFirstPageCustomers: (currPage: number) =>
-    httpManager.get(`${CUSTOMER}/listAppHomePage`, page(currPage)),
+  getFirstPageCustomers: (currPage: number) => httpManager.get(`${CUSTOMER}/listAppHomePage`, page(currPage)),
   getCustomerList: () => httpManager.get(`${CUSTOMER}/listApp`),
   getCustomerDetail: (id: number) => httpManager.get(`${CUSTOMER}/detail`, { id }),
   addCustomer: (

@@ -1,8 +1,8 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import type { OrderDetail, OrderListBean } from '@/common/models/order_detail'
 import { httpManager } from '@/common/net/http_manager'
-import type { DocumentFilter, StatusDocumentFilter, WarehouseDocumentFilter } from '../filters/document_filters'
 import type {
+  DocumentFilter,
   OtherInFilter,
   OtherOutFilter,
   PurchaseInFilter,
@@ -10,7 +10,9 @@ import type {
   PurchaseReturnFilter,
   ReturnOrderFilter,
   SaleOrderFilter,
+  StatusDocumentFilter,
   StorageOrderFilter,
+  WarehouseDocumentFilter,
 } from '../filters/document_filters'
 import { codeList, incompleteRecord, page, unlessAll, type Body } from '../request_shapes'
 import { MissingPart, orderBody, orderEdit, stockBody, stockEdit } from './document_bodies'
@@ -45,7 +47,8 @@ function post(url: string, body: () => Body): Promise<BaseResponse> {
 /** List, detail and void of one document kind. */
 function documentKind<F extends DocumentFilter>(segment: string, second: (filter: F) => Body) {
   return {
-    list: (currPage: number, filter: F) => httpManager.get(path(segment, 'list'), listQuery(currPage, filter, second(filter))),
+    list: (currPage: number, filter: F) =>
+      httpManager.get(path(segment, 'list'), listQuery(currPage, filter, second(filter))),
     detail: (row: OrderListBean) => httpManager.get(path(segment, 'detail'), { orderCode: row.orderCode }),
     void: (code: string) => httpManager.post(path(segment, 'delete'), codeList(code)),
   }

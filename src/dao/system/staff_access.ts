@@ -17,12 +17,21 @@ const ROLE = '/api/system/role'
 const editUser = (user: UserBean, key: string, value: unknown) =>
   httpManager.post(`${USER}/update`, oneField(user.id, key, value))
 
-/** A status of 1 or more is on, so it switches to 0; anything else switches on. */
-const switched = (setting: LiveSettingBean) => ({ infoId: setting.infoId, status: setting.status >= 1 ? 0 : 1 })
+const switched = (setting: LiveSettingBean) => ({
+  infoId: setting.infoId,
+  status: setting.switchedStatus,
+})
 
 export const userAccess = {
   getUserList: (currPage: number) => httpManager.get(`${USER}/list`, page(currPage)),
-  addUser: (name: string, loginId: string, password: string, enabled: boolean, roleIds: string, remark: string) =>
+  addUser: (
+    name: string,
+    loginId: string,
+    password: string,
+    enabled: boolean,
+    roleIds: string,
+    remark: string,
+  ) =>
     httpManager.post(`${USER}/add`, {
       name,
       loginId,

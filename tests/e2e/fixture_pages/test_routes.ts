@@ -48,6 +48,14 @@ export const testRoutes: RouteEntry[] = [
     binding: { dependencies: () => lazyPut(PickerLogic, () => new PickerLogic(new PickerState())) },
   },
   { name: '/test/rows', page: () => import('./fixture_rows.vue') },
+  { name: '/test/channel', page: () => import('./fixture_channel.vue') },
+  { name: '/home', page: () => import('./fixture_titled.vue') },
+  {
+    name: '/login',
+    page: () => import('./fixture_titled.vue'),
+    transition: 'downToUp',
+    fullscreenDialog: true,
+  },
   {
     name: '/test/sheet',
     page: () => import('./fixture_picker.vue'),

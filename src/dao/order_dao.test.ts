@@ -1,0 +1,402 @@
+// @vitest-environment node
+import dayjs from 'dayjs'
+import { describe, expect, it, vi } from 'vitest'
+import { Amount } from '@/common/models/amount'
+import {
+  DealInfoBean,
+  OrderDetail,
+  OrderListBean,
+  OrderProduct,
+  PriceInfoBean,
+  SenderInfoBean,
+} from '@/common/models/order_detail'
+import { PickerBean } from '@/common/models/picker_bean'
+import { CartProduct, SelectProduct } from '@/common/models/select_product'
+import { StorageListItem } from '@/common/models/storage_list_item'
+import { LosslessNumber } from '@/common/utils/json_util'
+import {
+  OtherInFilter,
+  OtherOutFilter,
+  PurchaseInFilter,
+  PurchaseOrderFilter,
+  PurchaseReturnFilter,
+  ReturnOrderFilter,
+  SaleOrderFilter,
+  StorageOrderFilter,
+} from './filters/document_filters'
+import { StorageSearchFilter } from './filters/storage_search_filter'
+import { OrderDao as Dao } from './order_dao'
+import { itSendsExactly, type WireCase } from './testing/wire_cases'
+
+vi.mock('@/platform/navigation', () => ({
+  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
+}))
+vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
+
+const n = (text: string) => new LosslessNumber(text)
+const get = (name: string, call: WireCase['call'], path: string, query: Record<string, string> = {}) =>
+  ({ name, call, method: 'GET', path, query }) as WireCase
+const post = (name: string, call: WireCase['call'], path: string, body: unknown) =>
+  ({ name, call, method: 'POST', path, body }) as WireCase
+const pick = (id: number) => new PickerBean({ id, name: String(id) })
+
+const today = dayjs().format('YYYY-MM-DD')
+const monthAgo = dayjs().subtract(30, 'day').format('YYYY-MM-DD')
+const firstPage = { currPage: '1', pageSize: '20' }
+const defaultRange = { startTime: monthAgo, endTime: today }
+
+const cart = (unitId: number, unitName: string, unitPrice: string) =>
+  new CartProduct({
+    product: new SelectProduct({ productId: 41 }),
+    productId: 41,
+    count: 2,
+    unitId,
+    unitName,
+    unitPrice: Amount.parse(unitPrice),
+    standardUnitPrice: Amount.parse('99'),
+    checked: true,
+  })
+const lines = [
+  { productId: 41, count: 2, unitId: 1, unitName: '袋', unitPrice: n('12.5') },
+  { productId: 41, count: 2, unitId: 2, unitName: '吨', unitPrice: n('1000') },
+]
+
+function doc(init: ConstructorParameters<typeof OrderDetail>[0] = {}): OrderDetail {
+  return new OrderDetail({
+    orderCode: 'XS001',
+    refOrderCode: '',
+    orderDate: '2024-05-06 08:30',
+    partnerId: 7,
+    partnerName: '老张',
+    userId: 2,
+    priceInfo: new PriceInfoBean({
+      sundryCharges: Amount.parse('5'),
+      orderPrice: Amount.parse('1030.00'),
+      accountId: 4,
+      discountPrice: Amount.parse('1'),
+    }),
+    dealInfo: new DealInfoBean({ dealPrice: Amount.parse('1000.0'), orderDebtPrice: Amount.parse('30') }),
+    warehouseId: 3,
+    senderInfo: new SenderInfoBean({
+      conName: '张嫂',
+      conTel: '139',
+      address: '河东村',
+      sendTime: '2024-05-07 09:00',
+    }),
+    remark: '',
+    innerRemark: '',
+    productList: [new OrderProduct({ productId: 99 })],
+    localProductList: [cart(1, '袋', '12.5'), cart(2, '吨', '1000')],
+    ...init,
+  })
+}
+const sender = { conName: '张嫂', conTel: '139', address: '河东村', sendTime: '2024-05-07 09:00:00' }
+const orderHead = {
+  orderDate: '2024-05-06 08:30:00',
+  partnerId: 7,
+  userId: 2,
+  sundryCharges: n('5'),
+  orderPrice: n('1030.00'),
+}
+const orderBody = { ...orderHead, productList: lines }
+const stockBody = {
+  orderDate: '2024-05-06 08:30:00',
+  refOrderCode: '',
+  partnerId: 7,
+  userId: 2,
+  accountId: 4,
+  warehouseId: 3,
+  sundryCharges: n('5'),
+  orderPrice: n('1030.00'),
+  dealPrice: n('1000.0'),
+  productList: lines,
+}
+const { refOrderCode: _ref, ...stockEditBody } = stockBody
+const remarks = { remark: '', innerRemark: '' }
+
+const kinds = [
+  ['SaleOrder', 'sellOrder', SaleOrderFilter, 'status'],
+  ['SaleOut', 'sellOrderOutStock', StorageOrderFilter, 'warehouseId'],
+  ['SaleReturn', 'sellOrderReturn', ReturnOrderFilter, 'warehouseId'],
+  ['PurchaseOrder', 'purchaseOrder', PurchaseOrderFilter, 'status'],
+  ['PurchaseIn', 'purchaseOrderInStock', PurchaseInFilter, 'warehouseId'],
+  ['PurchaseReturn', 'purchaseOrderReturn', PurchaseReturnFilter, 'warehouseId'],
+  ['OtherIn', 'otherOrderIn', OtherInFilter, 'warehouseId'],
+  ['OtherOut', 'otherOrderOut', OtherOutFilter, 'warehouseId'],
+] as const
+const dao = Dao as unknown as Record<string, (...args: unknown[]) => ReturnType<WireCase['call']>>
+const at = (segment: string, action: string) => `/api/order/${segment}/${action}`
+
+const perKind: WireCase[] = kinds.flatMap(([kind, segment, Filter, second]) => {
+  const chosen = new Filter()
+  chosen.keyword = ''
+  chosen.partnerClass = pick(7)
+  if ('status' in chosen) chosen.status = pick(2)
+  if ('warehouse' in chosen) chosen.warehouse = pick(3)
+  chosen.deleted = pick(1)
+  chosen.startTime = null
+  chosen.endTime = null
+  return [
+    get(
+      `get${kind}List with the screen's defaults`,
+      () => dao[`get${kind}List`](1, new Filter()),
+      at(segment, 'list'),
+      {
+        ...firstPage,
+        deleted: '0',
+        ...defaultRange,
+      },
+    ),
+    get(
+      `get${kind}List with every choice set and no dates`,
+      () => dao[`get${kind}List`](4, chosen),
+      at(segment, 'list'),
+      {
+        currPage: '4',
+        pageSize: '20',
+        keyword: '',
+        partnerClassId: '7',
+        [second]: second === 'status' ? '2' : '3',
+        deleted: '1',
+      },
+    ),
+    get(
+      `get${kind}Detail`,
+      () => dao[`get${kind}Detail`](new OrderListBean({ orderCode: 'D1' })),
+      at(segment, 'detail'),
+      {
+        orderCode: 'D1',
+      },
+    ),
+    post(`delete${kind}`, () => dao[`delete${kind}`]('D1'), at(segment, 'delete'), { codeList: ['D1'] }),
+  ]
+})
+
+const withRemarks = doc({ remark: '送货上门', innerRemark: '先款后货' })
+const creates: WireCase[] = [
+  post(
+    'createSaleOrder without delivery',
+    () => Dao.createSaleOrder(doc(), false),
+    at('sellOrder', 'add'),
+    orderBody,
+  ),
+  post(
+    'createSaleOrder with delivery and remarks',
+    () => Dao.createSaleOrder(withRemarks, true),
+    at('sellOrder', 'add'),
+    {
+      ...orderBody,
+      senderInfo: sender,
+      remark: '送货上门',
+      innerRemark: '先款后货',
+    },
+  ),
+  post(
+    'createSaleOrder with a send time copied with seconds',
+    () =>
+      Dao.createSaleOrder(
+        doc({
+          orderDate: '2024-05-06 08:30:15',
+          senderInfo: new SenderInfoBean({ sendTime: '2024-05-07 09:00:00' }),
+        }),
+        true,
+      ),
+    at('sellOrder', 'add'),
+    {
+      ...orderBody,
+      orderDate: '2024-05-06 08:30:15',
+      senderInfo: { conName: '', conTel: '', address: '', sendTime: '2024-05-07 09:00:00' },
+    },
+  ),
+  post(
+    'createSaleOut with delivery',
+    () => Dao.createSaleOut(doc({ refOrderCode: 'XS009' }), true),
+    at('sellOrderOutStock', 'add'),
+    {
+      ...stockBody,
+      refOrderCode: 'XS009',
+      senderInfo: sender,
+    },
+  ),
+  post(
+    'createSaleOut without delivery',
+    () => Dao.createSaleOut(doc(), false),
+    at('sellOrderOutStock', 'add'),
+    stockBody,
+  ),
+  post(
+    'createSaleReturn never sends delivery',
+    () => Dao.createSaleReturn(withRemarks),
+    at('sellOrderReturn', 'add'),
+    {
+      ...stockBody,
+      remark: '送货上门',
+      innerRemark: '先款后货',
+    },
+  ),
+  post(
+    'createPurchaseOrder never sends delivery',
+    () => Dao.createPurchaseOrder(doc()),
+    at('purchaseOrder', 'add'),
+    orderBody,
+  ),
+  post('createPurchaseIn', () => Dao.createPurchaseIn(doc()), at('purchaseOrderInStock', 'add'), stockBody),
+  post(
+    'createPurchaseReturn',
+    () => Dao.createPurchaseReturn(doc()),
+    at('purchaseOrderReturn', 'add'),
+    stockBody,
+  ),
+  post(
+    'createOtherIn without partner or account, delivery without send time',
+    () =>
+      Dao.createOtherIn(
+        doc({
+          partnerId: 0,
+          priceInfo: new PriceInfoBean({ sundryCharges: Amount.parse('0'), orderPrice: Amount.parse('0.0') }),
+          senderInfo: new SenderInfoBean({ conName: '王', conTel: '137', address: '仓库', sendTime: '' }),
+          localProductList: [],
+        }),
+        true,
+      ),
+    at('otherOrderIn', 'add'),
+    {
+      ...stockBody,
+      partnerId: 0,
+      accountId: 0,
+      sundryCharges: n('0'),
+      orderPrice: n('0.0'),
+      productList: [],
+      senderInfo: { conName: '王', conTel: '137', address: '仓库' },
+    },
+  ),
+  post('createOtherOut with delivery', () => Dao.createOtherOut(doc(), true), at('otherOrderOut', 'add'), {
+    ...stockBody,
+    senderInfo: sender,
+  }),
+]
+
+const edits: WireCase[] = [
+  post(
+    'editSaleOrder sends both remarks, delivery last',
+    () => Dao.editSaleOrder(doc(), true),
+    at('sellOrder', 'edit'),
+    {
+      orderCode: 'XS001',
+      ...orderBody,
+      ...remarks,
+      senderInfo: sender,
+    },
+  ),
+  post(
+    'editSaleOut sends no refOrderCode',
+    () => Dao.editSaleOut(doc({ orderCode: 'CK001', refOrderCode: 'XS001' }), false),
+    at('sellOrderOutStock', 'edit'),
+    { orderCode: 'CK001', ...stockEditBody, ...remarks },
+  ),
+  post(
+    'editSaleOut with delivery',
+    () => Dao.editSaleOut(doc({ orderCode: 'CK001' }), true),
+    at('sellOrderOutStock', 'edit'),
+    {
+      orderCode: 'CK001',
+      ...stockEditBody,
+      ...remarks,
+      senderInfo: sender,
+    },
+  ),
+  post(
+    'editSaleReturn',
+    () => Dao.editSaleReturn(doc({ orderCode: 'TH001', remark: '破损' })),
+    at('sellOrderReturn', 'edit'),
+    {
+      orderCode: 'TH001',
+      ...stockEditBody,
+      remark: '破损',
+      innerRemark: '',
+    },
+  ),
+  post(
+    'editPurchaseOrder sends refOrderCode as orderCode',
+    () => Dao.editPurchaseOrder(doc({ orderCode: '', refOrderCode: 'CG007' }), false),
+    at('purchaseOrder', 'edit'),
+    { orderCode: 'CG007', ...orderBody, ...remarks },
+  ),
+]
+
+const stockFilter = (keyword: string | null, productType: number, stock: number, enabled: number) =>
+  Object.assign(new StorageSearchFilter(), {
+    keyword,
+    productType: pick(productType),
+    stock: pick(stock),
+    enabled: pick(enabled),
+  })
+const stock: WireCase[] = [
+  get(
+    'getProductsStorage with the screen defaults',
+    () => Dao.getProductsStorage(1, new StorageSearchFilter()),
+    '/api/order/stock/list',
+    {
+      ...firstPage,
+      hasStock: '1',
+      enabled: '1',
+    },
+  ),
+  get(
+    'getProductsStorage: all stock, disabled, category',
+    () => Dao.getProductsStorage(2, stockFilter('', 33, 666, 0)),
+    '/api/order/stock/list',
+    {
+      currPage: '2',
+      pageSize: '20',
+      keyword: '',
+      productTypeId: '33',
+      enabled: '0',
+    },
+  ),
+  get(
+    'getProductsStorage: out of stock, all states',
+    () => Dao.getProductsStorage(1, stockFilter('肥', 0, 0, 666)),
+    '/api/order/stock/list',
+    {
+      ...firstPage,
+      keyword: '肥',
+      hasStock: '0',
+    },
+  ),
+  get(
+    'getProductStorageDetail',
+    () => Dao.getProductStorageDetail(new StorageListItem({ productId: 41 })),
+    '/api/order/stock/detail',
+    {
+      productId: '41',
+    },
+  ),
+  get(
+    'getProductStorageRecord keeps a warehouse of 0',
+    () => Dao.getProductStorageRecord(2, 41, 0),
+    '/api/order/stock/water',
+    {
+      currPage: '2',
+      pageSize: '20',
+      productId: '41',
+      warehouseId: '0',
+    },
+  ),
+]
+
+describe('OrderDao on the wire', () => {
+  const stub = itSendsExactly([...perKind, ...creates, ...edits, ...stock], Dao)
+
+  it.each([
+    ['priceInfo', () => Dao.createSaleOrder(doc({ priceInfo: null }), false)],
+    ['dealInfo', () => Dao.editSaleOut(doc({ dealInfo: null }), false)],
+    ['localProductList', () => Dao.createPurchaseIn(doc({ localProductList: null }))],
+    ['senderInfo', () => Dao.createOtherOut(doc({ senderInfo: null }), true)],
+  ])('a document without %s sends nothing and answers a failure', async (part, call) => {
+    const response = await call()
+    expect(response.code).not.toBe(200)
+    expect(response.data).toContain(part)
+    expect(await stub().requests()).toEqual([])
+  })
+})

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import type { BaseResponse } from '@/common/models/base_response'
+import { signIn, useStub } from '@/common/net/test_support'
+import { FlashStorage } from '@/common/storage/flash_storage'
+import { JsonUtil } from '@/common/utils/json_util'
+import { startStub, type StubClient } from '../../../tests/stub_server/client'
+
+/** One data-access method and exactly what it must put on the wire. */
+export interface WireCase {
+  name: string
+  call: () => Promise<BaseResponse>
+  method: 'GET' | 'POST'
+  path: string
+  /** GET: every query value as text, in order; {} for a request without query. */
+  query?: Record<string, string>
+  /** POST: the JSON body, keys in order; amounts as `LosslessNumber` to pin their text. */
+  body?: unknown
+  /** The token request: its fields in order, without the channel's own "aesKey". */
+  form?: [string, string][]
+  /** Records handed to the method, which must be left as they were. */
+  unchanged?: { toJson(): unknown }[]
+}
+
+const ANSWER = { code: 200, message: '成功', data: { echo: '原样返回' } }
+
+/**
+ * Runs every case through the real channel against the stub and reads back what arrived. Answers the
+ * stub of the enclosing describe, for further cases of its own.
+ */
+export function itSendsExactly(cases: WireCase[], dao: object): () => StubClient {
+  let stub: StubClient
+  beforeAll(async () => {
+    stub = await startStub()
+  })
+  afterAll(() => stub.close())
+  beforeEach(async () => {
+    await stub.reset()
+    FlashStorage.resetForTests()
+    useStub(stub)
+    await signIn(stub)
+  })
+
+  it('has a row for every method, each row named after its method', () => {
+    const names = cases.map((c) => c.name)
+    expect(new Set(names).size).toBe(names.length)
+    const methods = new Set(names.map((name) => /^\w+/.exec(name)?.[0]))
+    expect(Object.keys(dao).filter((method) => !methods.has(method))).toEqual([])
+    expect([...methods].filter((method) => !Object.hasOwn(dao, method!))).toEqual([])
+  })
+
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    await stub.record(c.path, { envelope: ANSWER })
+    const before = c.unchanged?.map((r) => r.toJson())
+    const response = await c.call()
+    expect(c.unchanged?.map((r) => r.toJson())).toEqual(before)
+    expect({ code: response.code, message: response.message, data: response.data }).toEqual(ANSWER)
+
+    const requests = await stub.requests(c.path)
+    expect(requests).toHaveLength(1)
+    const [sent] = requests
+    expect(sent.fault).toBeNull()
+    expect(sent.method).toBe(c.method)
+    if (c.form) {
+      expect(sent.form?.filter(([key]) => key !== 'aesKey')).toEqual(c.form)
+    } else if (c.method === 'GET') {
+      expect(Object.entries(sent.query)).toEqual(Object.entries(c.query ?? {}))
+      expect(sent.body).toBeNull()
+    } else {
+      expect(sent.query).toEqual({})
+      expect(sent.body).toBe(JsonUtil.encodeObj(c.body))
+    }
+  })
+  return () => stub
+}

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Config, overrideConfigForTests } from '@/common/config/config'
+import { AppVersionInfo } from '@/common/models/app_version_info'
+import { readRecord } from '@/common/models/json_schema'
+import { LoginResult } from '@/common/models/login_result'
+import { UserInfo } from '@/common/models/user_info'
+import { useStub } from '@/common/net/test_support'
+import { FlashStorage } from '@/common/storage/flash_storage'
+import { SystemDao } from '@/dao/system_dao'
+import { UserDao } from '@/dao/user_dao'
+import { installPlatform } from '@/platform'
+import { CachedKeyValueStore, memoryBackend } from '@/platform/kv_store'
+import { memorySecureStore } from '@/platform/secure_store'
+import { startStub, type StubClient } from '../client'
+
+vi.mock('@/platform/navigation', () => ({
+  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
+}))
+vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
+
+let stub: StubClient
+beforeAll(async () => {
+  stub = await startStub()
+})
+afterAll(() => stub.close())
+beforeEach(async () => {
+  await stub.reset()
+  FlashStorage.resetForTests()
+  useStub(stub)
+  const { host, aesKey, rsaPublicKey } = Config
+  overrideConfigForTests({ host, aesKey, rsaPublicKey, DEBUG: false, oauthClientSecret: 'testsec' })
+  installPlatform({
+    kv: new CachedKeyValueStore(memoryBackend()),
+    secure: memorySecureStore(),
+    device: {
+      platform: 'android',
+      details: async () => ({ platform: 'android', identifier: 'a1', model: 'MI 9', osVersion: '30' }),
+      packageInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }),
+    },
+  })
+})
+
+async function signIn(loginId: string, password: string): Promise<number> {
+  const response = await SystemDao.loginWithPassword(loginId, password, 1)
+  if (response.code === 200) UserDao.saveLoginResult(readRecord(LoginResult, response.data))
+  return response.code
+}
+
+describe('the account routes, through the data-access layer', () => {
+  it("answers the signed-in user's account record", async () => {
+    expect(await signIn('clerk', 'clerk123')).toBe(200)
+    const response = await SystemDao.getUserInfo()
+    expect(response.code).toBe(200)
+    expect(readRecord(UserInfo, response.data)).toMatchObject({
+      loginId: 'clerk',
+      userName: '店员小李',
+      tenantName: '栎川农资总店',
+    })
+  })
+
+  it('changes the password only with the right old one and matching repetitions', async () => {
+    await signIn('clerk', 'clerk123')
+    expect((await SystemDao.editPassword('wrong', 'n3w', 'n3w')).message).toBe('原密码错误')
+    expect((await SystemDao.editPassword('clerk123', 'n3w', 'n4w')).code).toBe(500)
+    expect((await SystemDao.editPassword('clerk123', 'n3w', 'n3w')).code).toBe(200)
+    await UserDao.clearLoginResult()
+    expect(await signIn('clerk', 'clerk123')).toBe(500)
+    expect(await signIn('clerk', 'n3w')).toBe(200)
+  })
+
+  it('takes the device report and answers the version signed out', async () => {
+    await signIn('admin', 'admin123')
+    expect((await SystemDao.uploadDeviceInfo()).code).toBe(200)
+    await UserDao.clearLoginResult()
+    const response = await SystemDao.getAppVersionInfo()
+    expect(readRecord(AppVersionInfo, response.data).versionName).toBe('1.0.0')
+  })
+})
