@@ -12,21 +12,14 @@ import { SupplierBean } from '@/common/models/supplier_bean'
 import { SupplierSortBean } from '@/common/models/supplier_sort_bean'
 import { TaskBean } from '@/common/models/tasks_info'
 import { ChildUnitBean, UnitBean } from '@/common/models/unit_bean'
-import { LosslessNumber } from '@/common/utils/json_util'
 import { BusinessDao as Dao } from './business_dao'
 import { ProductSelectFilter } from './filters/product_select_filter'
-import { itSendsExactly, type WireCase } from './testing/wire_cases'
+import { get, itSendsExactly, n, post, type WireCase } from './testing/wire_cases'
 
 vi.mock('@/platform/navigation', () => ({
   nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
 }))
 vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
-
-const n = (text: string) => new LosslessNumber(text)
-const get = (name: string, call: WireCase['call'], path: string, query: Record<string, string> = {}) =>
-  ({ name, call, method: 'GET', path, query }) as WireCase
-const post = (name: string, call: WireCase['call'], path: string, body: unknown) =>
-  ({ name, call, method: 'POST', path, body }) as WireCase
 
 const unitRow = (unitId: number, unitName: string, isMain: string, rate: string) =>
   new ChildUnitBean({

@@ -7,7 +7,6 @@ import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
 import { InOutItem } from '@/common/models/in_out_item'
 import { PickerBean } from '@/common/models/picker_bean'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
-import { LosslessNumber } from '@/common/utils/json_util'
 import { FinanceDao as Dao } from './finance_dao'
 import {
   DailyIncomeFilter,
@@ -16,18 +15,13 @@ import {
   IncomeOrderFilter,
   PayOrderFilter,
 } from './filters/fund_filters'
-import { itSendsExactly, type WireCase } from './testing/wire_cases'
+import { get, itSendsExactly, n, post, type WireCase } from './testing/wire_cases'
 
 vi.mock('@/platform/navigation', () => ({
   nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
 }))
 vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
 
-const n = (text: string) => new LosslessNumber(text)
-const get = (name: string, call: WireCase['call'], path: string, query: Record<string, string> = {}) =>
-  ({ name, call, method: 'GET', path, query }) as WireCase
-const post = (name: string, call: WireCase['call'], path: string, body: unknown) =>
-  ({ name, call, method: 'POST', path, body }) as WireCase
 const pick = (id: number) => new PickerBean({ id, name: String(id) })
 const firstPage = { currPage: '1', pageSize: '20' }
 const defaultRange = {

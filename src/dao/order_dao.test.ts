@@ -13,7 +13,6 @@ import {
 import { PickerBean } from '@/common/models/picker_bean'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { StorageListItem } from '@/common/models/storage_list_item'
-import { LosslessNumber } from '@/common/utils/json_util'
 import {
   OtherInFilter,
   OtherOutFilter,
@@ -26,18 +25,13 @@ import {
 } from './filters/document_filters'
 import { StorageSearchFilter } from './filters/storage_search_filter'
 import { OrderDao as Dao } from './order_dao'
-import { itSendsExactly, type WireCase } from './testing/wire_cases'
+import { get, itSendsExactly, n, post, type WireCase } from './testing/wire_cases'
 
 vi.mock('@/platform/navigation', () => ({
   nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
 }))
 vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
 
-const n = (text: string) => new LosslessNumber(text)
-const get = (name: string, call: WireCase['call'], path: string, query: Record<string, string> = {}) =>
-  ({ name, call, method: 'GET', path, query }) as WireCase
-const post = (name: string, call: WireCase['call'], path: string, body: unknown) =>
-  ({ name, call, method: 'POST', path, body }) as WireCase
 const pick = (id: number) => new PickerBean({ id, name: String(id) })
 
 const today = dayjs().format('YYYY-MM-DD')

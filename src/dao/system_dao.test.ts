@@ -7,18 +7,13 @@ import { RoleDetail } from '@/common/models/role_detail'
 import { UserBean } from '@/common/models/user_bean'
 import { installPlatform } from '@/platform'
 import type { DeviceDetails, PlatformName } from '@/platform/device'
-import { itSendsExactly, type WireCase } from './testing/wire_cases'
+import { get, itSendsExactly, post, type WireCase } from './testing/wire_cases'
 import { SystemDao as Dao } from './system_dao'
 
 vi.mock('@/platform/navigation', () => ({
   nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
 }))
 vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
-
-const get = (name: string, call: WireCase['call'], path: string, query: Record<string, string> = {}) =>
-  ({ name, call, method: 'GET', path, query }) as WireCase
-const post = (name: string, call: WireCase['call'], path: string, body: unknown) =>
-  ({ name, call, method: 'POST', path, body }) as WireCase
 
 function on(platform: PlatformName, details: Partial<DeviceDetails> = {}) {
   installPlatform({

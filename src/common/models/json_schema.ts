@@ -74,14 +74,14 @@ export function readFields<F extends Fields>(
   if (!isJsonObject(json)) throw mismatch(path, 'an object', json)
   const out: Record<string, unknown> = {}
   for (const key of readOrder) {
-    const spec = fields[key]
+    const field = fields[key]
     const raw = Object.hasOwn(json, key) ? json[key] : undefined
     const at = `${path}.${key}`
     if (raw === undefined || raw === null) {
-      if (spec.required) throw new JsonReadError(at, raw === null ? 'is required, got null' : 'is required')
-      out[key] = spec.default
+      if (field.required) throw new JsonReadError(at, raw === null ? 'is required, got null' : 'is required')
+      out[key] = field.default
     } else {
-      out[key] = spec.kind.read(raw, at)
+      out[key] = field.kind.read(raw, at)
     }
   }
   return out as Values<F>

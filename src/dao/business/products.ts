@@ -55,7 +55,7 @@ export const productAccess = {
     }),
   editProductName: (p: ProductBean, name: string) => editProduct(p, 'productName', name),
   editProductSort: (p: ProductBean, productTypeId: number) => editProduct(p, 'productTypeId', productTypeId),
-  editProductSpec: (p: ProductBean, spec: string) => editProduct(p, 'packingSpecification', spec),
+  editProductSpec: (p: ProductBean, packing: string) => editProduct(p, 'packingSpecification', packing),
   editProductEnable: (p: ProductBean, enabled: boolean | number) => editProduct(p, 'enabled', flag(enabled)),
   editProductRemark: (p: ProductBean, remark: string) => editProduct(p, 'remark', remark),
   /** Sends the whole unit with the new price in place; the unit itself is left as it was. */

@@ -1,23 +1,10 @@
 import type { PickerBean } from '@/common/models/picker_bean'
-import { allSorts, allWarehouses, choice, lastThirtyDays, notVoided } from './choices'
+import { allSorts, allWarehouses, choice } from './choices'
+import { DatedListFilter } from './dated_list_filter'
 
-/** What every document list filters by; the screen changes one part and reloads page 1. */
-export abstract class DocumentFilter {
-  /** null until the first search, then the search text (empty after a cleared search). */
-  keyword: string | null = null
+export abstract class DocumentFilter extends DatedListFilter {
   /** Customer categories on the sales lists, supplier categories on the purchase lists; id 0 = all. */
   partnerClass: PickerBean = allSorts()
-  /** id 0 = not voided, 1 = voided. */
-  deleted: PickerBean = notVoided()
-  /** "yyyy-MM-dd"; both null after the date reset. */
-  startTime: string | null
-  endTime: string | null
-
-  constructor() {
-    const { startTime, endTime } = lastThirtyDays()
-    this.startTime = startTime
-    this.endTime = endTime
-  }
 }
 
 /** The lists of documents that move no stock filter by their state. */

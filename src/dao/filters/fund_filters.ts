@@ -1,22 +1,9 @@
 import type { PickerBean } from '@/common/models/picker_bean'
-import { allSorts, choice, lastThirtyDays, notVoided } from './choices'
+import { allSorts, choice, lastThirtyDays } from './choices'
+import { DatedListFilter } from './dated_list_filter'
 
 /** The filter of the daily income and daily expense lists. */
-export class DailyIncomeFilter {
-  /** null until the first search, then the text of the search field. */
-  keyword: string | null = null
-  /** id 0 = not voided, 1 = voided. */
-  deleted: PickerBean = notVoided()
-  /** "yyyy-MM-dd"; both null after the date reset. */
-  startTime: string | null
-  endTime: string | null
-
-  constructor() {
-    const { startTime, endTime } = lastThirtyDays()
-    this.startTime = startTime
-    this.endTime = endTime
-  }
-}
+export class DailyIncomeFilter extends DatedListFilter {}
 
 export class DailyPayFilter extends DailyIncomeFilter {}
 

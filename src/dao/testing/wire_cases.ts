@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { BaseResponse } from '@/common/models/base_response'
 import { signIn, useStub } from '@/common/net/test_support'
 import { FlashStorage } from '@/common/storage/flash_storage'
-import { JsonUtil } from '@/common/utils/json_util'
+import { JsonUtil, LosslessNumber } from '@/common/utils/json_util'
 import { startStub, type StubClient } from '../../../tests/stub_server/client'
 
 /** One data-access method and exactly what it must put on the wire. */
@@ -20,6 +20,14 @@ export interface WireCase {
   /** Records handed to the method, which must be left as they were. */
   unchanged?: { toJson(): unknown }[]
 }
+
+export const n = (text: string) => new LosslessNumber(text)
+
+export const get = (name: string, call: WireCase['call'], path: string, query: Record<string, string> = {}) =>
+  ({ name, call, method: 'GET', path, query }) as WireCase
+
+export const post = (name: string, call: WireCase['call'], path: string, body: unknown) =>
+  ({ name, call, method: 'POST', path, body }) as WireCase
 
 const ANSWER = { code: 200, message: '成功', data: { echo: '原样返回' } }
 
