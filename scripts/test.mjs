@@ -11,7 +11,10 @@ rmSync('.test-report', { recursive: true, force: true })
 const steps = [
   ['type check', 'npm run -s typecheck'],
   ['lint', 'npm run -s lint'],
-  ['unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile.json=.test-report/unit.json'],
+  [
+    'unit tests',
+    'npx vitest run --reporter=default --reporter=json --outputFile.json=.test-report/unit.json',
+  ],
   ['browser build', 'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir'],
   ['browser tests', 'npx playwright test'],
 ]

@@ -8,8 +8,8 @@ export function readEnvelope(body: unknown): BaseResponse {
 }
 
 /** The plain form of an encrypted payload: a JSON object or list when it reads as one, else the text. */
-export function decryptPayload(data: unknown): unknown {
+export async function decryptPayload(data: unknown): Promise<unknown> {
   if (typeof data !== 'string') throw new TypeError(`encrypted data must be a text, got ${typeof data}`)
-  const text = VKOEncryptUtil.aesDecrypt(data)
+  const text = await VKOEncryptUtil.aesDecryptAsync(data)
   return text.startsWith('{') || text.startsWith('[') ? parseJson(text) : text
 }

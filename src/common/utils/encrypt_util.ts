@@ -13,16 +13,71 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
+type FromBase64 = (text: string) => Uint8Array
+const nativeFromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64
+
+// Both decoders skip ASCII whitespace and otherwise refuse what is not Base64; whitespace and a
+// missing '=' are refused here.
 function fromBase64(text: string): Uint8Array {
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) throw new Error('not Base64 text')
-  const binary = atob(text)
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  return bytes
+  if (text.length % 4 !== 0 || [' ', '\n', '\r', '\t', '\f'].some((c) => text.includes(c)))
+    throw new Error('not Base64 text')
+  try {
+    if (nativeFromBase64) return nativeFromBase64.call(Uint8Array, text)
+    const binary = atob(text)
+    const bytes = new Uint8Array(binary.length)
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+    return bytes
+  } catch {
+    throw new Error('not Base64 text')
+  }
 }
 
 function aesKey(): Uint8Array {
   return utf8.encode(Config.aesKey)
+}
+
+let webKey: { text: string; subtle?: SubtleCrypto; key: Promise<CryptoKey | null> } | null = null
+
+// Null where WebCrypto is missing (outside secure contexts) or refuses the key.
+function webAesKey(): Promise<CryptoKey | null> {
+  const text = Config.aesKey
+  const subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle
+  if (webKey?.text !== text || webKey.subtle !== subtle) {
+    const key = subtle
+      ? subtle.importKey('raw', utf8.encode(text), 'AES-CBC', false, ['encrypt', 'decrypt']).catch(() => null)
+      : Promise.resolve(null)
+    webKey = { text, subtle, key }
+  }
+  return webKey.key
+}
+
+function unpad(bytes: Uint8Array): Uint8Array {
+  const n = bytes.length
+  const pad = bytes[n - 1]
+  let valid = pad >= 1 && pad <= 16
+  for (let i = n - pad; valid && i < n; i++) valid = bytes[i] === pad
+  if (!valid) throw new Error('aes: bad decrypt')
+  return bytes.subarray(0, n - pad)
+}
+
+// WebCrypto has no ECB, but CBC with a zero IV decrypts block i to D(C_i) ^ C_(i-1), so XOR-ing the
+// previous ciphertext block back gives ECB. An appended block that decrypts to a full padding block
+// gets CBC's own padding check past the real padding, which is checked here instead.
+async function webEcbDecrypt(key: CryptoKey, cipher: Uint8Array): Promise<Uint8Array> {
+  const n = cipher.length
+  if (n === 0 || n % 16 !== 0) throw new Error('ciphertext must be multiple of 16')
+  const iv = new Uint8Array(16)
+  const padBlock = cipher.slice(n - 16)
+  for (let i = 0; i < 16; i++) padBlock[i] ^= 16
+  const tail = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, padBlock), 0, 16)
+  const chained = new Uint8Array(n + 16)
+  chained.set(cipher)
+  chained.set(tail, n)
+  const plain = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, key, chained))
+  const words = new Uint32Array(plain.buffer, 0, n / 4)
+  const previous = new Uint32Array(chained.buffer, 0, n / 4)
+  for (let i = 4; i < words.length; i++) words[i] ^= previous[i - 4]
+  return unpad(plain.subarray(0, n))
 }
 
 type JSEncryptClass = typeof import('jsencrypt').JSEncrypt
@@ -64,6 +119,15 @@ export const VKOEncryptUtil = {
   aesDecrypt(text: string): string {
     if (text === '') return ''
     return utf8Lenient.decode(ecb(aesKey()).decrypt(fromBase64(text)))
+  },
+
+  /** `aesDecrypt` through WebCrypto where the context offers it (secure contexts only). */
+  async aesDecryptAsync(text: string): Promise<string> {
+    if (text === '') return ''
+    const cipher = fromBase64(text)
+    const key = await webAesKey()
+    const plain = key ? await webEcbDecrypt(key, cipher) : ecb(aesKey()).decrypt(cipher)
+    return utf8Lenient.decode(plain)
   },
 
   /** Throws when the value's UTF-8 form exceeds one block (117 bytes for a 1,024-bit key). */

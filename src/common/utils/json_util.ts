@@ -10,9 +10,125 @@ export type JsonObject = { [key: string]: JsonValue }
 
 export { isLosslessNumber, LosslessNumber }
 
+const QUOTE = 0x22
+const BACKSLASH = 0x5c
+const COLON = 0x3a
+const MINUS = 0x2d
+const PLUS = 0x2b
+const DOT = 0x2e
+const LOWER_E = 0x65
+
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39
+const isNumberChar = (c: number) =>
+  isDigit(c) || c === DOT || (c | 0x20) === LOWER_E || c === PLUS || c === MINUS
+
+class Unsettled extends Error {}
+
+// Index of the quote closing the string opened at `start`, or -1.
+function stringEnd(text: string, start: number): number {
+  let end = start
+  for (;;) {
+    end = text.indexOf('"', end + 1)
+    if (end < 0) return -1
+    let k = end - 1
+    while (text.charCodeAt(k) === BACKSLASH) k--
+    if ((end - k) % 2 === 1) return end
+  }
+}
+
+interface Scan {
+  /** Each number's source, in document order. */
+  numbers: string[]
+  /** Colons outside strings: one per object member. */
+  members: number
+}
+
+// Only for text the native parser accepted, where a number is a maximal run of number characters.
+function scan(text: string): Scan {
+  const numbers: string[] = []
+  let members = 0
+  let i = 0
+  while (i < text.length) {
+    const c = text.charCodeAt(i)
+    if (c === QUOTE) {
+      const end = stringEnd(text, i)
+      if (end < 0) throw new Unsettled()
+      i = end + 1
+    } else if (c === COLON) {
+      members++
+      i++
+    } else if (c === MINUS || isDigit(c)) {
+      let end = i + 1
+      while (isNumberChar(text.charCodeAt(end))) end++
+      numbers.push(text.slice(i, end))
+      i = end
+    } else {
+      i++
+    }
+  }
+  return { numbers, members }
+}
+
+// Engines list integer keys first, ascending, which takes such members out of document order.
+const INTEGER_KEY = /^(?:0|[1-9]\d*)$/
+const isIntegerKey = (key: string) => isDigit(key.charCodeAt(0)) && INTEGER_KEY.test(key)
+
+/** Puts the scanned sources back in place of the native parser's numbers, walking in document order. */
+class NumberRestorer {
+  private next = 0
+  private keys = 0
+
+  constructor(private readonly scanned: Scan) {}
+
+  restoreAll(value: unknown): JsonValue {
+    const result = typeof value === 'number' ? this.number() : this.restore(value)
+    // Fewer keys than members: a duplicate key, which lossless-json judges by its own rule.
+    if (this.keys !== this.scanned.members || this.next !== this.scanned.numbers.length) throw new Unsettled()
+    return result as JsonValue
+  }
+
+  private number(): LosslessNumber {
+    return new LosslessNumber(this.scanned.numbers[this.next++])
+  }
+
+  private restore(value: unknown): unknown {
+    if (typeof value !== 'object' || value === null) return value
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const item: unknown = value[i]
+        if (typeof item === 'number') value[i] = this.number()
+        else this.restore(item)
+      }
+      return value
+    }
+    const object = value as Record<string, unknown>
+    const keys = Object.keys(object)
+    this.keys += keys.length
+    for (const key of keys) {
+      if (isIntegerKey(key)) throw new Unsettled()
+      const item = object[key]
+      if (typeof item === 'number') object[key] = this.number()
+      else this.restore(item)
+    }
+    return object
+  }
+}
+
 /** Parses JSON text keeping each number's source. Throws `SyntaxError` on malformed text. */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue
+  // The native parser is many times faster. lossless-json still settles what the walk cannot
+  // (malformed text, duplicate keys, integer keys), so both always give the same value or error.
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return parse(text) as JsonValue
+  }
+  try {
+    return new NumberRestorer(scan(text)).restoreAll(value)
+  } catch {
+    return parse(text) as JsonValue
+  }
 }
 
 interface HasToJson {

@@ -28,7 +28,7 @@ export class ResponseInterceptors implements Interceptor {
     }
     if (envelope.data !== null && isEncrypted(response)) {
       try {
-        envelope.data = decryptPayload(envelope.data)
+        envelope.data = await decryptPayload(envelope.data)
       } catch (e) {
         if (!quiet) netLog(() => String(e))
       }
