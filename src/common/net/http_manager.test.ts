@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FlashStorage } from '@/common/storage/flash_storage'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startStub, type StubAnswer, type StubClient } from '../../../tests/stub_server/client'
 import { httpManager } from './http_manager'
 import { netTimeouts } from './interceptors/header_interceptor'
-import { network, signIn, useStub, watchHttpErrors } from './test_support'
+import { network, signIn, stubForEachTest, useStub, watchHttpErrors } from './test_support'
 
 vi.mock('@/platform/navigation', () => ({
   nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
@@ -15,14 +14,8 @@ const PATH = '/api/bus/customer/detail'
 let stub: StubClient
 let errors: ReturnType<typeof watchHttpErrors>
 
-beforeAll(async () => {
-  stub = await startStub()
-})
-afterAll(() => stub.close())
+stubForEachTest((s) => (stub = s))
 beforeEach(async () => {
-  await stub.reset()
-  FlashStorage.resetForTests()
-  useStub(stub)
   netTimeouts.connectMs = 300
   netTimeouts.receiveMs = 300
   errors = watchHttpErrors()

@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { overrideConfigForTests } from '@/common/config/config'
 import { eventBus } from '@/common/event'
 import { HttpErrorEvent } from '@/common/event/http_error_event'
@@ -9,7 +9,7 @@ import type { DeviceInfo } from '@/platform/device'
 import { CachedKeyValueStore, memoryBackend } from '@/platform/kv_store'
 import { memorySecureStore } from '@/platform/secure_store'
 import { TEST_AES_KEY, TEST_RSA_PUBLIC_KEY } from '../../../tests/stub_server/fixtures/test_keys'
-import type { StubClient } from '../../../tests/stub_server/client'
+import { startStub, type StubClient } from '../../../tests/stub_server/client'
 
 export const network = { connected: true }
 
@@ -32,6 +32,21 @@ export function useStub(stub: StubClient, debug = false): void {
     device,
     kv: new CachedKeyValueStore(memoryBackend()),
     secure: memorySecureStore(),
+  })
+}
+
+/** One stub for the whole file, reset to its seeded state and a fresh login state before each test. */
+export function stubForEachTest(keep: (stub: StubClient) => void, debug = false): void {
+  let stub: StubClient
+  beforeAll(async () => {
+    stub = await startStub()
+    keep(stub)
+  })
+  afterAll(() => stub.close())
+  beforeEach(async () => {
+    await stub.reset()
+    FlashStorage.resetForTests()
+    useStub(stub, debug)
   })
 }
 

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
 import type { BaseResponse } from '@/common/models/base_response'
-import { signIn, useStub } from '@/common/net/test_support'
-import { FlashStorage } from '@/common/storage/flash_storage'
+import { signIn, stubForEachTest } from '@/common/net/test_support'
 import { JsonUtil, LosslessNumber } from '@/common/utils/json_util'
-import { startStub, type StubClient } from '../../../tests/stub_server/client'
+import { type StubClient } from '../../../tests/stub_server/client'
 
 /** One data-access method and exactly what it must put on the wire. */
 export interface WireCase {
@@ -37,14 +36,8 @@ const ANSWER = { code: 200, message: '成功', data: { echo: '原样返回' } }
  */
 export function itSendsExactly(cases: WireCase[], dao: object): () => StubClient {
   let stub: StubClient
-  beforeAll(async () => {
-    stub = await startStub()
-  })
-  afterAll(() => stub.close())
+  stubForEachTest((s) => (stub = s))
   beforeEach(async () => {
-    await stub.reset()
-    FlashStorage.resetForTests()
-    useStub(stub)
     await signIn(stub)
   })
 

@@ -1,33 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Config, overrideConfigForTests } from '@/common/config/config'
 import { AppVersionInfo } from '@/common/models/app_version_info'
 import { readRecord } from '@/common/models/json_schema'
 import { LoginResult } from '@/common/models/login_result'
 import { UserInfo } from '@/common/models/user_info'
-import { useStub } from '@/common/net/test_support'
-import { FlashStorage } from '@/common/storage/flash_storage'
+import { stubForEachTest } from '@/common/net/test_support'
 import { SystemDao } from '@/dao/system_dao'
 import { UserDao } from '@/dao/user_dao'
 import { installPlatform } from '@/platform'
 import { CachedKeyValueStore, memoryBackend } from '@/platform/kv_store'
 import { memorySecureStore } from '@/platform/secure_store'
-import { startStub, type StubClient } from '../client'
 
 vi.mock('@/platform/navigation', () => ({
   nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
 }))
 vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
 
-let stub: StubClient
-beforeAll(async () => {
-  stub = await startStub()
-})
-afterAll(() => stub.close())
+stubForEachTest(() => {})
 beforeEach(async () => {
-  await stub.reset()
-  FlashStorage.resetForTests()
-  useStub(stub)
   const { host, aesKey, rsaPublicKey } = Config
   overrideConfigForTests({ host, aesKey, rsaPublicKey, DEBUG: false, oauthClientSecret: 'testsec' })
   installPlatform({

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FlashStorage } from '@/common/storage/flash_storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { TEST_AES_KEY } from '../../../../tests/stub_server/fixtures/test_keys'
-import { startStub, type StubClient } from '../../../../tests/stub_server/client'
+import { type StubClient } from '../../../../tests/stub_server/client'
 import { httpManager } from '../http_manager'
-import { network, signIn, useStub } from '../test_support'
+import { network, signIn, stubForEachTest, useStub } from '../test_support'
 
 vi.mock('@/platform/navigation', () => ({
   nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
@@ -15,14 +14,8 @@ const PATH = '/api/bus/customer/detail'
 let stub: StubClient
 let lines: string[]
 
-beforeAll(async () => {
-  stub = await startStub()
-})
-afterAll(() => stub.close())
+stubForEachTest((s) => (stub = s), true)
 beforeEach(async () => {
-  await stub.reset()
-  FlashStorage.resetForTests()
-  useStub(stub, true)
   lines = []
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)))
 })

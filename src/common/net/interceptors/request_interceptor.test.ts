@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { LosslessNumber } from '@/common/utils/json_util'
 import { installPlatform } from '@/platform'
 import type { RequestOptions } from '@/platform/http'
 import { TEST_AES_KEY } from '../../../../tests/stub_server/fixtures/test_keys'
-import { startStub, type StubClient } from '../../../../tests/stub_server/client'
+import { type StubClient } from '../../../../tests/stub_server/client'
 import { httpManager } from '../http_manager'
-import { signIn, useStub } from '../test_support'
+import { signIn, stubForEachTest } from '../test_support'
 import { RequestInterceptors } from './request_interceptor'
 
 vi.mock('@/platform/navigation', () => ({
@@ -26,15 +26,7 @@ async function only(path: string) {
   return arrived[0]
 }
 
-beforeAll(async () => {
-  stub = await startStub()
-})
-afterAll(() => stub.close())
-beforeEach(async () => {
-  await stub.reset()
-  FlashStorage.resetForTests()
-  useStub(stub)
-})
+stubForEachTest((s) => (stub = s))
 
 describe('the token request', () => {
   const typed = {

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VNode } from 'vue'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { LosslessNumber } from '@/common/utils/json_util'
 import { nav } from '@/platform/navigation'
 import { VKODialog } from '@/widget/dialogs/vko_dialog'
-import { startStub, type StubAnswer, type StubClient } from '../../../../tests/stub_server/client'
+import { type StubAnswer, type StubClient } from '../../../../tests/stub_server/client'
 import { httpManager } from '../http_manager'
-import { signIn, useStub, watchHttpErrors } from '../test_support'
+import { signIn, stubForEachTest, watchHttpErrors } from '../test_support'
 
 vi.mock('@/platform/navigation', () => ({ nav: { isOpen: vi.fn(), offAllThenNamed: vi.fn() } }))
 vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
@@ -17,14 +17,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 let stub: StubClient
 let closeLogin: () => void
 
-beforeAll(async () => {
-  stub = await startStub()
-})
-afterAll(() => stub.close())
+stubForEachTest((s) => (stub = s))
 beforeEach(async () => {
-  await stub.reset()
-  FlashStorage.resetForTests()
-  useStub(stub)
   vi.clearAllMocks()
   vi.mocked(nav.isOpen).mockReturnValue(false)
   vi.mocked(nav.offAllThenNamed).mockReturnValue(
