@@ -1,11 +1,9 @@
 // @vitest-environment node
-import dayjs from 'dayjs'
 import { describe, vi } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
 import { InOutItem } from '@/common/models/in_out_item'
-import { PickerBean } from '@/common/models/picker_bean'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import { FinanceDao as Dao } from './finance_dao'
 import {
@@ -15,19 +13,23 @@ import {
   IncomeOrderFilter,
   PayOrderFilter,
 } from './filters/fund_filters'
-import { get, itSendsExactly, n, post, type WireCase } from './testing/wire_cases'
+import {
+  defaultRange,
+  firstPage,
+  get,
+  itSendsExactly,
+  listDefaultsCase,
+  methodsOf,
+  n,
+  pick,
+  post,
+  type WireCase,
+} from './testing/wire_cases'
 
 vi.mock('@/platform/navigation', () => ({
   nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
 }))
 vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
-
-const pick = (id: number) => new PickerBean({ id, name: String(id) })
-const firstPage = { currPage: '1', pageSize: '20' }
-const defaultRange = {
-  startTime: dayjs().subtract(30, 'day').format('YYYY-MM-DD'),
-  endTime: dayjs().format('YYYY-MM-DD'),
-}
 
 const fundDoc = (init: ConstructorParameters<typeof IncomeOrPayDetail>[0] = {}) =>
   new IncomeOrPayDetail({
@@ -47,7 +49,7 @@ const kinds = [
   ['DailyIncome', 'incomeOrder', DailyIncomeFilter, false],
   ['DailyPay', 'expendOrder', DailyPayFilter, false],
 ] as const
-const dao = Dao as unknown as Record<string, (...args: unknown[]) => ReturnType<WireCase['call']>>
+const dao = methodsOf(Dao)
 const at = (segment: string, action: string) => `/api/finance/${segment}/${action}`
 
 const fundDocuments: WireCase[] = kinds.flatMap(([kind, segment, Filter, byPartnerClass]) => {
@@ -59,16 +61,7 @@ const fundDocuments: WireCase[] = kinds.flatMap(([kind, segment, Filter, byPartn
   chosen.endTime = null
   const create = `create${kind}`
   return [
-    get(
-      `get${kind}List with the screen's defaults`,
-      () => dao[`get${kind}List`](1, new Filter()),
-      at(segment, 'list'),
-      {
-        ...firstPage,
-        deleted: '0',
-        ...defaultRange,
-      },
-    ),
+    listDefaultsCase(kind, () => dao[`get${kind}List`](1, new Filter()), at(segment, 'list')),
     get(
       `get${kind}List with every choice set and no dates`,
       () => dao[`get${kind}List`](3, chosen),

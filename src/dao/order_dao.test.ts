@@ -1,5 +1,4 @@
 // @vitest-environment node
-import dayjs from 'dayjs'
 import { describe, expect, it, vi } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import {
@@ -10,7 +9,6 @@ import {
   PriceInfoBean,
   SenderInfoBean,
 } from '@/common/models/order_detail'
-import { PickerBean } from '@/common/models/picker_bean'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { StorageListItem } from '@/common/models/storage_list_item'
 import {
@@ -25,19 +23,22 @@ import {
 } from './filters/document_filters'
 import { StorageSearchFilter } from './filters/storage_search_filter'
 import { OrderDao as Dao } from './order_dao'
-import { get, itSendsExactly, n, post, type WireCase } from './testing/wire_cases'
+import {
+  firstPage,
+  get,
+  itSendsExactly,
+  listDefaultsCase,
+  methodsOf,
+  n,
+  pick,
+  post,
+  type WireCase,
+} from './testing/wire_cases'
 
 vi.mock('@/platform/navigation', () => ({
   nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
 }))
 vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
-
-const pick = (id: number) => new PickerBean({ id, name: String(id) })
-
-const today = dayjs().format('YYYY-MM-DD')
-const monthAgo = dayjs().subtract(30, 'day').format('YYYY-MM-DD')
-const firstPage = { currPage: '1', pageSize: '20' }
-const defaultRange = { startTime: monthAgo, endTime: today }
 
 const cart = (unitId: number, unitName: string, unitPrice: string) =>
   new CartProduct({
@@ -118,7 +119,7 @@ const kinds = [
   ['OtherIn', 'otherOrderIn', OtherInFilter, 'warehouseId'],
   ['OtherOut', 'otherOrderOut', OtherOutFilter, 'warehouseId'],
 ] as const
-const dao = Dao as unknown as Record<string, (...args: unknown[]) => ReturnType<WireCase['call']>>
+const dao = methodsOf(Dao)
 const at = (segment: string, action: string) => `/api/order/${segment}/${action}`
 
 const perKind: WireCase[] = kinds.flatMap(([kind, segment, Filter, second]) => {
@@ -131,16 +132,7 @@ const perKind: WireCase[] = kinds.flatMap(([kind, segment, Filter, second]) => {
   chosen.startTime = null
   chosen.endTime = null
   return [
-    get(
-      `get${kind}List with the screen's defaults`,
-      () => dao[`get${kind}List`](1, new Filter()),
-      at(segment, 'list'),
-      {
-        ...firstPage,
-        deleted: '0',
-        ...defaultRange,
-      },
-    ),
+    listDefaultsCase(kind, () => dao[`get${kind}List`](1, new Filter()), at(segment, 'list')),
     get(
       `get${kind}List with every choice set and no dates`,
       () => dao[`get${kind}List`](4, chosen),

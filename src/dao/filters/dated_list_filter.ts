@@ -1,12 +1,10 @@
 import type { PickerBean } from '@/common/models/picker_bean'
 import { lastThirtyDays, notVoided } from './choices'
 
-/** What every document and fund list filters by; the screen changes one part and reloads page 1. */
-export abstract class DatedListFilter {
+/** A list's date filter: the last 30 days at the start; the screen changes one part and reloads page 1. */
+export abstract class DateRangeFilter {
   /** null until the first search, then the search text (empty after a cleared search). */
   keyword: string | null = null
-  /** id 0 = not voided, 1 = voided. */
-  deleted: PickerBean = notVoided()
   /** "yyyy-MM-dd"; both null after the date reset. */
   startTime: string | null
   endTime: string | null
@@ -16,4 +14,10 @@ export abstract class DatedListFilter {
     this.startTime = startTime
     this.endTime = endTime
   }
+}
+
+/** What every document and fund list filters by. */
+export abstract class DatedListFilter extends DateRangeFilter {
+  /** id 0 = not voided, 1 = voided. */
+  deleted: PickerBean = notVoided()
 }

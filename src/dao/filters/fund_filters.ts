@@ -1,6 +1,6 @@
 import type { PickerBean } from '@/common/models/picker_bean'
-import { allSorts, choice, lastThirtyDays } from './choices'
-import { DatedListFilter } from './dated_list_filter'
+import { allSorts, choice } from './choices'
+import { DatedListFilter, DateRangeFilter } from './dated_list_filter'
 
 /** The filter of the daily income and daily expense lists. */
 export class DailyIncomeFilter extends DatedListFilter {}
@@ -16,18 +16,9 @@ export class IncomeOrderFilter extends DailyIncomeFilter {
 export class PayOrderFilter extends IncomeOrderFilter {}
 
 /** The flow of the settlement accounts. */
-export class FundRecordsFilter {
-  keyword: string | null = null
+export class FundRecordsFilter extends DateRangeFilter {
   /** id 0 = all, 1 = income, 2 = expense. */
   type: PickerBean = choice(0, '全部')
   /** id 0 = all accounts, else a settlement account's id. */
   account: PickerBean = choice(0, '全部')
-  startTime: string | null
-  endTime: string | null
-
-  constructor() {
-    const { startTime, endTime } = lastThirtyDays()
-    this.startTime = startTime
-    this.endTime = endTime
-  }
 }

@@ -1,5 +1,7 @@
+import dayjs from 'dayjs'
 import { beforeEach, expect, it } from 'vitest'
 import type { BaseResponse } from '@/common/models/base_response'
+import { PickerBean } from '@/common/models/picker_bean'
 import { signIn, stubForEachTest } from '@/common/net/test_support'
 import { JsonUtil, LosslessNumber } from '@/common/utils/json_util'
 import { type StubClient } from '../../../tests/stub_server/client'
@@ -27,6 +29,28 @@ export const get = (name: string, call: WireCase['call'], path: string, query: R
 
 export const post = (name: string, call: WireCase['call'], path: string, body: unknown) =>
   ({ name, call, method: 'POST', path, body }) as WireCase
+
+export const pick = (id: number) => new PickerBean({ id, name: String(id) })
+
+export const firstPage = { currPage: '1', pageSize: '20' }
+
+/** The date range every list filter starts with. */
+export const defaultRange = {
+  startTime: dayjs().subtract(30, 'day').format('YYYY-MM-DD'),
+  endTime: dayjs().format('YYYY-MM-DD'),
+}
+
+/** A data-access class seen as a table of methods, for cases built per kind of document. */
+export const methodsOf = (dao: object) =>
+  dao as unknown as Record<string, (...args: unknown[]) => ReturnType<WireCase['call']>>
+
+/** The first page of a dated list with the filter as the screen starts it. */
+export const listDefaultsCase = (kind: string, call: WireCase['call'], path: string) =>
+  get(`get${kind}List with the screen's defaults`, call, path, {
+    ...firstPage,
+    deleted: '0',
+    ...defaultRange,
+  })
 
 const ANSWER = { code: 200, message: '成功', data: { echo: '原样返回' } }
 
