@@ -8,7 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_OAUTH_CLIENT_SECRET?: string
   readonly VITE_AES_KEY?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
-  readonly VITE_TEST_ROUTES?: string
 }
 
 interface ImportMeta {

@@ -1,9 +1,18 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkReleaseEnv } from './scripts/release_env.ts'
+
+// The browser tests' build starts from their own entry, which adds the fixture pages.
+const e2eEntry: Plugin = {
+  name: 'e2e-entry',
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (html) => html.replace('/src/main.ts', '/tests/e2e/fixture_pages/e2e_main.ts'),
+  },
+}
 
 const stubPort = process.env.STUB_PORT ?? '8787'
 
@@ -16,7 +25,11 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
     },
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      ...(mode === 'e2e' ? [e2eEntry] : []),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: {

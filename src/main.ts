@@ -1,11 +1,3 @@
-import { createApp } from 'vue'
-import AppRoot from './app_root.vue'
-import { reportError } from './platform/failure'
+import { startApp } from './start_app'
 
-// Whatever nothing else catches is printed with its stack, and the client goes on.
-window.addEventListener('error', (event) => reportError(event.error ?? event.message))
-window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
-
-const app = createApp(AppRoot)
-app.config.errorHandler = (error) => reportError(error)
-app.mount('#app')
+startApp()

@@ -1,12 +1,50 @@
-/** Prints an uncaught failure and its stack; the client goes on running. */
+import type { Component } from 'vue'
+
+/** Prints an uncaught failure once, with its stack; the client goes on running. */
 export function reportError(error: unknown): void {
-  console.error(error)
   const stack = error instanceof Error ? error.stack : undefined
-  if (stack) console.error(stack)
+  // A stack already starts with the error's own text.
+  console.error(stack && error instanceof Error && stack.includes(error.message) ? stack : error)
 }
 
 /** The error page's text: the exception, a line feed and a blank, then the stack. */
 export function describeFailure(error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : ''
   return `${String(error)}\n ${stack}`
+}
+
+// Where Vue says a failure came from: readable names in development, error codes in a release build.
+const BUILDING = new Set(['0', '1', '13', '15', 'bc', 'c', 'bm', 'm'])
+const BUILDING_NAMES = new Set([
+  'setup function',
+  'render function',
+  'async component loader',
+  'component update',
+  'beforeCreate hook',
+  'created hook',
+  'beforeMount hook',
+  'mounted hook',
+])
+
+/**
+ * Whether a failure happened while a part was being built (its setup, render or first mount).
+ * Only such a part is replaced by the error page; a failing tap, watcher or async action is
+ * printed and the screen stays as it was.
+ */
+export function failedWhileBuilding(info: string): boolean {
+  if (BUILDING_NAMES.has(info)) return true
+  const code = /#runtime-(\w+)$/.exec(info)?.[1]
+  return code !== undefined && BUILDING.has(code)
+}
+
+type ErrorPageLoader = () => Promise<{ default: Component }>
+let errorPage: ErrorPageLoader = () => Promise.resolve({ default: { render: () => null } })
+
+/** The application root names the screen that stands in for a failed part. */
+export function installErrorPage(loader: ErrorPageLoader): void {
+  errorPage = loader
+}
+
+export function errorPageLoader(): ErrorPageLoader {
+  return errorPage
 }

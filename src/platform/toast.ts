@@ -17,6 +17,8 @@ function showNext(): void {
     position: 'middle',
     duration: SHORT_MS,
     className: 'vko-toast',
+    // Above the loading indicator and every dialog, so a message is never hidden under them.
+    zIndex: 10000,
     onClose: showNext,
   })
 }

@@ -39,8 +39,33 @@ describe('RefreshList', () => {
 
   it('a tap on the failed footer loads again', async () => {
     const list = mountList('failed')
-    await list.find('.van-list__error-text').trigger('click')
+    await list.find('.common-footer__content').trigger('click')
     expect(list.emitted('load')).toHaveLength(1)
     expect(list.emitted('update:status')).toEqual([['loading']])
   })
+
+  const touch = (y: number) => ({ touches: [{ clientY: y }] })
+
+  it.each<[string, number, LoadStatus[], number]>([
+    ['past the threshold, then released', 100, ['canLoading', 'loading'], 1],
+    ['short of the threshold', 30, [], 0],
+  ])('a pull at the end %s', async (_case, pulled, statuses, loads) => {
+    const list = mountList('idle')
+    await list.trigger('touchstart', touch(500))
+    await list.trigger('touchmove', touch(500 - pulled))
+    await list.trigger('touchend')
+    expect((list.emitted('update:status') ?? []).map(([s]) => s)).toEqual(statuses)
+    expect(list.emitted('load') ?? []).toHaveLength(loads)
+  })
+
+  it.each<LoadStatus>(['noMore', 'loading', 'failed'])(
+    'no pull loads while the footer is %s',
+    async (status) => {
+      const list = mountList(status)
+      await list.trigger('touchstart', touch(500))
+      await list.trigger('touchmove', touch(300))
+      await list.trigger('touchend')
+      expect(list.emitted('load')).toBeUndefined()
+    },
+  )
 })

@@ -7,7 +7,10 @@ import { SystemDao } from '@/dao/system_dao'
 import { nav } from '@/platform/navigation'
 import { AuthUtil } from './auth_util'
 
-vi.mock('@/platform/navigation', () => ({ nav: { toNamed: vi.fn(async () => undefined) } }))
+vi.mock('@/platform/navigation', () => ({
+  nav: { toNamed: vi.fn(async () => undefined) },
+  onStackReplaced: vi.fn(),
+}))
 
 const points = (...frontUids: string[]) => frontUids.map((frontUid, i) => ({ id: i + 1, frontUid }))
 let fetches: MockInstance<typeof SystemDao.getAvailableFunctions>

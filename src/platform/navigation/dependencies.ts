@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { reportError as report } from '../failure'
-import type { Logic, RouteParams } from './logic'
+import { constructing, type PageHandle } from './construction'
+import type { Logic } from './logic'
+import type { RouteParams } from './route_entry'
 
 type LogicClass<L extends Logic> = abstract new (...args: any[]) => L
 
@@ -19,17 +21,16 @@ export class Dependencies {
   private factories = new Map<LogicClass<Logic>, () => Logic>()
   private made = new Map<LogicClass<Logic>, Logic>()
   private readyDone = false
+  private closed = false
 
-  constructor(readonly params: RouteParams) {}
+  constructor(
+    readonly params: RouteParams,
+    readonly page: PageHandle | null = null,
+  ) {}
 
+  /** The one way a controller is registered: by a route's binding, or by a view building its own. */
   lazyPut<L extends Logic>(type: LogicClass<L>, factory: () => L): void {
-    this.factories.set(type, factory)
-  }
-
-  /** Registers a controller the screen made itself (the home tabs do). */
-  put<L extends Logic>(type: LogicClass<L>, logic: L): L {
-    this.adopt(type, logic)
-    return logic
+    if (!this.factories.has(type)) this.factories.set(type, factory)
   }
 
   find<L extends Logic>(type: LogicClass<L>): L {
@@ -37,8 +38,10 @@ export class Dependencies {
     if (existing) return existing as L
     const factory = this.factories.get(type)
     if (!factory) throw new Error(`no controller ${type.name} registered for this route`)
-    const logic = factory() as L
-    this.adopt(type, logic)
+    const logic = constructing({ page: this.page, params: this.params }, factory) as L
+    this.made.set(type, logic)
+    runStep(() => logic.onInit())
+    if (this.readyDone) runStep(() => logic.onReady())
     return logic
   }
 
@@ -46,21 +49,18 @@ export class Dependencies {
     return this.made.has(type) || this.factories.has(type)
   }
 
-  private adopt(type: LogicClass<Logic>, logic: Logic): void {
-    logic.params = this.params
-    this.made.set(type, logic)
-    runStep(() => logic.onInit())
-    if (this.readyDone) runStep(() => logic.onReady())
-  }
-
   ready(): void {
-    if (this.readyDone) return
+    if (this.readyDone || this.closed) return
     this.readyDone = true
     for (const logic of this.made.values()) runStep(() => logic.onReady())
   }
 
   close(): void {
-    for (const logic of this.made.values()) runStep(() => logic.onClose())
+    this.closed = true
+    for (const logic of this.made.values()) {
+      runStep(() => logic.onClose())
+      logic.releaseAll()
+    }
     this.made.clear()
     this.factories.clear()
   }

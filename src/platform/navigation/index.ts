@@ -2,19 +2,35 @@ import { platform } from '@/platform'
 import { browserHistoryPopped, handleBack } from './navigator'
 
 export {
+  clearToThen,
+  closePage,
   configureRoutes,
   handleBack,
   lazyPut,
   nav,
+  onStackReplaced,
+  open,
   registerBackInterceptor,
+  replaceStack,
   resetNavigationForTests,
+  routeNamed,
   stack,
 } from './navigator'
 export type { OpenPage } from './navigator'
 export { Logic } from './logic'
 export type { RouteParams } from './logic'
-export type { Binding, PageLoader, RouteEntry } from './route_entry'
-export { putLogic, useLogic, useRouteParams } from './use_logic'
+export { route } from './route_entry'
+export type {
+  Binding,
+  BindingLoader,
+  PageLoader,
+  ParamShape,
+  ParamsOf,
+  ResultOf,
+  RouteEntry,
+} from './route_entry'
+export type { Subscription } from './subscription'
+export { useLogic, useRouteParams } from './use_logic'
 
 /** The Android back button and the browser's back both go through `handleBack`. */
 export function installBackHandling(): void {

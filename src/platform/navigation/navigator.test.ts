@@ -1,13 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { Dependencies } from './dependencies'
 import { Logic } from './logic'
+import { route } from './route_entry'
 import {
+  clearToThen,
   configureRoutes,
   handleBack,
   lazyPut,
   nav,
+  onStackReplaced,
+  open,
   registerBackInterceptor,
+  replaceStack,
   resetNavigationForTests,
   stack,
 } from './navigator'
@@ -32,7 +37,8 @@ class NoteLogic extends Logic<NoteState> {
 
 const Blank = defineComponent({ render: () => null })
 const page = () => Promise.resolve({ default: Blank })
-const binding = { dependencies: () => lazyPut(NoteLogic, () => new NoteLogic(new NoteState())) }
+const binding = () =>
+  Promise.resolve({ dependencies: () => lazyPut(NoteLogic, () => new NoteLogic(new NoteState())) })
 
 function openLogic(): NoteLogic {
   return stack[stack.length - 1].deps.find(NoteLogic)
@@ -102,7 +108,7 @@ describe('navigation stack', () => {
 
 describe('Dependencies', () => {
   it('makes a controller at first lookup, readies it once, and a failing step does not stop the others', () => {
-    const deps = new Dependencies({ id: 'x' })
+    const deps = new Dependencies({ id: 'x' }, { key: 99 })
     class Broken extends Logic<object> {
       override onInit(): void {
         throw new Error('boom')
@@ -118,5 +124,98 @@ describe('Dependencies', () => {
     deps.close()
     expect(log).toEqual(['init:x', 'ready', 'close:x'])
     log.length = 0
+  })
+})
+
+describe('a controller and its own page', () => {
+  class OwnState {
+    seen = ''
+  }
+  const made: OwnLogic[] = []
+  class OwnLogic extends Logic<OwnState> {
+    readonly fromConstructor: string
+    constructor(state: OwnState) {
+      super(state)
+      this.fromConstructor = this.params.id ?? ''
+      made.push(this)
+    }
+  }
+  let releaseSlow: () => void = () => {}
+  const slowPage = () =>
+    new Promise<{ default: typeof Blank }>((resolve) => (releaseSlow = () => resolve({ default: Blank })))
+  const own = () =>
+    Promise.resolve({ dependencies: () => lazyPut(OwnLogic, () => new OwnLogic(new OwnState())) })
+  const home = route('/home', { page, binding: own })
+  const form = route<{ id?: string; note?: string }, { addSuccess: boolean }>('/form', { page, binding: own })
+  const slow = route('/slow', { page: slowPage, binding: own })
+  const topLogic = () => stack[stack.length - 1].deps.find(OwnLogic)
+
+  afterEach(() => {
+    resetNavigationForTests()
+    made.length = 0
+  })
+
+  it('knows its parameters in its constructor and answers a typed result to its opener', async () => {
+    void replaceStack(home)
+    await flush()
+    const pending = open(form, { id: 'f1', note: undefined })
+    await flush()
+    expect(topLogic().fromConstructor).toBe('f1')
+    expect(stack[1].params).toEqual({ id: 'f1' })
+    topLogic().close({ addSuccess: true })
+    expect(await pending).toEqual({ addSuccess: true })
+  })
+
+  it('a late close after a back press leaves the page beneath standing', async () => {
+    void replaceStack(home)
+    await flush()
+    void open(form, { id: 'f' })
+    await flush()
+    const formLogic = topLogic()
+    expect(handleBack()).toBe(true)
+    formLogic.close({ addSuccess: true })
+    expect(nav.names).toEqual(['/home'])
+    void formLogic.replaceWith(form)
+    await flush()
+    expect(nav.names).toEqual(['/home'])
+  })
+
+  it('a double tap opens one page, and a back while the chunk loads cancels the opening', async () => {
+    void replaceStack(home)
+    await flush()
+    const first = open(slow)
+    const second = open(slow)
+    expect(await second).toBeUndefined()
+    releaseSlow()
+    await flush()
+    expect(nav.names).toEqual(['/home', '/slow'])
+    handleBack()
+    void open(slow)
+    await flush()
+    expect(handleBack()).toBe(true)
+    releaseSlow()
+    await flush()
+    expect(nav.names).toEqual(['/home'])
+    expect(await first).toBeUndefined()
+  })
+
+  it('releases what it holds when its route closes, and replacing the stack runs the hooks first', async () => {
+    const hook = vi.fn()
+    const stop = onStackReplaced(hook)
+    void replaceStack(home)
+    await flush()
+    void open(form)
+    await flush()
+    const cancel = vi.fn()
+    const release = vi.fn()
+    topLogic().untilClose({ cancel })
+    topLogic().untilClose(release)
+    void clearToThen(home, form)
+    expect(hook).toHaveBeenCalledTimes(2)
+    await flush()
+    expect(cancel).toHaveBeenCalledOnce()
+    expect(release).toHaveBeenCalledOnce()
+    expect(nav.names).toEqual(['/home', '/form'])
+    stop()
   })
 })

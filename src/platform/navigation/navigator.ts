@@ -1,10 +1,10 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
+import type { PageHandle } from './construction'
 import { Dependencies } from './dependencies'
-import type { Logic, RouteParams } from './logic'
-import type { RouteEntry } from './route_entry'
+import type { Logic } from './logic'
+import { paramsText, type ParamShape, type RouteEntry, type RouteParams } from './route_entry'
 
-export interface OpenPage {
-  readonly key: number
+export interface OpenPage extends PageHandle {
   readonly name: string
   readonly params: RouteParams
   readonly entry: RouteEntry
@@ -15,16 +15,37 @@ export interface OpenPage {
 
 type BackInterceptor = () => boolean
 
+/** A route on its way to the stack while its chunks load; a back press or a reset cancels it. */
+interface Opening {
+  /** The page that was on top when the opening began. */
+  readonly origin: number | null
+  /** A user's navigation: a second one from the same page waits for none and is dropped. */
+  readonly guarded: boolean
+  cancelled: boolean
+}
+
+interface Prepared {
+  page: OpenPage
+  result: Promise<unknown>
+}
+
 let nextKey = 1
 let routes = new Map<string, RouteEntry>()
 let openingDeps: Dependencies | null = null
 const interceptors: BackInterceptor[] = []
+const openings = new Set<Opening>()
+const replacedHooks = new Set<() => void>()
 
 /** The open pages, bottom first. Pages beneath the top stay mounted and keep their state. */
 export const stack = shallowReactive<OpenPage[]>([])
 
+/** The names the server or a link may use; typed entries need no table to open. */
 export function configureRoutes(entries: readonly RouteEntry[]): void {
   routes = new Map(entries.map((e) => [e.name, e]))
+}
+
+export function routeNamed(name: string): RouteEntry | undefined {
+  return routes.get(name)
 }
 
 /** Called from a binding's `dependencies`: registers the controller factory of the opening route. */
@@ -34,24 +55,53 @@ export function lazyPut<L extends Logic>(type: abstract new (...args: any[]) => 
   openingDeps.lazyPut(type, factory)
 }
 
-async function open(
-  name: string,
-  params: RouteParams,
-): Promise<{ page: OpenPage; result: Promise<unknown> }> {
+/** Runs whenever the whole stack is replaced, before anything else happens (dialogs close then). */
+export function onStackReplaced(hook: () => void): () => void {
+  replacedHooks.add(hook)
+  return () => replacedHooks.delete(hook)
+}
+
+function top(): OpenPage | undefined {
+  return stack[stack.length - 1]
+}
+
+function begin(guarded: boolean): Opening | null {
+  const origin = top()?.key ?? null
+  if (guarded) {
+    for (const o of openings) if (o.guarded && !o.cancelled && o.origin === origin) return null
+  }
+  const opening: Opening = { origin, guarded, cancelled: false }
+  openings.add(opening)
+  return opening
+}
+
+function cancelOpenings(): void {
+  for (const o of openings) o.cancelled = true
+  openings.clear()
+}
+
+function lookup(name: string): RouteEntry {
   const entry = routes.get(name)
   if (!entry) throw new Error(`unknown route ${name}`)
-  const deps = new Dependencies({ ...params })
+  return entry
+}
+
+/** Loads the route's chunks and makes its page; null when the opening was cancelled meanwhile. */
+async function prepare(entry: RouteEntry, params: RouteParams, opening: Opening): Promise<Prepared | null> {
+  const [module, binding] = await Promise.all([entry.page(), entry.binding?.()])
+  if (opening.cancelled) return null
+  const key = nextKey++
+  const deps = new Dependencies({ ...params }, { key })
   openingDeps = deps
   try {
-    entry.binding?.dependencies()
+    binding?.dependencies()
   } finally {
     openingDeps = null
   }
-  const component = markRaw((await entry.page()).default)
   let settle!: (result: unknown) => void
   const result = new Promise<unknown>((resolve) => (settle = resolve))
-  const page: OpenPage = { key: nextKey++, name, params: deps.params, entry, deps, component, settle }
-  return { page, result }
+  const component = markRaw(module.default)
+  return { page: { key, name: entry.name, params: deps.params, entry, deps, component, settle }, result }
 }
 
 function close(page: OpenPage, result: unknown): void {
@@ -63,39 +113,116 @@ function removeAll(): OpenPage[] {
   return stack.splice(0, stack.length)
 }
 
+async function push<R>(entry: RouteEntry, params: RouteParams): Promise<R | undefined> {
+  const opening = begin(true)
+  if (!opening) return undefined
+  let prepared: Prepared | null
+  try {
+    prepared = await prepare(entry, params, opening)
+  } finally {
+    openings.delete(opening)
+  }
+  // The page it was opened from is gone or covered: the opening no longer belongs anywhere.
+  if (!prepared || (top()?.key ?? null) !== opening.origin) return undefined
+  stack.push(prepared.page)
+  history.armGuard()
+  return (await prepared.result) as R | undefined
+}
+
+async function replaceAll<R>(entries: RouteEntry[], params: RouteParams): Promise<R | undefined> {
+  cancelOpenings()
+  for (const hook of [...replacedHooks]) hook()
+  const opening = begin(false)!
+  let prepared: (Prepared | null)[]
+  try {
+    prepared = await Promise.all(
+      entries.map((e, i) => prepare(e, i === entries.length - 1 ? params : {}, opening)),
+    )
+  } finally {
+    openings.delete(opening)
+  }
+  if (prepared.some((p) => p === null)) return undefined
+  const pages = prepared as Prepared[]
+  const old = removeAll()
+  stack.push(...pages.map((p) => p.page))
+  for (const p of old.reverse()) close(p, undefined)
+  if (stack.length > 1) history.armGuard()
+  return (await pages[pages.length - 1].result) as R | undefined
+}
+
+/** Opens a typed route over the top page; answers its result, or undefined on a plain back. */
+export function openFrom<P extends ParamShape, R>(
+  entry: RouteEntry<P, R>,
+  params?: P,
+): Promise<R | undefined> {
+  return push<R>(entry as RouteEntry, paramsText(params))
+}
+
+export const open = openFrom
+
+/** Closes `page` with a result when it is the top page; a page already gone or covered stays as it is. */
+export function closePage(page: PageHandle, result?: unknown): void {
+  const current = top()
+  if (!current || current.key !== page.key || stack.length === 1) return
+  stack.pop()
+  close(current, result)
+}
+
+/** Puts `entry` in place of `page`, provided that page is still on top once the new one has loaded. */
+export async function replacePage<P extends ParamShape, R>(
+  page: PageHandle,
+  entry: RouteEntry<P, R>,
+  params?: P,
+): Promise<R | undefined> {
+  const opening = begin(false)!
+  let prepared: Prepared | null
+  try {
+    prepared = await prepare(entry as RouteEntry, paramsText(params), opening)
+  } finally {
+    openings.delete(opening)
+  }
+  if (!prepared) return undefined
+  const current = top()
+  if (!current || current.key !== page.key) {
+    prepared.page.deps.close()
+    return undefined
+  }
+  stack.pop()
+  stack.push(prepared.page)
+  close(current, undefined)
+  return (await prepared.result) as R | undefined
+}
+
+/** Typed forms of replacing the whole stack. */
+export function replaceStack<P extends ParamShape, R>(
+  entry: RouteEntry<P, R>,
+  params?: P,
+): Promise<R | undefined> {
+  return replaceAll<R>([entry as RouteEntry], paramsText(params))
+}
+
+export function clearToThen<P extends ParamShape, R>(
+  root: RouteEntry,
+  entry: RouteEntry<P, R>,
+  params?: P,
+): Promise<R | undefined> {
+  return replaceAll<R>([root, entry as RouteEntry], paramsText(params))
+}
+
+/** The same operations by route name, for names that come from the server or the session's end. */
 export const nav = {
-  /** Opens a route by name; answers the result the page closes with (undefined on a plain back). */
   async toNamed<T = unknown>(name: string, params: RouteParams = {}): Promise<T | undefined> {
-    const { page, result } = await open(name, params)
-    stack.push(page)
-    history.armGuard()
-    return (await result) as T | undefined
+    return push<T>(lookup(name), params)
   },
 
   /** Closes the top page with a result for whoever opened it. */
   back(result?: unknown): void {
-    const top = stack[stack.length - 1]
-    if (!top || stack.length === 1) return
-    stack.pop()
-    close(top, result)
+    const current = top()
+    if (current) closePage(current, result)
   },
 
-  /** Replaces the top page. */
-  async offNamed<T = unknown>(name: string, params: RouteParams = {}): Promise<T | undefined> {
-    const { page, result } = await open(name, params)
-    const old = stack.pop()
-    stack.push(page)
-    if (old) close(old, undefined)
-    return (await result) as T | undefined
-  },
-
-  /** Replaces the whole stack with one page. */
   async offAllNamed<T = unknown>(name: string, params: RouteParams = {}): Promise<T | undefined> {
-    const { page, result } = await open(name, params)
-    const old = removeAll()
-    stack.push(page)
-    for (const p of old.reverse()) close(p, undefined)
-    return (await result) as T | undefined
+    return replaceAll<T>([lookup(name)], params)
   },
 
   /** Clears the stack down to a fresh `root`, then opens `name` over it. */
@@ -104,12 +231,7 @@ export const nav = {
     name: string,
     params: RouteParams = {},
   ): Promise<T | undefined> {
-    const [base, over] = await Promise.all([open(root, {}), open(name, params)])
-    const old = removeAll()
-    stack.push(base.page, over.page)
-    for (const p of old.reverse()) close(p, undefined)
-    history.armGuard()
-    return (await over.result) as T | undefined
+    return replaceAll<T>([lookup(root), lookup(name)], params)
   },
 
   isOpen(name: string): boolean {
@@ -117,7 +239,7 @@ export const nav = {
   },
 
   get currentName(): string | null {
-    return stack[stack.length - 1]?.name ?? null
+    return top()?.name ?? null
   },
 
   get names(): string[] {
@@ -140,6 +262,15 @@ export function handleBack(): boolean {
   for (let i = interceptors.length - 1; i >= 0; i--) {
     if (interceptors[i]()) return true
   }
+  // A page still loading is what the user last asked for: the back cancels it, not the page beneath.
+  const origin = top()?.key ?? null
+  for (const o of openings) {
+    if (o.guarded && !o.cancelled && o.origin === origin) {
+      o.cancelled = true
+      openings.delete(o)
+      return true
+    }
+  }
   if (stack.length > 1) {
     nav.back()
     return true
@@ -160,7 +291,7 @@ const history = {
   },
   onPopState(): void {
     this.armed = false
-    if (handleBack() && (stack.length > 1 || interceptors.length > 0)) this.armGuard()
+    if (handleBack() && (stack.length > 1 || interceptors.length > 0 || openings.size > 0)) this.armGuard()
   },
 }
 
@@ -170,6 +301,7 @@ export function browserHistoryPopped(): void {
 
 /** Tests start from an empty stack. */
 export function resetNavigationForTests(): void {
+  cancelOpenings()
   for (const p of removeAll()) p.deps.close()
   interceptors.length = 0
   history.armed = false

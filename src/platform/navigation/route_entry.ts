@@ -1,17 +1,47 @@
 import type { Component } from 'vue'
 
-/** Registers a screen's controller when its route opens. */
+/** The text parameters a route is opened with; nothing else crosses between screens. */
+export type RouteParams = Readonly<Record<string, string>>
+
+/** What a route may be opened with: named texts, each optional unless the route needs it. */
+export type ParamShape = { readonly [key: string]: string | undefined }
+
+/** Registers a screen's controllers (through `lazyPut`) when its route opens. */
 export interface Binding {
   dependencies(): void
 }
 
 export type PageLoader = () => Promise<{ default: Component }>
+export type BindingLoader = () => Promise<Binding>
 
-export interface RouteEntry {
-  name: string
-  /** Each screen is its own lazily loaded chunk. */
-  page: PageLoader
-  binding?: Binding
-  transition?: 'downToUp'
-  fullscreenDialog?: boolean
+/**
+ * One named route. The page and its binding are separate chunks loaded together when the route
+ * first opens, so the table itself pulls in no screen, controller or data access.
+ */
+export interface RouteEntry<P extends ParamShape = ParamShape, R = unknown> {
+  readonly name: string
+  readonly page: PageLoader
+  readonly binding?: BindingLoader
+  readonly transition?: 'downToUp'
+  readonly fullscreenDialog?: boolean
+  /** Never set: carries the parameter and result types from the table to `open`. */
+  readonly types?: { params: P; result: R }
+}
+
+export type ParamsOf<E> = E extends RouteEntry<infer P, unknown> ? P : never
+export type ResultOf<E> = E extends RouteEntry<ParamShape, infer R> ? R : never
+
+/** A typed route: `route<{ intent?: 'choose' }, CustomerBean>('/customer', { page, binding })`. */
+export function route<P extends ParamShape = Record<never, never>, R = never>(
+  name: string,
+  spec: Omit<RouteEntry<P, R>, 'name' | 'types'>,
+): RouteEntry<P, R> {
+  return { name, ...spec }
+}
+
+/** Drops the parameters left undefined; the rest travel as text. */
+export function paramsText(params: ParamShape | undefined): RouteParams {
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(params ?? {})) if (value !== undefined) out[key] = value
+  return out
 }

@@ -11,15 +11,17 @@ function pageDeps(): Dependencies {
   return deps
 }
 
-/** The screen's controller, made by its binding's factory at this first lookup. */
-export function useLogic<L extends Logic>(type: abstract new (...args: any[]) => L): L {
-  return pageDeps().find(type)
-}
-
-/** Registers a controller the view made itself and answers it (the home tabs build theirs). */
-export function putLogic<L extends Logic>(type: abstract new (...args: any[]) => L, logic: L): L {
+/**
+ * The screen's controller, made at this first lookup by the factory its binding registered. A view
+ * that builds its own controller (the home tabs) passes the factory here instead of a binding.
+ */
+export function useLogic<L extends Logic<any, any>>(
+  type: abstract new (...args: any[]) => L,
+  factory?: () => L,
+): L {
   const deps = pageDeps()
-  return deps.has(type) ? deps.find(type) : deps.put(type, logic)
+  if (factory) deps.lazyPut(type, factory)
+  return deps.find(type)
 }
 
 export function useRouteParams(): RouteParams {

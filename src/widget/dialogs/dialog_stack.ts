@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { registerBackInterceptor } from '@/platform/navigation'
+import { onStackReplaced, registerBackInterceptor } from '@/platform/navigation'
 
 /** How the dialog box of one stacked dialog is drawn and closed. */
 export interface DialogSettings {
@@ -70,6 +70,15 @@ export function closeTopDialog(): boolean {
 export function dismissTop(): void {
   closeTopDialog()
 }
+
+/** Every dialog leaves, none of its buttons' actions runs: a confirm must not outlive its session. */
+export function closeAllDialogs(): void {
+  while (closeTopDialog()) {
+    // each pass closes the newest
+  }
+}
+
+onStackReplaced(closeAllDialogs)
 
 export function resetDialogsForTests(): void {
   dialogs.splice(0, dialogs.length)

@@ -40,12 +40,14 @@ export const testRoutes: RouteEntry[] = [
   {
     name: '/test/form',
     page: () => import('./fixture_form.vue'),
-    binding: { dependencies: () => lazyPut(FormLogic, () => new FormLogic(new FormState())) },
+    binding: async () => ({ dependencies: () => lazyPut(FormLogic, () => new FormLogic(new FormState())) }),
   },
   {
     name: '/test/picker',
     page: () => import('./fixture_picker.vue'),
-    binding: { dependencies: () => lazyPut(PickerLogic, () => new PickerLogic(new PickerState())) },
+    binding: async () => ({
+      dependencies: () => lazyPut(PickerLogic, () => new PickerLogic(new PickerState())),
+    }),
   },
   { name: '/test/rows', page: () => import('./fixture_rows.vue') },
   { name: '/test/channel', page: () => import('./fixture_channel.vue') },
@@ -59,7 +61,9 @@ export const testRoutes: RouteEntry[] = [
   {
     name: '/test/sheet',
     page: () => import('./fixture_picker.vue'),
-    binding: { dependencies: () => lazyPut(PickerLogic, () => new PickerLogic(new PickerState())) },
+    binding: async () => ({
+      dependencies: () => lazyPut(PickerLogic, () => new PickerLogic(new PickerState())),
+    }),
     transition: 'downToUp',
     fullscreenDialog: true,
   },

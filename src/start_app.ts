@@ -1,0 +1,18 @@
+import { createApp } from 'vue'
+import AppRoot from './app_root.vue'
+import { reportError } from './platform/failure'
+import type { RouteEntry } from './platform/navigation'
+
+/**
+ * Starts the client. `extraRoutes` lets a test build add pages of its own without the product's
+ * root knowing of them; a product route of the same name wins.
+ */
+export function startApp(extraRoutes: readonly RouteEntry[] = []): void {
+  // Whatever nothing else catches is printed with its stack, and the client goes on.
+  window.addEventListener('error', (event) => reportError(event.error ?? event.message))
+  window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
+
+  const app = createApp(AppRoot, { extraRoutes })
+  app.config.errorHandler = (error) => reportError(error)
+  app.mount('#app')
+}
