@@ -6,6 +6,8 @@ const FUNCTIONS = '/api/system/function/getUsableFunctions'
 interface Channel {
   signIn(login: unknown): void
   isLogin(): boolean
+  ask(): void
+  confirmed(): boolean
   get(path: string): Promise<number>
 }
 type ChannelWindow = Window & { __channel: Channel }
@@ -59,6 +61,17 @@ test('a burst of 401 answers clears the login and opens one login screen over ho
   await expect(page.locator('.nav-page')).toHaveCount(2)
   await expect(page.locator('.nav-page').first()).toHaveAttribute('data-route', '/home')
   expect(await page.evaluate(() => (window as unknown as ChannelWindow).__channel.isLogin())).toBe(false)
+})
+
+test('a 401 closes the open dialogs without running them before login opens', async ({ page, request }) => {
+  await openChannel(page, request)
+  await page.evaluate(() => (window as unknown as ChannelWindow).__channel.ask())
+  await expect(page.getByText('确定删除吗？')).toBeVisible()
+  await queue(request, FUNCTIONS, { envelope: { code: 401, message: '登录已过期' } }, 1)
+  expect(await get(page, FUNCTIONS)).toBe(401)
+  await expect(page.getByRole('heading', { name: 'fixture /login' })).toBeVisible()
+  await expect(page.getByText('确定删除吗？')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as ChannelWindow).__channel.confirmed())).toBe(false)
 })
 
 test('a 900 answer lists every remark in one dialog with the single button 好的, and no toast', async ({

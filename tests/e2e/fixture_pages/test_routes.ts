@@ -1,4 +1,6 @@
-import { lazyPut, Logic, type RouteEntry } from '@/platform/navigation'
+import { busy } from '@/common/net/answer'
+import { VKOToast } from '@/common/utils/toast_util'
+import { lazyPut, Logic, route, type RouteEntry } from '@/platform/navigation'
 
 /** What the browser tests read back: which controllers got which lifecycle steps. */
 export const lifecycle: string[] = []
@@ -35,7 +37,52 @@ export class PickerLogic extends Logic<PickerState> {
   }
 }
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export class NavFixtureState {
+  depth = 0
+  typed = ''
+  result = ''
+}
+
+/** A page that opens a slow copy of itself, and closes itself only after a late answer. */
+export class NavFixtureLogic extends Logic<NavFixtureState, { depth?: string }> {
+  override onInit(): void {
+    this.state.depth = Number(this.params.depth ?? '0')
+  }
+  async openSlow(): Promise<void> {
+    const result = await this.open(slowNav, { depth: String(this.state.depth + 1) })
+    this.state.result = JSON.stringify(result ?? null)
+  }
+  async saveLate(): Promise<void> {
+    await wait(800)
+    this.close({ saved: this.state.depth })
+  }
+  async rejectLater(): Promise<void> {
+    await wait(10)
+    throw new Error('async action broke')
+  }
+  async toastWhileBusy(): Promise<void> {
+    await busy(async () => {
+      VKOToast.toastShort('忙碌时的提示')
+      await wait(1500)
+    })
+  }
+}
+
+const navBinding = async () => ({
+  dependencies: () => lazyPut(NavFixtureLogic, () => new NavFixtureLogic(new NavFixtureState())),
+})
+
+/** Its chunk takes a while, as on a slow phone. */
+export const slowNav = route<{ depth?: string }, { saved: number }>('/test/nav/slow', {
+  page: () => wait(700).then(() => import('./fixture_nav.vue')),
+  binding: navBinding,
+})
+
 export const testRoutes: RouteEntry[] = [
+  slowNav,
+  route('/test/nav', { page: () => import('./fixture_nav.vue'), binding: navBinding }),
   { name: '/welcome', page: () => import('./fixture_index.vue') },
   {
     name: '/test/form',

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test'
+
+async function openNav(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'open nav' }).click()
+  await expect(page.getByRole('heading', { name: 'nav 0' })).toBeVisible()
+}
+
+const pages = (page: Page) => page.locator('.nav-page')
+
+test('a double tap opens the slow page once', async ({ page }) => {
+  await openNav(page)
+  await page.getByRole('button', { name: 'open slow' }).dblclick()
+  await expect(page.getByRole('heading', { name: 'nav 1' })).toBeVisible()
+  await page.waitForTimeout(900)
+  await expect(pages(page)).toHaveCount(3)
+})
+
+test('a back press while the chunk loads cancels the opening and keeps the half-filled form', async ({
+  page,
+}) => {
+  await openNav(page)
+  await page.getByTestId('nav-typed').fill('半张表单')
+  await page.getByRole('button', { name: 'open slow' }).click()
+  await page.goBack()
+  await page.waitForTimeout(1000)
+  await expect(pages(page)).toHaveCount(2)
+  await expect(page.getByRole('heading', { name: 'nav 0' })).toBeVisible()
+  await expect(page.getByTestId('nav-typed')).toHaveValue('半张表单')
+})
+
+test('a late close after the back key leaves the page beneath standing', async ({ page }) => {
+  await openNav(page)
+  await page.getByRole('button', { name: 'open slow' }).click()
+  const slow = page.locator('[data-route="/test/nav/slow"]')
+  await expect(slow.getByRole('heading', { name: 'nav 1' })).toBeVisible()
+  await slow.getByRole('button', { name: 'save late' }).click()
+  await page.goBack()
+  await expect(slow).toHaveCount(0)
+  await page.waitForTimeout(1200)
+  await expect(pages(page)).toHaveCount(2)
+  await expect(page.getByRole('heading', { name: 'nav 0' })).toBeVisible()
+})
+
+test('a tap handler that throws and an action that rejects leave the screen whole, printed once', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  await openNav(page)
+  await page.getByRole('button', { name: 'throw now' }).click()
+  await page.getByRole('button', { name: 'reject later' }).click()
+  await page.waitForTimeout(300)
+  await expect(page.getByText('Error Occur')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'open slow' })).toBeVisible()
+  expect(errors.filter((e) => e.includes('tap handler broke'))).toHaveLength(1)
+  expect(errors.filter((e) => e.includes('async action broke'))).toHaveLength(1)
+})
+
+test('a toast shown under the loading indicator stands above it', async ({ page }) => {
+  await openNav(page)
+  await page.getByRole('button', { name: 'toast while busy' }).click()
+  const toast = page.locator('.vko-toast')
+  await expect(toast).toHaveText('忙碌时的提示')
+  await expect(page.getByTestId('loading-overlay')).toBeVisible()
+  const box = (await toast.boundingBox())!
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('.vko-toast') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
+  expect(onTop).toBe(true)
+})
