@@ -16,7 +16,7 @@ export class ListState<T> {
 
 /**
  * A paged list: page 1 behind the loading indicator or the pull-down header, the next page
- * appended, the footer's states, and the stop when every row is held or a page comes back short
+ * appended, the footer's states, and the stop after a next page once every row is held or the page came back short
  * (a server whose total never matches must not make load-more run forever). A failed load
  * changes nothing and says nothing; a failed next page leaves the footer failed for a retry.
  */
@@ -44,7 +44,8 @@ export abstract class ListLogic<T, S extends ListState<T>, P extends ParamShape 
     if (!page.ok) return this.firstPageFailed(page.response)
     state.currPage = page.value.currPage
     state.rows = page.value.rows
-    this.settleFooter(page.value.rows.length, page.value.totalSize)
+    // The first page never says "no more": the first pull-up asks and finds out.
+    state.refresh.loadComplete()
   }
 
   async loadMore(): Promise<void> {

@@ -1,0 +1,60 @@
+import type { BaseResponse } from '@/common/models/base_response'
+import { busy, tellFailure } from '@/common/net/answer'
+import { VKOToast } from '@/common/utils/toast_util'
+import { Logic, type ParamShape, type RouteParams } from '@/platform/navigation'
+import { SUBMIT_ENTRY, type FuncEntry } from './func_entry'
+import type { MasterUi } from './master_ui'
+
+export class MasterAddState {
+  funcs: FuncEntry[] = []
+}
+
+/**
+ * An add form: its checks in the form's order (the first failure only, nothing sent), then the
+ * request behind the loading indicator, the success toast and the close with {"addSuccess": true}.
+ */
+export abstract class MasterAddLogic<
+  S extends MasterAddState,
+  P extends ParamShape = RouteParams,
+> extends Logic<S, P> {
+  /** "客户分类添加成功" and the like. */
+  protected abstract readonly successText: string
+
+  constructor(
+    state: S,
+    protected readonly ui: MasterUi,
+  ) {
+    super(state)
+  }
+
+  override onReady(): void | Promise<void> {
+    this.watchKeyboard()
+    this.state.funcs = [SUBMIT_ENTRY]
+  }
+
+  protected watchKeyboard(): void {
+    this.untilClose(this.ui.onKeyboard((visible) => visible || this.ui.blurFocus()))
+  }
+
+  /** The first check that fails, as its toast; null when the form may be sent. */
+  protected abstract firstProblem(): string | null
+  protected abstract send(): Promise<BaseResponse>
+
+  runFunc(key: string): void {
+    if (key === SUBMIT_ENTRY.key) void this.confirmAdd()
+  }
+
+  async confirmAdd(): Promise<void> {
+    const problem = this.firstProblem()
+    if (problem) return VKOToast.toastShort(problem)
+    const answer = await busy(() => this.send())
+    if (answer.code !== 200) return tellFailure(answer)
+    VKOToast.toastShort(this.successText)
+    this.close({ addSuccess: true })
+  }
+}
+
+/** An optional text goes only when not empty. */
+export function optional(text: string): string | undefined {
+  return text === '' ? undefined : text
+}

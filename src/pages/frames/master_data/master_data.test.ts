@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { eventBus } from '@/common/event'
+import { StoreDeleteEvent } from '@/common/event/delete_event'
+import { BaseResponse } from '@/common/models/base_response'
+import { StoreBean } from '@/common/models/store_bean'
+import { VKOToast } from '@/common/utils/toast_util'
+import { route } from '@/platform/navigation'
+import { MasterAddLogic, MasterAddState } from './master_add_logic'
+import { MasterDetailLogic, MasterDetailState, type DetailArea } from './master_detail_logic'
+import { MasterListLogic, MasterListState, type MasterArea } from './master_list_logic'
+import type { InputSpec, MasterUi } from './master_ui'
+
+const blank = () => Promise.resolve({ default: {} })
+const flush = () => new Promise((r) => setTimeout(r))
+
+function fakeUi() {
+  const asked: { input?: [InputSpec, (text: string) => void]; confirm?: [string, () => void] } = {}
+  const ui: MasterUi = {
+    input: (spec, onConfirm) => void (asked.input = [spec, onConfirm]),
+    confirm: (question, _text, onConfirm) => void (asked.confirm = [question, onConfirm]),
+    onKeyboard: () => ({ cancel: () => {} }),
+    blurFocus: () => {},
+  }
+  return { ui, asked }
+}
+const allow = (...keys: string[]) => ({ queryFunctionAvailable: async (key: string) => keys.includes(key) })
+const store = (id: number, name: string, extra: Partial<StoreBean> = {}) =>
+  new StoreBean({ id, name, type: 1, ...extra })
+
+class StoreListLogic extends MasterListLogic<StoreBean> {
+  protected readonly Row = StoreBean
+  protected readonly area: MasterArea<StoreBean> = {
+    stem: '/base/store',
+    edited: StoreBean,
+    deleted: StoreDeleteEvent,
+    add: route('/base/store/add', { page: blank }),
+    detail: route('/base/store/list', { page: blank }),
+    disabledText: '仓库已停用',
+  }
+  constructor(readonly pages: StoreBean[][]) {
+    super(new MasterListState<StoreBean>(), allow('/base/store/add'), fakeUi().ui)
+  }
+  protected override isDisabled(row: StoreBean): boolean {
+    return row.enabled === 0
+  }
+  protected fetchPage(currPage: number) {
+    const result = this.pages[currPage - 1] ?? []
+    return Promise.resolve(
+      new BaseResponse(200, 'ok', { currPage, totalPage: 1, pageSize: 20, totalSize: 3, result }),
+    )
+  }
+}
+
+class StoreDetailLogic extends MasterDetailLogic<StoreBean> {
+  protected readonly area: DetailArea<StoreBean> = {
+    stem: '/base/store',
+    Record: StoreBean,
+    deleteQuestion: '确定删除此仓库吗？',
+    deleted: StoreDeleteEvent,
+  }
+  readonly sent: unknown[] = []
+  constructor(
+    bean: StoreBean,
+    keys: string[],
+    readonly ui: MasterUi,
+    private readonly answer: BaseResponse,
+  ) {
+    super(new MasterDetailState(bean), allow(...keys), ui)
+  }
+  protected override recordAllowsChanges(bean: StoreBean): boolean {
+    return !bean.isPreset
+  }
+  editName(): void {
+    this.editText(
+      'name',
+      { title: '修改名称', maxLength: 10 },
+      async (name) => (this.sent.push({ name }), this.answer),
+    )
+  }
+  protected async sendDelete(bean: StoreBean) {
+    this.sent.push({ ids: [bean.id] })
+    return this.answer
+  }
+}
+
+describe('the master-data list', () => {
+  it('replaces and drops rows by id when a detail posts an edit or a delete, until it closes', async () => {
+    const logic = new StoreListLogic([[store(1, '一号仓'), store(2, '二号仓'), store(3, '三号仓')]])
+    await logic.onReady()
+    await flush()
+    expect(logic.state.canAdd).toBe(true)
+    eventBus.fire(store(2, '改名仓'))
+    eventBus.fire(store(9, '别处的仓'))
+    eventBus.fire(new StoreDeleteEvent(store(1, '')))
+    await flush()
+    expect(logic.state.rows.map((r) => r.name)).toEqual(['改名仓', '三号仓'])
+    logic.releaseAll()
+    eventBus.fire(new StoreDeleteEvent(store(3, '')))
+    await flush()
+    expect(logic.state.rows).toHaveLength(2)
+  })
+
+  it('in choose mode refuses a disabled row with its toast', () => {
+    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const logic = new StoreListLogic([])
+    logic.state.intent = 'choose'
+    logic.toDetail(store(4, '停用仓', { enabled: 0 }))
+    expect(toast).toHaveBeenCalledWith('仓库已停用')
+  })
+})
+
+describe('the master-data detail', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each<[string, string[], Partial<StoreBean>, boolean, boolean]>([
+    ['both rights', ['/base/store/update', '/base/store/delete'], {}, true, true],
+    ['no update right', ['/base/store/delete'], {}, false, true],
+    [
+      'a preset record, whatever the rights',
+      ['/base/store/update', '/base/store/delete'],
+      { type: 0 },
+      false,
+      false,
+    ],
+  ])('gates its actions: %s', async (_case, keys, extra, canEdit, canDelete) => {
+    const logic = new StoreDetailLogic(
+      store(5, '五号仓', extra),
+      keys,
+      fakeUi().ui,
+      new BaseResponse(200, 'ok'),
+    )
+    await logic.onReady()
+    expect([logic.state.canEdit, logic.state.canDelete]).toEqual([canEdit, canDelete])
+    expect(logic.state.funcs.map((f) => f.name)).toEqual(canDelete ? ['删除'] : [])
+  })
+
+  it('commits an edit on 200 only, and posts the edited record', async () => {
+    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const posted: StoreBean[] = []
+    const sub = eventBus.on(StoreBean).listen((s) => posted.push(s))
+    for (const [answer, shown] of [
+      [new BaseResponse(500, '名称重复'), '五号仓'],
+      [new BaseResponse(200, 'ok'), '新名字'],
+    ] as const) {
+      const { ui, asked } = fakeUi()
+      const logic = new StoreDetailLogic(store(5, '五号仓'), ['/base/store/update'], ui, answer)
+      await logic.onReady()
+      logic.editName()
+      expect(asked.input?.[0]).toMatchObject({ title: '修改名称', content: '五号仓', maxLength: 10 })
+      asked.input![1]('新名字')
+      await flush()
+      expect(logic.sent).toEqual([{ name: '新名字' }])
+      expect(logic.state.bean.name).toBe(shown)
+    }
+    await flush()
+    expect(toasts.mock.calls.map(([t]) => t)).toEqual(['名称重复', '修改成功'])
+    expect(posted.map((s) => s.name)).toEqual(['新名字'])
+    sub.cancel()
+  })
+
+  it('asks before a delete, then posts the delete event and closes', async () => {
+    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const deleted: number[] = []
+    const sub = eventBus.on(StoreDeleteEvent).listen((e) => deleted.push(e.record.id))
+    const { ui, asked } = fakeUi()
+    const logic = new StoreDetailLogic(
+      store(6, '六号仓'),
+      ['/base/store/delete'],
+      ui,
+      new BaseResponse(200, 'ok'),
+    )
+    const close = vi.spyOn(logic, 'close')
+    await logic.onReady()
+    logic.runFunc('delete')
+    expect(asked.confirm?.[0]).toBe('确定删除此仓库吗？')
+    expect(logic.sent).toEqual([])
+    asked.confirm![1]()
+    await flush()
+    expect(logic.sent).toEqual([{ ids: [6] }])
+    expect(deleted).toEqual([6])
+    expect(close).toHaveBeenCalledOnce()
+    sub.cancel()
+  })
+})
+
+describe('the master-data add form', () => {
+  class StoreAddState extends MasterAddState {
+    name = ''
+  }
+  class StoreAddLogic extends MasterAddLogic<StoreAddState> {
+    protected readonly successText = '仓库添加成功'
+    sent = 0
+    protected firstProblem() {
+      return this.state.name === '' ? '请填写名称' : null
+    }
+    protected async send() {
+      this.sent++
+      return new BaseResponse(200, 'ok')
+    }
+  }
+
+  it('stops at the first failed check with nothing sent, then sends and closes with addSuccess', async () => {
+    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const logic = new StoreAddLogic(new StoreAddState(), fakeUi().ui)
+    const close = vi.spyOn(logic, 'close')
+    logic.onReady()
+    expect(logic.state.funcs.map((f) => f.name)).toEqual(['提交'])
+    await logic.confirmAdd()
+    expect(logic.sent).toBe(0)
+    logic.state.name = '新仓库'
+    await logic.confirmAdd()
+    expect(logic.sent).toBe(1)
+    expect(toasts.mock.calls.map(([t]) => t)).toEqual(['请填写名称', '仓库添加成功'])
+    expect(close).toHaveBeenCalledWith({ addSuccess: true })
+  })
+})

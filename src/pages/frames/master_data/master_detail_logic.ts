@@ -1,0 +1,129 @@
+import { eventBus } from '@/common/event'
+import type { BaseResponse } from '@/common/models/base_response'
+import type { RecordType } from '@/common/models/json_schema'
+import { busy, tellFailure } from '@/common/net/answer'
+import { fromParam } from '@/common/utils/route_param'
+import { VKOToast } from '@/common/utils/toast_util'
+import { Logic } from '@/platform/navigation'
+import { DELETE_ENTRY, type FuncEntry } from './func_entry'
+import type { MasterRecord } from './master_list_logic'
+import type { InputSpec, MasterUi, PermissionCheck } from './master_ui'
+
+export class MasterDetailState<T> {
+  canDelete = false
+  canEdit = false
+  funcs: FuncEntry[] = []
+  constructor(public bean: T) {}
+}
+
+export interface DetailArea<T> {
+  readonly stem: string
+  readonly Record: RecordType<T>
+  /** The route parameter that carries the record ("detailInfo" unless the area says otherwise). */
+  readonly paramKey?: string
+  readonly deleteQuestion: string
+  readonly deleted: new (record: T) => object
+}
+
+/**
+ * The detail of one master record: the permission gating of its actions, the one-field edits
+ * committed only on 200, and the delete with its question.
+ */
+export abstract class MasterDetailLogic<
+  T extends MasterRecord,
+  S extends MasterDetailState<T> = MasterDetailState<T>,
+> extends Logic<S> {
+  protected abstract readonly area: DetailArea<T>
+
+  constructor(
+    state: S,
+    protected readonly perms: PermissionCheck,
+    protected readonly ui: MasterUi,
+  ) {
+    super(state)
+  }
+
+  override onInit(): void {
+    const key = this.area.paramKey ?? 'detailInfo'
+    const record = fromParam((this.params as Record<string, string>)[key], this.area.Record)
+    if (record) this.state.bean = record
+  }
+
+  override onReady(): void | Promise<void> {
+    return this.initFuncs()
+  }
+
+  /** Whether the record itself allows editing and deleting (preset records do not). */
+  protected recordAllowsChanges(_bean: T): boolean {
+    return true
+  }
+
+  /** The screen's own panel entries after "删除", with their further checks. */
+  protected async extraFuncs(): Promise<FuncEntry[]> {
+    return []
+  }
+
+  protected async initFuncs(): Promise<void> {
+    const { stem } = this.area
+    const mayDelete = await this.perms.queryFunctionAvailable(`${stem}/delete`)
+    const mayEdit = await this.perms.queryFunctionAvailable(`${stem}/update`)
+    const allowed = this.recordAllowsChanges(this.state.bean)
+    this.state.canDelete = mayDelete && allowed
+    this.state.canEdit = mayEdit && allowed
+    const extra = await this.extraFuncs()
+    this.state.funcs = [...(this.state.canDelete ? [DELETE_ENTRY] : []), ...extra]
+  }
+
+  /** A tap on a panel entry. */
+  runFunc(key: string): void {
+    if (key === DELETE_ENTRY.key) this.deleteBean()
+    else this.runExtraFunc(key)
+  }
+
+  protected runExtraFunc(_key: string): void {}
+
+  /** Opens the field's editor and commits the typed text; nothing happens while editing is off. */
+  protected editText<K extends keyof T & string>(
+    field: K,
+    spec: InputSpec,
+    send: (text: string) => Promise<BaseResponse>,
+  ): void {
+    if (!this.state.canEdit) return
+    const current = this.state.bean[field]
+    this.ui.input({ content: current === null ? '' : String(current), ...spec }, (text) => {
+      void this.commitEdit({ [field]: text } as unknown as Partial<T>, () => send(text))
+    })
+  }
+
+  /**
+   * Sends one edit; only a 200 changes the shown record, which is then posted for the lists.
+   * A refused edit leaves the record and the screen as they were.
+   */
+  protected async commitEdit(patch: Partial<T>, send: () => Promise<BaseResponse>): Promise<boolean> {
+    const answer = await busy(send)
+    if (answer.code !== 200) {
+      tellFailure(answer)
+      return false
+    }
+    Object.assign(this.state.bean as object, patch)
+    VKOToast.toastShort('修改成功')
+    eventBus.fire(this.state.bean as object)
+    return true
+  }
+
+  protected abstract sendDelete(bean: T): Promise<BaseResponse>
+
+  deleteBean(): void {
+    if (!this.state.canDelete) return
+    this.ui.confirm(this.area.deleteQuestion, '删除', () => void this.confirmDelete())
+  }
+
+  private async confirmDelete(): Promise<void> {
+    const bean = this.state.bean
+    const answer = await busy(() => this.sendDelete(bean))
+    if (answer.code !== 200) return tellFailure(answer)
+    VKOToast.toastShort('删除成功')
+    eventBus.fire(new this.area.deleted(bean))
+    this.close()
+  }
+}

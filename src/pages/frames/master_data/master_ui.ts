@@ -1,0 +1,34 @@
+import type { Subscription } from '@/platform/navigation'
+
+/** The settings of a one-field editor. */
+export interface InputSpec {
+  title: string
+  content?: string
+  /** 1: whole number, 2: decimal number with at most two places, otherwise plain text. */
+  inputType?: number
+  maxLength?: number
+  minLength?: number
+  placeHolder?: string
+  selectAll?: boolean
+  singleLine?: boolean
+}
+
+/**
+ * What the master-data controllers ask of the screen around them. The bindings hand in the real
+ * dialogs and keyboard; a controller's unit test hands in a fake.
+ */
+export interface MasterUi {
+  /** The input dialog; `onConfirm` gets the text as typed once the dialog has closed. */
+  input(spec: InputSpec, onConfirm: (text: string) => void): void
+  /** A question in the notice dialog with a red confirm button. */
+  confirm(question: string, confirmText: string, onConfirm: () => void): void
+  /** Calls back on every change of the keyboard's visibility. */
+  onKeyboard(handler: (visible: boolean) => void): Subscription
+  /** Takes the focus off whatever field holds it. */
+  blurFocus(): void
+}
+
+/** A permission check of the signed-in user (a route stem plus an action). */
+export interface PermissionCheck {
+  queryFunctionAvailable(key: string): Promise<boolean>
+}
