@@ -17,7 +17,12 @@ export default defineConfig(({ mode, command }) => {
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
     },
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+      },
+    },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: {
       host: '127.0.0.1',

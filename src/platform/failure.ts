@@ -1,3 +1,5 @@
+import type { Component } from 'vue'
+
 /** Prints an uncaught failure and its stack; the client goes on running. */
 export function reportError(error: unknown): void {
   console.error(error)
@@ -9,4 +11,15 @@ export function reportError(error: unknown): void {
 export function describeFailure(error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : ''
   return `${String(error)}\n ${stack}`
+}
+
+let failurePage: Component | null = null
+
+/** The page drawn in place of a part whose building failed; it receives the failure as `text`. */
+export function setFailurePage(page: Component): void {
+  failurePage = page
+}
+
+export function getFailurePage(): Component | null {
+  return failurePage
 }

@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { registerBackInterceptor } from '@/platform/navigation'
+import { registerReset } from '@/platform/test_seam'
 
 /** How the dialog box of one stacked dialog is drawn and closed. */
 export interface DialogSettings {
@@ -71,8 +72,8 @@ export function dismissTop(): void {
   closeTopDialog()
 }
 
-export function resetDialogsForTests(): void {
+registerReset(() => {
   dialogs.splice(0, dialogs.length)
   releaseBack?.()
   releaseBack = null
-}
+})
