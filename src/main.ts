@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { installStyleVariables } from './common/style/style_variables'
 import AppRoot from './app_root.vue'
 import { reportError } from './platform/failure'
 
@@ -6,6 +7,7 @@ import { reportError } from './platform/failure'
 window.addEventListener('error', (event) => reportError(event.error ?? event.message))
 window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
 
+installStyleVariables(document.documentElement)
 const app = createApp(AppRoot)
 app.config.errorHandler = (error) => reportError(error)
 app.mount('#app')

@@ -1,4 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
+import { VKOColors } from '@/common/style/vko_styles'
 import { registerBackInterceptor } from '@/platform/navigation'
 import { registerReset } from '@/platform/test_seam'
 
@@ -24,7 +25,7 @@ export interface DialogEntry {
 
 export const defaultDialogSettings: DialogSettings = {
   cornerRadius: 0,
-  background: '#FFFFFF',
+  background: VKOColors.white,
   position: 'center',
   slideIn: false,
   barrierDismissible: true,
