@@ -6,6 +6,7 @@ export default defineConfig((env) =>
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'tests/stub_server/**/*.test.ts'],
+      setupFiles: ['tests/support/setup.ts'],
       restoreMocks: true,
       server: { deps: { inline: ['vant'] } },
       testTimeout: 20000,

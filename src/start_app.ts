@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import AppRoot from './app_root.vue'
+import { installStyleVariables } from './common/style/style_variables'
 import { reportError } from './platform/failure'
 import type { RouteEntry } from './platform/navigation'
 
@@ -12,6 +13,7 @@ export function startApp(extraRoutes: readonly RouteEntry[] = []): void {
   window.addEventListener('error', (event) => reportError(event.error ?? event.message))
   window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
 
+  installStyleVariables(document.documentElement)
   const app = createApp(AppRoot, { extraRoutes })
   app.config.errorHandler = (error) => reportError(error)
   app.mount('#app')

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, vi } from 'vitest'
+import { describe } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import { BreedSort } from '@/common/models/breed_sort'
 import { BreedInfo, CustomerBean } from '@/common/models/customer_bean'
@@ -14,12 +14,7 @@ import { TaskBean } from '@/common/models/tasks_info'
 import { ChildUnitBean, UnitBean } from '@/common/models/unit_bean'
 import { BusinessDao as Dao } from './business_dao'
 import { ProductSelectFilter } from './filters/product_select_filter'
-import { get, itSendsExactly, n, post, type WireCase } from './testing/wire_cases'
-
-vi.mock('@/platform/navigation', () => ({
-  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
-}))
-vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
+import { get, itSendsExactly, n, post, type WireCase } from '@tests/support/wire_cases'
 
 const unitRow = (unitId: number, unitName: string, isMain: string, rate: string) =>
   new ChildUnitBean({

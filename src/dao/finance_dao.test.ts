@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, vi } from 'vitest'
+import { describe } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
@@ -24,12 +24,7 @@ import {
   pick,
   post,
   type WireCase,
-} from './testing/wire_cases'
-
-vi.mock('@/platform/navigation', () => ({
-  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
-}))
-vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
+} from '@tests/support/wire_cases'
 
 const fundDoc = (init: ConstructorParameters<typeof IncomeOrPayDetail>[0] = {}) =>
   new IncomeOrPayDetail({

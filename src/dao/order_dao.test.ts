@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import {
   DealInfoBean,
@@ -33,12 +33,7 @@ import {
   pick,
   post,
   type WireCase,
-} from './testing/wire_cases'
-
-vi.mock('@/platform/navigation', () => ({
-  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
-}))
-vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
+} from '@tests/support/wire_cases'
 
 const cart = (unitId: number, unitName: string, unitPrice: string) =>
   new CartProduct({

@@ -7,13 +7,8 @@ import { RoleDetail } from '@/common/models/role_detail'
 import { UserBean } from '@/common/models/user_bean'
 import { installPlatform } from '@/platform'
 import type { DeviceDetails, PlatformName } from '@/platform/device'
-import { get, itSendsExactly, post, type WireCase } from './testing/wire_cases'
+import { get, itSendsExactly, post, type WireCase } from '@tests/support/wire_cases'
 import { SystemDao as Dao } from './system_dao'
-
-vi.mock('@/platform/navigation', () => ({
-  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
-}))
-vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
 
 function on(platform: PlatformName, details: Partial<DeviceDetails> = {}) {
   installPlatform({

@@ -9,6 +9,7 @@ import { installPlatform } from '@/platform'
 import type { PlatformName } from '@/platform/device'
 import { CachedKeyValueStore, memoryBackend } from '@/platform/kv_store'
 import { memorySecureStore } from '@/platform/secure_store'
+import { resetAllForTests } from '@/platform/test_seam'
 import { UserDao } from './user_dao'
 
 let kv: CachedKeyValueStore
@@ -40,7 +41,6 @@ async function loginEvents(run: () => Promise<unknown>): Promise<boolean[]> {
 }
 
 beforeEach(() => {
-  FlashStorage.resetForTests()
   device('web')
 })
 
@@ -119,7 +119,7 @@ describe('the stored login', () => {
     expect(JSON.parse(String(text))).toMatchObject({ token: 'tok-1', refreshToken: 'ref-1', userId: 3 })
     if (where === 'secure') expect(await kv.get('loginInfo')).toBeNull()
 
-    FlashStorage.resetForTests()
+    resetAllForTests()
     expect(await loginEvents(() => UserDao.initLoginResultFromLocal())).toEqual([])
     expect(UserDao.isLogin()).toBe(true)
     expect(UserDao.getLoginResult()?.toJson()).toEqual(login.toJson())
@@ -157,7 +157,7 @@ describe('signing out', () => {
     expect(FlashStorage.get().functionPoints).toBeNull()
     expect(await secure.get('loginInfo')).toBeNull()
 
-    FlashStorage.resetForTests()
+    resetAllForTests()
     await UserDao.initLoginResultFromLocal()
     expect(UserDao.isLogin()).toBe(false)
   })

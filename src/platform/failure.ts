@@ -13,6 +13,17 @@ export function describeFailure(error: unknown): string {
   return `${String(error)}\n ${stack}`
 }
 
+let failurePage: Component | null = null
+
+/** The page drawn in place of a part whose building failed; it receives the failure as `text`. */
+export function setFailurePage(page: Component): void {
+  failurePage = page
+}
+
+export function getFailurePage(): Component | null {
+  return failurePage
+}
+
 // Where Vue says a failure came from: readable names in development, error codes in a release build.
 const BUILDING = new Set(['0', '1', '13', '15', 'bc', 'c', 'bm', 'm'])
 const BUILDING_NAMES = new Set([
@@ -35,16 +46,4 @@ export function failedWhileBuilding(info: string): boolean {
   if (BUILDING_NAMES.has(info)) return true
   const code = /#runtime-(\w+)$/.exec(info)?.[1]
   return code !== undefined && BUILDING.has(code)
-}
-
-type ErrorPageLoader = () => Promise<{ default: Component }>
-let errorPage: ErrorPageLoader = () => Promise.resolve({ default: { render: () => null } })
-
-/** The application root names the screen that stands in for a failed part. */
-export function installErrorPage(loader: ErrorPageLoader): void {
-  errorPage = loader
-}
-
-export function errorPageLoader(): ErrorPageLoader {
-  return errorPage
 }

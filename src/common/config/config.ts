@@ -1,3 +1,5 @@
+import { registerReset } from '@/platform/test_seam'
+
 /** The build's settings as they reach the running client; nothing else reads `import.meta.env`. */
 export interface Settings {
   /** The server's base address: its origin followed by "/prod-api". */
@@ -36,12 +38,13 @@ function fromBuild(): Settings {
 }
 
 let settings: Settings | null = null
+registerReset(() => (settings = null))
 
 function current(): Settings {
   return (settings ??= fromBuild())
 }
 
-/** Fixed for the run; tests point it elsewhere with `overrideConfigForTests`. */
+/** Fixed for the run; tests point it elsewhere with `overrideConfigForTests`, for one case at a time. */
 export const Config: Readonly<Settings> = {
   get host() {
     return current().host

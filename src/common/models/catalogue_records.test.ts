@@ -7,7 +7,7 @@ import { ProductSortBean } from './product_sort_bean'
 import { SettlementAccountBean } from './settlement_account_bean'
 import { StoreBean } from './store_bean'
 import { ChildUnitBean, UnitBean } from './unit_bean'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 const boxUnit =
   '{"unitId":7,"unitName":"箱","isMain":"0","conversionRate":12,"purchasePrice":100.50,"retailPrice":120,' +

@@ -3,7 +3,7 @@ import { JsonUtil } from '@/common/utils/json_util'
 import { DictItem, DictWrap } from './dict_wrap'
 import { MessageBean, MessageContent } from './message_bean'
 import { PickerBean } from './picker_bean'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 describe('choice, dictionary and message records', () => {
   it.each<[string, AnyRecordType, string]>([

@@ -1,4 +1,4 @@
-import type { ISuspensionBean } from '@/widget/az_list_view/az_common'
+import type { ISuspensionBean } from './suspension_bean'
 import { amount, defineRecord, flag, int, records, text } from './json_schema'
 import { TaskBean } from './tasks_info'
 

@@ -10,7 +10,7 @@ import {
   SenderInfoBean,
 } from './order_detail'
 import { CartProduct, SelectProduct } from './select_product'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 const unit = (id: number, name: string) =>
   `{"unitId":${id},"unitName":"${name}","isMain":"${id === 1 ? 1 : 0}","conversionRate":${id === 1 ? 1 : 12},` +

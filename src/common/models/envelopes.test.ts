@@ -5,7 +5,7 @@ import { BasePageBean, RemarkBean } from './base_page_bean'
 import { BaseResponse } from './base_response'
 import { JsonReadError } from './json_schema'
 import { OrderListBean } from './order_detail'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 describe('response and page envelopes', () => {
   it.each<[string, AnyRecordType, string]>([

@@ -6,7 +6,7 @@ import { DiseaseDetail } from './disease_detail'
 import { FileUploadResult } from './file_upload_result'
 import { TaskDate } from './task_date'
 import { TaskBean, TasksInfo } from './tasks_info'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 const image =
   '{"id":9,"fileType":"jpg","fileName":"a.jpg","originFileUrl":"https://x/a.jpg","smallFileUrl":"https://x/s.jpg"}'

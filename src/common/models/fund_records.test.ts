@@ -5,7 +5,7 @@ import { DebtsRecord } from './debts_record'
 import { FundRecordBean } from './fund_record_bean'
 import { IncomeOrPayBean } from './income_or_pay_bean'
 import { IncomeOrPayDetail } from './income_or_pay_detail'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 const partner =
   '{"partnerId":15,"partnerName":"张三","partnerClassName":"大户","partnerClassId":3,"partnerTel":"138",' +

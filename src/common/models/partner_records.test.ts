@@ -5,7 +5,7 @@ import { CustomerSortBean } from './customer_sort_bean'
 import { SupplierBean } from './supplier_bean'
 import { SupplierSortBean } from './supplier_sort_bean'
 import { TaskBean } from './tasks_info'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 const breedFixture =
   '{"id":3,"customerId":15,"tempId":2,"tempName":"肉鸡","stageName":"育雏期","managementId":21,"managementName":"第1周",' +

@@ -6,7 +6,7 @@ import { LoginResult, MultiTenantItem } from './login_result'
 import { MenuEntryItem } from './menu_entry_item'
 import { StatusPanel } from './status_panel'
 import { JPushInfo, UserInfo } from './user_info'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 const defaults: [string, AnyRecordType, string][] = [
   [

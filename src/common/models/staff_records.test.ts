@@ -5,7 +5,7 @@ import { LiveSettingBean } from './live_setting_bean'
 import { RoleBean } from './role_bean'
 import { RoleDetail } from './role_detail'
 import { UserBean } from './user_bean'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 describe('staff, role and setting records', () => {
   it.each<[string, AnyRecordType, string]>([

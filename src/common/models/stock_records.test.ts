@@ -3,7 +3,7 @@ import { JsonUtil } from '@/common/utils/json_util'
 import { StorageDetail, WarehouseListBean } from './storage_detail'
 import { StorageListItem } from './storage_list_item'
 import { StorageRecord } from './storage_record'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from './testing'
+import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
 
 const warehouse =
   '{"warehouseId":1,"warehouseName":"总仓","count":40,"smallUnitName":"袋","stockMoney":480.50,"inCount":60,"outCount":20}'

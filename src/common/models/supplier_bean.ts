@@ -1,4 +1,4 @@
-import type { ISuspensionBean } from '@/widget/az_list_view/az_common'
+import type { ISuspensionBean } from './suspension_bean'
 import { amount, defineRecord, flag, int, text } from './json_schema'
 
 /** One supplier, listed under the A–Z index by `firstInitials`. */

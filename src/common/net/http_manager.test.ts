@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startStub, type StubAnswer, type StubClient } from '../../../tests/stub_server/client'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startStub, type StubAnswer, type StubClient } from '@tests/stub_server/client'
 import { httpManager } from './http_manager'
 import { netTimeouts } from './interceptors/header_interceptor'
-import { network, signIn, stubForEachTest, useStub, watchHttpErrors } from './test_support'
-
-vi.mock('@/platform/navigation', () => ({
-  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
-}))
-vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
+import { network, signIn, stubForEachTest, useStub, watchHttpErrors } from '@tests/support/net'
 
 const PATH = '/api/bus/customer/detail'
 let stub: StubClient

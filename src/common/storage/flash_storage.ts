@@ -1,6 +1,7 @@
 import type { FunctionPoint } from '@/common/models/function_point'
 import type { LoginResult } from '@/common/models/login_result'
 import type { UserInfo } from '@/common/models/user_info'
+import { registerReset } from '@/platform/test_seam'
 
 /** The in-memory login state of the running client; never written to the device as such. */
 export class FlashStorage {
@@ -18,8 +19,7 @@ export class FlashStorage {
     return (FlashStorage.instance ??= new FlashStorage())
   }
 
-  /** Tests start each case from a fresh state. */
-  static resetForTests(): void {
-    FlashStorage.instance = null
+  static {
+    registerReset(() => (FlashStorage.instance = null))
   }
 }

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { createCipheriv, randomBytes } from 'node:crypto'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { overrideConfigForTests } from '@/common/config/config'
 import { VKOEncryptUtil } from './encrypt_util'
-import { TEST_AES_KEY, TEST_RSA_PUBLIC_KEY } from '../../../tests/stub_server/fixtures/test_keys'
-import { aesDecrypt, aesEncrypt, rsaDecrypt } from '../../../tests/stub_server/wire_crypto'
+import { TEST_AES_KEY, TEST_RSA_PUBLIC_KEY } from '@tests/stub_server/fixtures/test_keys'
+import { aesDecrypt, aesEncrypt, rsaDecrypt } from '@tests/stub_server/wire_crypto'
 
-beforeAll(() => overrideConfigForTests({ aesKey: TEST_AES_KEY, rsaPublicKey: TEST_RSA_PUBLIC_KEY }))
-afterAll(() => overrideConfigForTests(null))
+beforeEach(() => overrideConfigForTests({ aesKey: TEST_AES_KEY, rsaPublicKey: TEST_RSA_PUBLIC_KEY }))
 
 describe('AES', () => {
   it.each(['a', '1234567890abcdef', '中文：栎川云单 ✓ 😀', '{"id":12.0}', 'x'.repeat(1000)])(

@@ -19,5 +19,4 @@ export const ImageUtils = {
   },
 }
 
-/** How a picture fills its box. */
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'
+export type { ImageFit } from '@/platform/image_fit'

@@ -1,7 +1,2 @@
-/** A row of the A–Z index list. */
-export interface ISuspensionBean {
-  /** The row opens a letter group: its header is drawn above it. Set by the list screens, never part of JSON. */
-  isShowSuspension: boolean
-  /** The row's index letter. */
-  getSuspensionTag(): string
-}
+// The row contract lives with the records that fulfil it.
+export type { ISuspensionBean } from '@/common/models/suspension_bean'

@@ -1,5 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
+import { VKOColors } from '@/common/style/vko_styles'
 import { onStackReplaced, registerBackInterceptor } from '@/platform/navigation'
+import { registerReset } from '@/platform/test_seam'
 
 /** How the dialog box of one stacked dialog is drawn and closed. */
 export interface DialogSettings {
@@ -23,7 +25,7 @@ export interface DialogEntry {
 
 export const defaultDialogSettings: DialogSettings = {
   cornerRadius: 0,
-  background: '#FFFFFF',
+  background: VKOColors.white,
   position: 'center',
   slideIn: false,
   barrierDismissible: true,
@@ -80,8 +82,8 @@ export function closeAllDialogs(): void {
 
 onStackReplaced(closeAllDialogs)
 
-export function resetDialogsForTests(): void {
+registerReset(() => {
   dialogs.splice(0, dialogs.length)
   releaseBack?.()
   releaseBack = null
-}
+})

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { handleBack, resetNavigationForTests } from '@/platform/navigation'
+import { handleBack } from '@/platform/navigation'
 import DialogHost from './dialog_host.vue'
-import { dialogs, resetDialogsForTests } from './dialog_stack'
+import { dialogs } from './dialog_stack'
 import { VKODialog } from './vko_dialog'
 
 let host: VueWrapper
 
 beforeEach(() => {
-  resetNavigationForTests()
-  resetDialogsForTests()
   host = mount(DialogHost, { attachTo: document.body })
 })
 

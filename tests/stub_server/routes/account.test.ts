@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Config, overrideConfigForTests } from '@/common/config/config'
 import { AppVersionInfo } from '@/common/models/app_version_info'
 import { readRecord } from '@/common/models/json_schema'
 import { LoginResult } from '@/common/models/login_result'
 import { UserInfo } from '@/common/models/user_info'
-import { stubForEachTest } from '@/common/net/test_support'
+import { stubForEachTest } from '@tests/support/net'
 import { SystemDao } from '@/dao/system_dao'
 import { UserDao } from '@/dao/user_dao'
 import { installPlatform } from '@/platform'
 import { CachedKeyValueStore, memoryBackend } from '@/platform/kv_store'
 import { memorySecureStore } from '@/platform/secure_store'
-
-vi.mock('@/platform/navigation', () => ({
-  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
-}))
-vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
 
 stubForEachTest(() => {})
 beforeEach(async () => {

@@ -1,14 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { TEST_AES_KEY } from '../../../../tests/stub_server/fixtures/test_keys'
-import { type StubClient } from '../../../../tests/stub_server/client'
+import { TEST_AES_KEY } from '@tests/stub_server/fixtures/test_keys'
+import { type StubClient } from '@tests/stub_server/client'
 import { httpManager } from '../http_manager'
-import { network, signIn, stubForEachTest, useStub } from '../test_support'
-
-vi.mock('@/platform/navigation', () => ({
-  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
-}))
-vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
+import { network, signIn, stubForEachTest, useStub } from '@tests/support/net'
 
 const PATH = '/api/bus/customer/detail'
 let stub: StubClient

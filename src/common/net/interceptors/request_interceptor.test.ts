@@ -4,16 +4,11 @@ import { FlashStorage } from '@/common/storage/flash_storage'
 import { LosslessNumber } from '@/common/utils/json_util'
 import { installPlatform } from '@/platform'
 import type { RequestOptions } from '@/platform/http'
-import { TEST_AES_KEY } from '../../../../tests/stub_server/fixtures/test_keys'
-import { type StubClient } from '../../../../tests/stub_server/client'
+import { TEST_AES_KEY } from '@tests/stub_server/fixtures/test_keys'
+import { type StubClient } from '@tests/stub_server/client'
 import { httpManager } from '../http_manager'
-import { signIn, stubForEachTest } from '../test_support'
+import { signIn, stubForEachTest } from '@tests/support/net'
 import { RequestInterceptors } from './request_interceptor'
-
-vi.mock('@/platform/navigation', () => ({
-  nav: { isOpen: vi.fn(() => false), offAllThenNamed: vi.fn(() => new Promise(() => {})) },
-}))
-vi.mock('@/widget/dialogs/vko_dialog', () => ({ VKODialog: { showNoticeDialog: vi.fn() } }))
 
 const TOKEN = '/auth/oauth/token'
 const OK = { envelope: { code: 200, message: '成功', data: null } }

@@ -1,7 +1,7 @@
 import { Config } from '@/common/config/config'
+import { FlashStorage } from '@/common/storage/flash_storage'
 import { VKOEncryptUtil } from '@/common/utils/encrypt_util'
 import { isLosslessNumber, JsonUtil } from '@/common/utils/json_util'
-import { UserDao } from '@/dao/user_dao'
 import { platform } from '@/platform'
 import type { Interceptor, RequestOptions } from '@/platform/http'
 import { hidesData, markSecret, netLog, textOf } from '../net_log'
@@ -53,7 +53,7 @@ export class RequestInterceptors implements Interceptor {
     options.contentType = matches(path, NetPaths.TOKEN) ? ContentTypes.FORM : ContentTypes.JSON
 
     const headers: Record<string, string | null> = {}
-    if (UserDao.isLogin() && !matches(path, NetPaths.MENUS_UNLOGIN, NetPaths.LATEST_APK)) {
+    if (FlashStorage.get().isLogin && !matches(path, NetPaths.MENUS_UNLOGIN, NetPaths.LATEST_APK)) {
       headers['Authorization'] = await this.getAuthorization()
     }
     headers['User-Agent'] = platform().device.platform === 'android' ? 'okhttp' : 'ios'
@@ -73,8 +73,8 @@ export class RequestInterceptors implements Interceptor {
   }
 
   async getAuthorization(): Promise<string | null> {
-    const login = UserDao.getLoginResult()
-    if (!UserDao.isLogin() || !login) return null
+    const { isLogin, loginResult: login } = FlashStorage.get()
+    if (!isLogin || !login) return null
     return `${login.tokenHead}${login.token}` || null
   }
 }

@@ -1,19 +1,25 @@
+import { eventBus } from '@/common/event'
+import { SessionEndedEvent } from '@/common/event/session_ended_event'
+import { ValidationErrorsEvent } from '@/common/event/validation_errors_event'
 import { BaseResponse } from '@/common/models/base_response'
-import { UserDao } from '@/dao/user_dao'
+import { FlashStorage } from '@/common/storage/flash_storage'
 import type { HttpResponse, Interceptor } from '@/platform/http'
-import { backToLogin } from '../back_to_login'
 import { Code } from '../code'
 import { decryptPayload, readEnvelope } from '../envelope'
 import { isTokenRequest, netLog } from '../net_log'
 import { NetPaths } from '../paths'
-import { showValidationErrors } from '../validation_dialog'
 
 function isEncrypted(response: HttpResponse): boolean {
   const address = response.request.baseUrl + response.request.path
-  return (UserDao.isLogin() && !address.includes(NetPaths.LATEST_APK)) || address.includes(NetPaths.TOKEN)
+  return (
+    (FlashStorage.get().isLogin && !address.includes(NetPaths.LATEST_APK)) || address.includes(NetPaths.TOKEN)
+  )
 }
 
-/** Turns every answer into a `BaseResponse`, decrypts its payload, and reacts to 401, 402 and 900. */
+/**
+ * Turns every answer into a `BaseResponse` and decrypts its payload. An ended session (401, 402) and
+ * refused input (900) are posted on the bus; the application decides what the user sees.
+ */
 export class ResponseInterceptors implements Interceptor {
   async onResponse(response: HttpResponse): Promise<HttpResponse> {
     const quiet = isTokenRequest(response.request)
@@ -35,8 +41,8 @@ export class ResponseInterceptors implements Interceptor {
     }
     response.data = envelope
     if (!quiet) netLog(() => `解密后response.data:${envelope.toString()}`)
-    if (envelope.code === 401 || envelope.code === 402) backToLogin()
-    else if (envelope.code === 900) setTimeout(() => showValidationErrors(envelope), 100)
+    if (envelope.code === 401 || envelope.code === 402) eventBus.fire(new SessionEndedEvent(envelope.code))
+    else if (envelope.code === 900) eventBus.fire(new ValidationErrorsEvent(envelope))
     return response
   }
 }

@@ -62,7 +62,7 @@ class StoreDetailLogic extends MasterDetailLogic<StoreBean> {
   constructor(
     bean: StoreBean,
     keys: string[],
-    readonly ui: MasterUi,
+    ui: MasterUi,
     private readonly answer: BaseResponse,
   ) {
     super(new MasterDetailState(bean), allow(...keys), ui)

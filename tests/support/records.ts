@@ -1,5 +1,5 @@
 import { JsonUtil, parseJson } from '@/common/utils/json_util'
-import { readRecord, type JsonRecord, type RecordType } from './json_schema'
+import { readRecord, type JsonRecord, type RecordType } from '@/common/models/json_schema'
 
 /** Test helpers: read a record from JSON text and write it back to text. */
 export type AnyRecordType = RecordType<JsonRecord>

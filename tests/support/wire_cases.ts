@@ -2,9 +2,9 @@ import dayjs from 'dayjs'
 import { beforeEach, expect, it } from 'vitest'
 import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
-import { signIn, stubForEachTest } from '@/common/net/test_support'
+import { signIn, stubForEachTest } from './net'
 import { JsonUtil, LosslessNumber } from '@/common/utils/json_util'
-import { type StubClient } from '../../../tests/stub_server/client'
+import { type StubClient } from '../stub_server/client'
 
 /** One data-access method and exactly what it must put on the wire. */
 export interface WireCase {

@@ -3,27 +3,21 @@ import { BaseResponse } from '@/common/models/base_response'
 import { FunctionPoint } from '@/common/models/function_point'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { VKOToast } from '@/common/utils/toast_util'
-import { SystemDao } from '@/dao/system_dao'
 import { nav } from '@/platform/navigation'
 import { AuthUtil } from './auth_util'
-
-vi.mock('@/platform/navigation', () => ({
-  nav: { toNamed: vi.fn(async () => undefined) },
-  onStackReplaced: vi.fn(),
-}))
+import { SystemDao } from './system_dao'
 
 const points = (...frontUids: string[]) => frontUids.map((frontUid, i) => ({ id: i + 1, frontUid }))
 let fetches: MockInstance<typeof SystemDao.getAvailableFunctions>
 let toasts: MockInstance<typeof VKOToast.toastShort>
+let opened: MockInstance<typeof nav.toNamed>
 
 function serverAnswers(...answers: BaseResponse[]) {
   for (const answer of answers) fetches.mockResolvedValueOnce(answer)
 }
 
 beforeEach(() => {
-  FlashStorage.resetForTests()
-  vi.restoreAllMocks()
-  vi.mocked(nav.toNamed).mockClear()
+  opened = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined)
   fetches = vi.spyOn(SystemDao, 'getAvailableFunctions')
   toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
 })
@@ -95,13 +89,13 @@ describe('AuthUtil.needCheckLogin', () => {
     const action = vi.fn()
     AuthUtil.needCheckLogin(action)
     expect(action).toHaveBeenCalledTimes(1)
-    expect(nav.toNamed).not.toHaveBeenCalled()
+    expect(opened).not.toHaveBeenCalled()
   })
 
   it('opens "/login" while signed out and never runs the action, not even after signing in', async () => {
     const action = vi.fn()
     AuthUtil.needCheckLogin(action)
-    expect(nav.toNamed).toHaveBeenCalledWith('/login')
+    expect(opened).toHaveBeenCalledWith('/login')
     FlashStorage.get().isLogin = true
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(action).not.toHaveBeenCalled()

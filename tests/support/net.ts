@@ -8,8 +8,8 @@ import { installPlatform } from '@/platform'
 import type { DeviceInfo } from '@/platform/device'
 import { CachedKeyValueStore, memoryBackend } from '@/platform/kv_store'
 import { memorySecureStore } from '@/platform/secure_store'
-import { TEST_AES_KEY, TEST_RSA_PUBLIC_KEY } from '../../../tests/stub_server/fixtures/test_keys'
-import { startStub, type StubClient } from '../../../tests/stub_server/client'
+import { TEST_AES_KEY, TEST_RSA_PUBLIC_KEY } from '../stub_server/fixtures/test_keys'
+import { startStub, type StubClient } from '../stub_server/client'
 
 export const network = { connected: true }
 
@@ -45,7 +45,6 @@ export function stubForEachTest(keep: (stub: StubClient) => void, debug = false)
   afterAll(() => stub.close())
   beforeEach(async () => {
     await stub.reset()
-    FlashStorage.resetForTests()
     useStub(stub, debug)
   })
 }
@@ -62,14 +61,15 @@ export async function signIn(stub: StubClient, loginId = 'admin'): Promise<strin
   return `${login.tokenHead}${login.token}`
 }
 
-/** Collects the `HttpErrorEvent`s posted while a test runs. */
-export function watchHttpErrors(): {
-  events: HttpErrorEvent[]
-  settled(): Promise<HttpErrorEvent[]>
+/** Collects the events of one type posted on the app's bus while a test runs. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function watchEvents<T>(type: abstract new (...args: any[]) => T): {
+  events: T[]
+  settled(): Promise<T[]>
   stop(): void
 } {
-  const events: HttpErrorEvent[] = []
-  const subscription = eventBus.on(HttpErrorEvent).listen((e) => events.push(e))
+  const events: T[] = []
+  const subscription = eventBus.on(type).listen((e) => events.push(e))
   return {
     events,
     settled: async () => {
@@ -78,4 +78,9 @@ export function watchHttpErrors(): {
     },
     stop: () => subscription.cancel(),
   }
+}
+
+/** Collects the `HttpErrorEvent`s posted while a test runs. */
+export function watchHttpErrors(): ReturnType<typeof watchEvents<HttpErrorEvent>> {
+  return watchEvents(HttpErrorEvent)
 }

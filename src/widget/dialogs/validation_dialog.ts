@@ -1,9 +1,10 @@
 import { h, type VNode } from 'vue'
 import { ArrayError } from '@/common/models/array_error'
 import type { BaseResponse } from '@/common/models/base_response'
-import { VKODialog } from '@/widget/dialogs/vko_dialog'
+import { VKOColors } from '@/common/style/vko_styles'
+import { VKODialog } from './vko_dialog'
 
-const lineStyle = { fontSize: '14px', color: '#1D1B55', lineHeight: 1.3, padding: '4px 12px' }
+const lineStyle = { fontSize: '14px', color: VKOColors.text, lineHeight: 1.3, padding: '4px 12px' }
 const listStyle = { maxHeight: '300px', overflowY: 'auto' } as const
 
 function remarks(envelope: BaseResponse): string[] {

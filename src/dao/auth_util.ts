@@ -2,9 +2,9 @@ import { FunctionPoint } from '@/common/models/function_point'
 import { readRecord } from '@/common/models/json_schema'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { VKOToast } from '@/common/utils/toast_util'
-import { SystemDao } from '@/dao/system_dao'
-import { UserDao } from '@/dao/user_dao'
 import { nav } from '@/platform/navigation'
+import { SystemDao } from './system_dao'
+import { UserDao } from './user_dao'
 
 /** The response step has already shown its own dialog for this code. */
 const VALIDATION_SHOWN = 900

@@ -1,0 +1,4 @@
+/** The server answered that the session is over (401 or 402); the client must sign in again. */
+export class SessionEndedEvent {
+  constructor(readonly code: number) {}
+}

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { eventBus } from '@/common/event'
+import { LoginStatusEvent } from '@/common/event/login_status_event'
+import { SessionEndedEvent } from '@/common/event/session_ended_event'
+import { httpManager } from '@/common/net/http_manager'
+import { FlashStorage } from '@/common/storage/flash_storage'
+import { UserDao } from '@/dao/user_dao'
+import { nav } from '@/platform/navigation'
+import type { StubClient } from '@tests/stub_server/client'
+import { signIn, stubForEachTest, watchEvents } from '@tests/support/net'
+import { SessionEndListener } from './session_end_listener'
+
+const PATH = '/api/bus/order/detail'
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+let stub: StubClient
+let listener: SessionEndListener
+let redirects: MockInstance<typeof nav.offAllThenNamed>
+let closeLogin: () => void
+
+stubForEachTest((s) => (stub = s))
+beforeEach(async () => {
+  vi.spyOn(nav, 'isOpen').mockReturnValue(false)
+  redirects = vi
+    .spyOn(nav, 'offAllThenNamed')
+    .mockImplementation(() => new Promise((resolve) => (closeLogin = () => resolve(undefined))))
+  listener = new SessionEndListener()
+  listener.start()
+  await signIn(stub)
+})
+afterEach(async () => {
+  listener.dispose()
+  closeLogin?.()
+  await sleep(0)
+})
+
+describe('SessionEndListener', () => {
+  it.each([401, 402])(
+    'on %i: "/home" with "/login" over it, the login cleared before the caller goes on',
+    async (code) => {
+      const loginEvents = watchEvents(LoginStatusEvent)
+      await stub.queue(PATH, { envelope: { code, message: '登录已过期' } })
+      const response = await httpManager.get(PATH, null)
+      expect(response).toMatchObject({ code, message: '登录已过期' })
+      expect(redirects).toHaveBeenCalledExactlyOnceWith('/home', '/login')
+      expect(FlashStorage.get()).toMatchObject({ isLogin: false, loginResult: null })
+      expect((await loginEvents.settled()).map((e) => e.loggedIn)).toEqual([false])
+      loginEvents.stop()
+
+      await stub.record('/api/next', { envelope: { code: 200, message: '成功', data: null } })
+      await httpManager.get('/api/next', null)
+      expect((await stub.requests('/api/next'))[0].headers.authorization).toBeUndefined()
+    },
+  )
+
+  it('opens one login screen for a burst of three, clearing the login each time, and again once it has closed', async () => {
+    const clears = vi.spyOn(UserDao, 'clearLoginResult')
+    for (const code of [401, 402, 401]) await stub.queue(PATH, { envelope: { code, message: '' } })
+    await Promise.all([httpManager.get(PATH, null), httpManager.get(PATH, null), httpManager.get(PATH, null)])
+    expect(redirects).toHaveBeenCalledTimes(1)
+    expect(clears).toHaveBeenCalledTimes(3)
+    closeLogin()
+    await sleep(0)
+    await stub.queue(PATH, { envelope: { code: 401, message: '' } })
+    await signIn(stub)
+    await httpManager.get(PATH, null)
+    expect(redirects).toHaveBeenCalledTimes(2)
+  })
+
+  it('does not stack another login screen over an open one, but still clears the login', async () => {
+    vi.mocked(nav.isOpen).mockImplementation((name) => name === '/login')
+    await stub.queue(PATH, { envelope: { code: 401, message: '' } })
+    await httpManager.get(PATH, null)
+    expect(redirects).not.toHaveBeenCalled()
+    expect(FlashStorage.get().isLogin).toBe(false)
+  })
+
+  it('stops reacting once disposed', async () => {
+    listener.dispose()
+    eventBus.fire(new SessionEndedEvent(401))
+    await sleep(0)
+    expect(redirects).not.toHaveBeenCalled()
+    expect(FlashStorage.get().isLogin).toBe(true)
+  })
+})
