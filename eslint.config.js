@@ -31,5 +31,15 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
     },
   },
+  {
+    // Browser tests take `test` from the fixtures so each worker gets its own stub server.
+    files: ['tests/e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import from './fixtures' instead." }] },
+      ],
+    },
+  },
   prettier,
 )

@@ -1,6 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page, type Stub, type StubAnswer } from './fixtures'
 
-const stub = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8797}`
 const FUNCTIONS = '/api/system/function/getUsableFunctions'
 
 interface Channel {
@@ -10,16 +9,13 @@ interface Channel {
 }
 type ChannelWindow = Window & { __channel: Channel }
 
-async function openChannel(page: Page, request: APIRequestContext, signedIn = true): Promise<void> {
-  await request.post(`${stub}/__control/reset`)
+async function openChannel(page: Page, stub: Stub, signedIn = true): Promise<void> {
   await page.goto('/')
   await page.getByRole('heading', { name: 'fixtures' }).waitFor()
   await page.getByRole('button', { name: 'open channel' }).click()
   await page.getByRole('heading', { name: 'channel' }).waitFor()
   if (signedIn) {
-    const login = await (
-      await request.post(`${stub}/__control/session`, { data: { loginId: 'admin' } })
-    ).json()
+    const login = await stub.session('admin')
     await page.evaluate((l) => (window as unknown as ChannelWindow).__channel.signIn(l), login)
   }
 }
@@ -28,13 +24,13 @@ function get(page: Page, path: string): Promise<number> {
   return page.evaluate((p) => (window as unknown as ChannelWindow).__channel.get(p), path)
 }
 
-async function queue(request: APIRequestContext, path: string, answer: object, times = 1): Promise<void> {
-  for (let i = 0; i < times; i++) await request.post(`${stub}/__control/queue`, { data: { path, answer } })
+async function queue(stub: Stub, path: string, answer: StubAnswer, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await stub.queue(path, answer)
 }
 
-test('transport failures answer their code and show their toast', async ({ page, request }) => {
-  await openChannel(page, request)
-  await queue(request, FUNCTIONS, { status: 403 })
+test('transport failures answer their code and show their toast', async ({ page, stub }) => {
+  await openChannel(page, stub)
+  await queue(stub, FUNCTIONS, { status: 403 })
   expect(await get(page, FUNCTIONS)).toBe(403)
   await expect(page.locator('.vko-toast')).toHaveText('权限错误')
   await expect(page.locator('.vko-toast')).toBeHidden({ timeout: 5000 })
@@ -46,10 +42,10 @@ test('transport failures answer their code and show their toast', async ({ page,
 
 test('a burst of 401 answers clears the login and opens one login screen over home', async ({
   page,
-  request,
+  stub,
 }) => {
-  await openChannel(page, request)
-  await queue(request, FUNCTIONS, { envelope: { code: 401, message: '登录已过期' } }, 3)
+  await openChannel(page, stub)
+  await queue(stub, FUNCTIONS, { envelope: { code: 401, message: '登录已过期' } }, 3)
   const codes = await page.evaluate(async (p) => {
     const channel = (window as unknown as ChannelWindow).__channel
     return Promise.all([channel.get(p), channel.get(p), channel.get(p)])
@@ -63,10 +59,10 @@ test('a burst of 401 answers clears the login and opens one login screen over ho
 
 test('a 900 answer lists every remark in one dialog with the single button 好的, and no toast', async ({
   page,
-  request,
+  stub,
 }) => {
-  await openChannel(page, request)
-  await queue(request, FUNCTIONS, {
+  await openChannel(page, stub)
+  await queue(stub, FUNCTIONS, {
     envelope: {
       code: 900,
       message: '校验失败',
