@@ -63,5 +63,15 @@ export default tseslint.config(
   },
   ...layerRules,
   { files: ['src/*.{ts,vue}'], ignores: ['**/*.test.ts'], rules: restrict([TEST_SUPPORT]) },
+  {
+    // Browser tests take `test` from the fixtures so each worker gets its own stub server.
+    files: ['tests/e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import from './fixtures' instead." }] },
+      ],
+    },
+  },
   prettier,
 )

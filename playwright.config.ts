@@ -1,18 +1,17 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './scripts/chromium_path.ts'
 
-const port = Number(process.env.E2E_PORT ?? 4183)
-const stubPort = Number(process.env.E2E_STUB_PORT ?? 8797)
-
+// Each worker serves the built client (dist-e2e) and its own stub from one in-process server; its
+// address becomes the worker's baseURL (tests/e2e/fixtures.ts). So there is no webServer here, and
+// ports are free ones unless E2E_BASE_PORT pins worker n to E2E_BASE_PORT + n.
 export default defineConfig({
   testDir: 'tests/e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 4,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.test-report/e2e.json' }]],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 5'],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -31,18 +30,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: [
-    {
-      command: `npx tsx tests/stub_server/main.ts --port ${stubPort}`,
-      url: `http://127.0.0.1:${stubPort}/__health`,
-      reuseExistingServer: false,
-      stdout: 'pipe',
-    },
-    {
-      command: `npx vite preview --mode e2e --outDir dist-e2e --port ${port} --strictPort`,
-      url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: false,
-      env: { STUB_PORT: String(stubPort) },
-    },
-  ],
 })

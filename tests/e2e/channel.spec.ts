@@ -1,6 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page, type Stub, type StubAnswer } from './fixtures'
 
-const stub = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8797}`
 const FUNCTIONS = '/api/system/function/getUsableFunctions'
 
 interface Channel {
@@ -12,16 +11,13 @@ interface Channel {
 }
 type ChannelWindow = Window & { __channel: Channel }
 
-async function openChannel(page: Page, request: APIRequestContext, signedIn = true): Promise<void> {
-  await request.post(`${stub}/__control/reset`)
+async function openChannel(page: Page, stub: Stub, signedIn = true): Promise<void> {
   await page.goto('/')
   await page.getByRole('heading', { name: 'fixtures' }).waitFor()
   await page.getByRole('button', { name: 'open channel' }).click()
   await page.getByRole('heading', { name: 'channel' }).waitFor()
   if (signedIn) {
-    const login = await (
-      await request.post(`${stub}/__control/session`, { data: { loginId: 'admin' } })
-    ).json()
+    const login = await stub.session('admin')
     await page.evaluate((l) => (window as unknown as ChannelWindow).__channel.signIn(l), login)
   }
 }
@@ -30,13 +26,13 @@ function get(page: Page, path: string): Promise<number> {
   return page.evaluate((p) => (window as unknown as ChannelWindow).__channel.get(p), path)
 }
 
-async function queue(request: APIRequestContext, path: string, answer: object, times = 1): Promise<void> {
-  for (let i = 0; i < times; i++) await request.post(`${stub}/__control/queue`, { data: { path, answer } })
+async function queue(stub: Stub, path: string, answer: StubAnswer, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await stub.queue(path, answer)
 }
 
-test('transport failures answer their code and show their toast', async ({ page, request }) => {
-  await openChannel(page, request)
-  await queue(request, FUNCTIONS, { status: 403 })
+test('transport failures answer their code and show their toast', async ({ page, stub }) => {
+  await openChannel(page, stub)
+  await queue(stub, FUNCTIONS, { status: 403 })
   expect(await get(page, FUNCTIONS)).toBe(403)
   await expect(page.locator('.vko-toast')).toHaveText('权限错误')
   await expect(page.locator('.vko-toast')).toBeHidden({ timeout: 5000 })
@@ -48,10 +44,10 @@ test('transport failures answer their code and show their toast', async ({ page,
 
 test('a burst of 401 answers clears the login and opens one login screen over home', async ({
   page,
-  request,
+  stub,
 }) => {
-  await openChannel(page, request)
-  await queue(request, FUNCTIONS, { envelope: { code: 401, message: '登录已过期' } }, 3)
+  await openChannel(page, stub)
+  await queue(stub, FUNCTIONS, { envelope: { code: 401, message: '登录已过期' } }, 3)
   const codes = await page.evaluate(async (p) => {
     const channel = (window as unknown as ChannelWindow).__channel
     return Promise.all([channel.get(p), channel.get(p), channel.get(p)])
@@ -63,11 +59,11 @@ test('a burst of 401 answers clears the login and opens one login screen over ho
   expect(await page.evaluate(() => (window as unknown as ChannelWindow).__channel.isLogin())).toBe(false)
 })
 
-test('a 401 closes the open dialogs without running them before login opens', async ({ page, request }) => {
-  await openChannel(page, request)
+test('a 401 closes the open dialogs without running them before login opens', async ({ page, stub }) => {
+  await openChannel(page, stub)
   await page.evaluate(() => (window as unknown as ChannelWindow).__channel.ask())
   await expect(page.getByText('确定删除吗？')).toBeVisible()
-  await queue(request, FUNCTIONS, { envelope: { code: 401, message: '登录已过期' } }, 1)
+  await queue(stub, FUNCTIONS, { envelope: { code: 401, message: '登录已过期' } }, 1)
   expect(await get(page, FUNCTIONS)).toBe(401)
   await expect(page.getByRole('heading', { name: 'fixture /login' })).toBeVisible()
   await expect(page.getByText('确定删除吗？')).toHaveCount(0)
@@ -76,10 +72,10 @@ test('a 401 closes the open dialogs without running them before login opens', as
 
 test('a 900 answer lists every remark in one dialog with the single button 好的, and no toast', async ({
   page,
-  request,
+  stub,
 }) => {
-  await openChannel(page, request)
-  await queue(request, FUNCTIONS, {
+  await openChannel(page, stub)
+  await queue(stub, FUNCTIONS, {
     envelope: {
       code: 900,
       message: '校验失败',

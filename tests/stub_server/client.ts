@@ -1,4 +1,4 @@
-import { startStubServer, type RunningStub } from './server'
+import { startStubServer, type RunningStub, type StubOptions } from './server'
 import type { RecordedRequest, StubAnswer } from './types'
 
 export type { RecordedRequest, StubAnswer }
@@ -45,8 +45,11 @@ export function stubAt(origin: string, close: () => Promise<void> = async () => 
   }
 }
 
-/** Starts a stub in this process on a free port (Vitest in Node). */
-export async function startStub(): Promise<StubClient & { running: RunningStub }> {
-  const running = await startStubServer(0)
+/** Starts a stub in this process, on a free port unless `port` is given (Vitest, Playwright workers). */
+export async function startStub(
+  port = 0,
+  options: StubOptions = {},
+): Promise<StubClient & { running: RunningStub }> {
+  const running = await startStubServer(port, options)
   return { ...stubAt(running.origin, running.close), running }
 }

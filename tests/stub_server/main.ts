@@ -7,7 +7,8 @@ function option(name: string): string | undefined {
 }
 
 const port = Number(option('--port') ?? process.env.STUB_PORT ?? 8787)
-const stub = await startStubServer(port)
+// `--static dist-e2e` also serves a built client, the way each browser-test worker runs it.
+const stub = await startStubServer(port, { staticRoot: option('--static') })
 console.log(`stub server listening on ${stub.origin}`)
 
 if (process.argv.includes('--announce')) {

@@ -4,6 +4,7 @@ import { sendAnswer, sendText } from './answer'
 import { CONTROL_PREFIX, handleControl } from './control'
 import { routes } from './routes'
 import { StubState } from './state'
+import { serveStatic } from './static'
 import type { ApiRequest, RecordedRequest, Route, RouteAnswer, StubAnswer } from './types'
 import { answerEncrypted, API_PREFIX, readRequest, WireFault } from './wire'
 
@@ -74,7 +75,12 @@ export interface RunningStub {
   close(): Promise<void>
 }
 
-export function createStubServer(state = new StubState()): Server {
+export interface StubOptions {
+  /** A built client (e.g. "dist-e2e") to serve at every address that is not the API or control. */
+  staticRoot?: string
+}
+
+export function createStubServer(state = new StubState(), options: StubOptions = {}): Server {
   return createServer(async (request, response) => {
     try {
       const url = new URL(request.url ?? '/', 'http://stub')
@@ -83,6 +89,7 @@ export function createStubServer(state = new StubState()): Server {
       if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(request, response, url, body, state)
       if (url.pathname.startsWith(`${API_PREFIX}/`))
         return await handleApi(request, response, url, body, state)
+      if (options.staticRoot) return await serveStatic(request, response, url, options.staticRoot)
       sendText(response, 404, `not below ${API_PREFIX}: ${url.pathname}`)
     } catch (e) {
       console.error('stub: internal error', e)
@@ -93,9 +100,9 @@ export function createStubServer(state = new StubState()): Server {
 }
 
 /** Starts the stub on `port` (0: any free port) of 127.0.0.1. */
-export function startStubServer(port = 0): Promise<RunningStub> {
+export function startStubServer(port = 0, options: StubOptions = {}): Promise<RunningStub> {
   const state = new StubState()
-  const server = createStubServer(state)
+  const server = createStubServer(state, options)
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', () => {

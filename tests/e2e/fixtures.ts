@@ -1,0 +1,59 @@
+/**
+ * Every browser test imports `test` and `expect` from here, never from '@playwright/test'.
+ *
+ * Each worker runs its own stub server in its own process: it answers "/prod-api", its control API
+ * and the built client (dist-e2e) on one origin, which is the worker's `baseURL`. So seeded data,
+ * canned answers and recorded requests are never shared between workers, and every test starts
+ * from the seeded state.
+ */
+import { test as base, expect } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { startStub, type StubClient } from '../stub_server/client'
+import type { RunningStub } from '../stub_server/server'
+
+export { expect }
+export type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test'
+export type { RecordedRequest, StubAnswer } from '../stub_server/client'
+
+export type Stub = StubClient & { running: RunningStub }
+
+const DIST = fileURLToPath(new URL('../../dist-e2e', import.meta.url))
+
+/**
+ * Worker n listens on E2E_BASE_PORT + n when it is set (E2E_PORT is read as an older name for it),
+ * otherwise on a port the system picks, so runs side by side on one machine never clash.
+ */
+function workerPort(parallelIndex: number): number {
+  const base = process.env.E2E_BASE_PORT ?? process.env.E2E_PORT
+  if (!base) return 0
+  const port = Number(base)
+  if (!Number.isInteger(port) || port <= 0) throw new Error(`E2E_BASE_PORT is not a port: ${base}`)
+  return port + parallelIndex
+}
+
+export const test = base.extend<{ stub: Stub }, { workerStub: Stub }>({
+  workerStub: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use, workerInfo) => {
+      if (!existsSync(`${DIST}/index.html`))
+        throw new Error(
+          `no built client in ${DIST}: run "npx vite build --mode e2e --outDir dist-e2e --emptyOutDir" first`,
+        )
+      const stub = await startStub(workerPort(workerInfo.parallelIndex), { staticRoot: DIST })
+      await use(stub)
+      await stub.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerStub }, use) => {
+    await use(workerStub.origin)
+  },
+  stub: [
+    async ({ workerStub }, use) => {
+      workerStub.running.state.reset()
+      await use(workerStub)
+    },
+    { auto: true },
+  ],
+})
