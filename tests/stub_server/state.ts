@@ -10,8 +10,16 @@ export class StubState {
   queued = new Map<string, StubAnswer[]>()
   standing = new Map<string, StubAnswer>()
   requests: RecordedRequest[] = []
+  private areas = new Map<string, unknown>()
+
+  /** An area's own tables (customers, products, …), seeded at first use and again after a reset. */
+  area<T>(key: string, seed: () => T): T {
+    if (!this.areas.has(key)) this.areas.set(key, seed())
+    return this.areas.get(key) as T
+  }
 
   reset(): void {
+    this.areas.clear()
     this.users = seedUsers()
     this.sessions.clear()
     this.queued.clear()

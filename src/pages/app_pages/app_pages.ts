@@ -1,9 +1,16 @@
 import type { RouteEntry } from '@/platform/navigation'
+import { cataloguePages } from './catalogue_pages'
+import { farmPages } from './farm_pages'
+import { partnerPages } from './partner_pages'
+import { sessionPages } from './session_pages'
+import { staffPages } from './staff_pages'
+
+const entries = { ...sessionPages, ...partnerPages, ...cataloguePages, ...staffPages, ...farmPages }
 
 /**
- * The client's one table of named routes. Each screen is its own chunk, loaded when its route
- * first opens.
+ * The client's one table of named routes, typed: `open(AppPages.customerList, { intent: 'choose' })`.
+ * Each screen is its own chunk, loaded when its route first opens.
  */
-export const AppPages = {
-  pages: [] as readonly RouteEntry[],
-}
+export const AppPages = Object.assign(entries, {
+  pages: Object.values(entries) as readonly RouteEntry[],
+})
