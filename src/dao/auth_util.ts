@@ -1,19 +1,15 @@
 import { FunctionPoint } from '@/common/models/function_point'
 import { readRecord } from '@/common/models/json_schema'
 import { FlashStorage } from '@/common/storage/flash_storage'
-import { VKOToast } from '@/common/utils/toast_util'
+import { tellFailure } from '@/common/net/answer'
 import { nav } from '@/platform/navigation'
 import { SystemDao } from './system_dao'
 import { UserDao } from './user_dao'
 
-/** The response step has already shown its own dialog for this code. */
-const VALIDATION_SHOWN = 900
-
 async function loadFunctionPoints(): Promise<FunctionPoint[] | null> {
   const response = await SystemDao.getAvailableFunctions()
   if (response.code !== 200) {
-    // A transport failure comes with an empty message; the root view has toasted it already.
-    if (response.code !== VALIDATION_SHOWN && response.message) VKOToast.toastShort(response.message)
+    tellFailure(response)
     return null
   }
   try {
