@@ -11,7 +11,12 @@ const edit = new FunctionEntry(() => {}, 'ic_checkbox_checked', '编辑')
 describe('BottomFuncPanel', () => {
   it.each<[string, FunctionEntry[], boolean, { single: number; icons: number; buttons: number }]>([
     ['a highlighted single entry: the gradient button', [submit], true, { single: 1, icons: 0, buttons: 0 }],
-    ['the same entry without highlight: the green button', [submit], false, { single: 0, icons: 0, buttons: 1 }],
+    [
+      'the same entry without highlight: the green button',
+      [submit],
+      false,
+      { single: 0, icons: 0, buttons: 1 },
+    ],
     ['an icon entry with highlight off: one icon entry', [edit], false, { single: 0, icons: 1, buttons: 0 }],
     ['two entries with highlight on: a row', [edit, submit], true, { single: 0, icons: 1, buttons: 1 }],
     ['no entries: only the header', [], false, { single: 0, icons: 0, buttons: 0 }],
@@ -44,7 +49,9 @@ describe('page furniture', () => {
   })
 
   it('EmptyView: a tap beside its button runs the same handler as one on it', async () => {
-    const view = mount(EmptyView, { props: { image: 'ic_no_login', small: false, text: '暂无内容', buttonText: '登录' } })
+    const view = mount(EmptyView, {
+      props: { image: 'ic_no_login', small: false, text: '暂无内容', buttonText: '登录' },
+    })
     await view.find('.empty-view__button').trigger('click')
     await view.find('.empty-view__text').trigger('click')
     expect(view.emitted('tap')).toHaveLength(2)

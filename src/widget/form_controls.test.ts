@@ -12,16 +12,17 @@ function field(inputType: InputType, extra: Record<string, unknown> = {}) {
   const text = ref('')
   const changes: string[] = []
   const wrapper = mount(
-    defineComponent(() => () =>
-      h(MyTextField, {
-        modelValue: text.value,
-        'onUpdate:modelValue': (t: string) => (text.value = t),
-        onChange: (t: string) => changes.push(t),
-        inputType,
-        singleLine: true,
-        textAlign: 'right',
-        ...extra,
-      }),
+    defineComponent(
+      () => () =>
+        h(MyTextField, {
+          modelValue: text.value,
+          'onUpdate:modelValue': (t: string) => (text.value = t),
+          onChange: (t: string) => changes.push(t),
+          inputType,
+          singleLine: true,
+          textAlign: 'right',
+          ...extra,
+        }),
     ),
     { attachTo: document.body },
   )

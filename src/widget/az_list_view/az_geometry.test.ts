@@ -29,7 +29,7 @@ function metrics(scrollOffset: number, viewportHeight = 200): RowMetrics {
     count: records.length,
     scrollOffset,
     viewportHeight,
-    findIndex: (o) => Math.max(0, offsets.findLastIndex((start) => start <= o)),
+    findIndex: (o) => Math.max(0, offsets.filter((start) => start <= o).length - 1),
     offsetOf: (i) => offsets[i],
     sizeOf: (i) => sizes[i],
   }

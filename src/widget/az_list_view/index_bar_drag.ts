@@ -22,6 +22,10 @@ export class IndexBarDragNotifier {
   }
 
   set value(details: IndexBarDragDetails) {
+    this.report(details)
+  }
+
+  report(details: IndexBarDragDetails): void {
     this.current = details
     for (const l of [...this.listeners]) l()
   }
