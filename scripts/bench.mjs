@@ -10,8 +10,8 @@ import { ensureBrowser, ensureNodeModules } from './setup.mjs'
 ensureNodeModules()
 ensureBrowser()
 
-const port = 4199
-const stubPort = 8799
+const port = Number(process.env.BENCH_PORT ?? 4199)
+const stubPort = Number(process.env.BENCH_STUB_PORT ?? 8799)
 execSync('npx vite build --mode e2e --outDir dist-bench --emptyOutDir', { stdio: 'inherit' })
 
 const servers = [

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { nextHalfCheckState } from './check_states'
+import { dashOffsets } from './dotted_line'
+import { InputType, allowLettersDigits, inputTypeText } from './input_type'
+import MySearchBar from './my_search_bar.vue'
+import MySwitch from './my_switch.vue'
+import MyTextField from './my_text_field.vue'
+
+function field(inputType: InputType, extra: Record<string, unknown> = {}) {
+  const text = ref('')
+  const changes: string[] = []
+  const wrapper = mount(
+    defineComponent(
+      () => () =>
+        h(MyTextField, {
+          modelValue: text.value,
+          'onUpdate:modelValue': (t: string) => (text.value = t),
+          onChange: (t: string) => changes.push(t),
+          inputType,
+          singleLine: true,
+          textAlign: 'right',
+          ...extra,
+        }),
+    ),
+    { attachTo: document.body },
+  )
+  const control = () => wrapper.find('input, textarea').element as HTMLInputElement
+  async function type(value: string) {
+    const input = control()
+    input.dispatchEvent(new InputEvent('beforeinput', { bubbles: true }))
+    input.value = value
+    input.dispatchEvent(new InputEvent('input', { bubbles: true }))
+    await wrapper.vm.$nextTick()
+  }
+  return { text, changes, type, control, wrapper }
+}
+
+describe('MyTextField kinds', () => {
+  it.each<[InputType, string[], string]>([
+    [InputType.DECIMAL2, ['12.34', '12.345'], '12.34'],
+    [InputType.DECIMAL2, ['.'], '0.'],
+    [InputType.INT, ['12', '12.'], '12'],
+    [InputType.PASSWORD, ['ab', 'ab-'], 'ab'],
+    [InputType.CHAR_NUM, ['abc def'], 'abc'],
+    [InputType.TEXT, ['甲-乙 c'], '甲-乙 c'],
+  ])('%s typed %j keeps %j', async (kind, typed, kept) => {
+    const f = field(kind)
+    for (const t of typed) await f.type(t)
+    expect(f.text.value).toBe(kept)
+    expect(f.control().value).toBe(kept)
+  })
+
+  it('a maximum length of 11 takes an 11th character and refuses a 12th', async () => {
+    const f = field(InputType.TEXT, { maxLength: 11 })
+    await f.type('13800000000')
+    await f.type('138000000001')
+    expect(f.text.value).toBe('13800000000')
+    expect(f.changes).toEqual(['13800000000'])
+  })
+
+  it('PASSWORD stays one line and hidden even when asked for several lines', () => {
+    const f = field(InputType.PASSWORD, { singleLine: false })
+    expect(f.control().tagName).toBe('INPUT')
+    expect(f.control().type).toBe('password')
+  })
+
+  it('the kinds read as "InputType." and their names; the allow-list keeps the leading run', () => {
+    expect(inputTypeText(InputType.DECIMAL2)).toBe('InputType.DECIMAL2')
+    expect(allowLettersDigits('-ab')).toBe('')
+  })
+})
+
+describe('MySearchBar', () => {
+  function bar(text: string) {
+    const calls: string[] = []
+    const wrapper = mount(MySearchBar, {
+      props: {
+        modelValue: text,
+        onChange: (t: string) => calls.push(`change:${t}`),
+        onSearch: (t: string) => calls.push(`search:${t}`),
+        onClear: () => calls.push('clear'),
+      },
+    })
+    return { wrapper, calls }
+  }
+
+  it('with an empty text: "搜索" in the text colour, no clear button, the button does nothing, the key searches', async () => {
+    const { wrapper, calls } = bar('')
+    const button = wrapper.find('.my-search-bar__search')
+    expect(button.classes()).not.toContain('my-search-bar__search--active')
+    expect(wrapper.find('.my-search-bar__clear').exists()).toBe(false)
+    await button.trigger('click')
+    await wrapper.find('input').trigger('keydown', { key: 'Enter' })
+    expect(calls).toEqual(['search:'])
+  })
+
+  it('the clear button empties the field, tells the change, then the clear', async () => {
+    const { wrapper, calls } = bar('甲')
+    await wrapper.find('.my-search-bar__search').trigger('click')
+    await wrapper.find('.my-search-bar__clear').trigger('click')
+    expect(calls).toEqual(['search:甲', 'change:', 'clear'])
+    expect(wrapper.emitted('update:modelValue')).toEqual([['']])
+  })
+})
+
+describe('stateless controls', () => {
+  it.each([
+    [0, 2],
+    [1, 2],
+    [2, 0],
+    [7, 7],
+  ])('a half box in state %i asks for %i', (state, next) => {
+    expect(nextHalfCheckState(state)).toBe(next)
+  })
+
+  it('a switch keeps its old picture after a tap until its owner redraws it', async () => {
+    const sw = mount(MySwitch, { props: { value: false } })
+    await sw.trigger('click')
+    expect(sw.emitted('change')).toEqual([[true]])
+    expect(sw.find('img').attributes('src')).toContain('ic_switch_off')
+  })
+
+  it.each([
+    [100, 10],
+    [9, 0],
+    [10, 1],
+    [25, 2],
+  ])('a dotted line %i wide draws %i dashes, the last ending at the edge', (width, n) => {
+    const dashes = dashOffsets(width)
+    expect(dashes).toHaveLength(n)
+    if (n > 1) expect(dashes[n - 1] + 5).toBeCloseTo(width)
+  })
+})
