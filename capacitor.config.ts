@@ -1,18 +1,17 @@
 import type { CapacitorConfig } from '@capacitor/cli'
 
-const release = process.env.NODE_ENV === 'production' || process.env.CAP_RELEASE === 'true'
+// Web-contents debugging is left to the native build type: Capacitor turns it on for debuggable
+// Android builds and iOS debug builds only, so a release build is never inspectable. Native logging
+// stays off unless asked for explicitly, since it prints every plugin call with its data.
+const nativeLogging = process.env.CAP_DEBUG === 'true'
 
 const config: CapacitorConfig = {
   appId: 'com.lichuan.yundan',
   appName: '栎川云单',
   webDir: 'dist',
-  loggingBehavior: release ? 'none' : 'debug',
+  loggingBehavior: nativeLogging ? 'debug' : 'none',
   android: {
     allowMixedContent: false,
-    webContentsDebuggingEnabled: !release,
-  },
-  ios: {
-    webContentsDebuggingEnabled: !release,
   },
   server: {
     androidScheme: 'https',

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { contentSecurityPolicy } from './scripts/content_policy.ts'
 import { checkReleaseEnv } from './scripts/release_env.ts'
 
 // The browser tests' build starts from their own entry, which adds the fixture pages.
@@ -16,6 +17,20 @@ const e2eEntry: Plugin = {
 
 const stubPort = process.env.STUB_PORT ?? '8787'
 
+/** Writes the Content-Security-Policy of these build settings into index.html. */
+function contentPolicyPlugin(policy: string): Plugin {
+  return {
+    name: 'lcyd-content-security-policy',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') checkReleaseEnv(env)
@@ -26,6 +41,7 @@ export default defineConfig(({ mode, command }) => {
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
     },
     plugins: [
+      contentPolicyPlugin(contentSecurityPolicy(env, { devServer: command === 'serve' })),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(mode === 'e2e' ? [e2eEntry] : []),

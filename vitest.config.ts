@@ -5,7 +5,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'tests/stub_server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'tests/stub_server/**/*.test.ts', 'scripts/*.test.ts'],
       setupFiles: ['tests/support/setup.ts'],
       restoreMocks: true,
       server: { deps: { inline: ['vant'] } },

@@ -1,6 +1,8 @@
 import { createApp } from 'vue'
 import AppRoot from './app_root.vue'
 import { installStyleVariables } from './common/style/style_variables'
+import { Config } from './common/config/config'
+import { setLaunchDebug } from './platform/app_control'
 import { reportError } from './platform/failure'
 import type { RouteEntry } from './platform/navigation'
 
@@ -13,6 +15,7 @@ export function startApp(extraRoutes: readonly RouteEntry[] = []): void {
   window.addEventListener('error', (event) => reportError(event.error ?? event.message))
   window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
 
+  setLaunchDebug(Config.DEBUG)
   installStyleVariables(document.documentElement)
   const app = createApp(AppRoot, { extraRoutes })
   app.config.errorHandler = (error) => reportError(error)

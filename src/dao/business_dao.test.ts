@@ -307,6 +307,7 @@ const products: WireCase[] = [
     {
       currPage: '1',
       pageSize: '20',
+      keyword: '',
     },
   ),
   get('getProductList, empty search', () => Dao.getProductList(1, '', '0', '2'), `${pi}/list`, {

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { Config, overrideConfigForTests } from '@/common/config/config'
+import { BaseResponse } from '@/common/models/base_response'
 import { LiveSettingBean } from '@/common/models/live_setting_bean'
 import { RoleBean } from '@/common/models/role_bean'
 import { RoleDetail } from '@/common/models/role_detail'
 import { UserBean } from '@/common/models/user_bean'
+import { httpManager } from '@/common/net/http_manager'
 import { installPlatform } from '@/platform'
 import type { DeviceDetails, PlatformName } from '@/platform/device'
 import { get, itSendsExactly, post, type WireCase } from '@tests/support/wire_cases'
@@ -240,4 +242,27 @@ describe('SystemDao on the wire', () => {
   })
   afterAll(() => vi.useRealTimers())
   itSendsExactly([...session, ...staff], Dao)
+})
+
+describe('SystemDao.uploadDeviceInfo when the device cannot be read', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['the device details', 'details'],
+    ['the app package', 'packageInfo'],
+  ] as const)('answers code 666 with a message and sends nothing when %s fail', async (_what, failing) => {
+    const send = vi.spyOn(httpManager, 'post')
+    const device = {
+      platform: 'android' as const,
+      details: async () => ({ platform: 'android' as const, identifier: 'a', model: 'm', osVersion: '30' }),
+      packageInfo: async () => ({ versionName: '1.2.0', buildNumber: '120' }),
+      [failing]: () => Promise.reject(new Error('plugin not available')),
+    }
+    installPlatform({ device })
+    const answer = await Dao.uploadDeviceInfo()
+    expect(answer).toBeInstanceOf(BaseResponse)
+    expect(answer.code).toBe(666)
+    expect(answer.message).toContain('plugin not available')
+    expect(send).not.toHaveBeenCalled()
+  })
 })

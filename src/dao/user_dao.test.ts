@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus } from '@/common/event'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { FunctionPoint } from '@/common/models/function_point'
@@ -160,6 +160,27 @@ describe('signing out', () => {
     resetAllForTests()
     await UserDao.initLoginResultFromLocal()
     expect(UserDao.isLogin()).toBe(false)
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a password whose login id is gone', () => secure.set('remembered_password', 'admin123')],
+    [
+      'a password left behind by a failed forgetting',
+      async () => {
+        UserDao.rememberAccount('admin', 'admin123')
+        vi.spyOn(secure, 'remove').mockRejectedValueOnce(new Error('keychain busy'))
+        vi.spyOn(console, 'error').mockImplementation(() => {})
+        UserDao.removeRememberedAccount()
+        await new Promise((resolve) => setTimeout(resolve, 0))
+      },
+    ],
+  ])('removes %s: "记住密码" was turned off', async (_case, leave) => {
+    device('ios')
+    await leave()
+    expect(secure.data.get('remembered_password')).toBe('admin123')
+    await UserDao.clearLoginResult()
+    await vi.waitFor(() => expect(secure.data.has('remembered_password')).toBe(false))
+    expect(await UserDao.getRememberedAccount()).toBeNull()
   })
 
   it('keeps the remembered account and the shown versions', async () => {

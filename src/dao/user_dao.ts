@@ -31,6 +31,17 @@ function started(write: Promise<unknown>): void {
   write.catch((e: unknown) => console.error('session store write failed', e))
 }
 
+/**
+ * A password kept while no login id is remembered belongs to a "记住密码" the user turned off: its
+ * removal failed or was cut short, or (iOS) the keychain outlived an uninstall. It is never offered
+ * again, so it goes.
+ */
+async function forgetUnrememberedPassword(): Promise<void> {
+  if (typeof (await LocalStorage.get(REMEMBERED_ACCOUNT)) !== 'string') {
+    await platform().secure.remove(REMEMBERED_PASSWORD)
+  }
+}
+
 async function isDue(key: string): Promise<boolean> {
   const version = await LocalStorage.get(key)
   return typeof version !== 'number' || version < CURRENT_VERSION
@@ -72,6 +83,7 @@ export class UserDao {
     state.userInfo = null
     state.functionPoints = null
     started(loginStore().remove(LOGIN_INFO))
+    started(forgetUnrememberedPassword())
     eventBus.fire(new LoginStatusEvent(false))
   }
 

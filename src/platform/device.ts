@@ -24,9 +24,14 @@ export interface DeviceInfo {
   packageInfo(): Promise<AppPackageInfo>
 }
 
+// A failed read is forgotten so that the next caller asks the device again.
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let value: Promise<T> | null = null
-  return () => (value ??= load())
+  return () =>
+    (value ??= load().catch((e: unknown) => {
+      value = null
+      throw e
+    }))
 }
 
 export function nativeDeviceInfo(platform: PlatformName): DeviceInfo {

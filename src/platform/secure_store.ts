@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage'
 
 /**
  * A store for secrets. `available` is false where the platform offers no protected store; then
@@ -10,6 +10,13 @@ export interface SecureStore {
   set(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
 }
+
+// On iOS a secret is readable only while the phone is unlocked and never leaves this device, neither
+// in a backup restored elsewhere nor through iCloud (the plugin's synchronisation stays off).
+// The option is the plugin's own default for later writes; it is a no-op on Android.
+let keychainAccess: Promise<void> | null = null
+const thisDeviceWhenUnlocked = () =>
+  (keychainAccess ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly))
 
 /** Keychain on iOS, Keystore-backed storage on Android. */
 export const nativeSecureStore: SecureStore = {
@@ -23,6 +30,7 @@ export const nativeSecureStore: SecureStore = {
     }
   },
   async set(key, value) {
+    await thisDeviceWhenUnlocked()
     await SecureStorage.setItem(key, value)
   },
   async remove(key) {

@@ -12,6 +12,7 @@ describe('Amount', () => {
     ['0.0', false, '0.0'],
     ['1e3', false, '1000.0'],
     ['1.5E-2', false, '0.015'],
+    ['1e308', false, '1' + '0'.repeat(308) + '.0'],
     ['12345678901234567890', true, '12345678901234567890'],
     ['0.1000000000000000055511151231257827', false, '0.1000000000000000055511151231257827'],
   ])('%s from JSON is an integer: %s, shown as %s and written back unchanged', (source, isInteger, shown) => {
@@ -21,7 +22,18 @@ describe('Amount', () => {
     expect(JsonUtil.encodeObj({ v: value })).toBe(`{"v":${source}}`)
   })
 
-  it.each([['12.00 '], ['"12"'], ['.5'], ['1.'], ['NaN'], ['']])('refuses %j as a JSON number', (source) => {
+  it.each([
+    ['12.00 '],
+    ['"12"'],
+    ['.5'],
+    ['1.'],
+    ['NaN'],
+    ['Infinity'],
+    [''],
+    ['1e400'],
+    ['-1e400'],
+    ['1e99999999999'],
+  ])('refuses %j as a JSON number', (source) => {
     expect(() => Amount.parse(source)).toThrow(RangeError)
   })
 

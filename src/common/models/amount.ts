@@ -20,9 +20,14 @@ export class Amount {
     Object.freeze(this)
   }
 
-  /** From the text of a JSON number: "12" is an integer, "12.0" and "1e3" are fractions. */
+  /**
+   * From the text of a JSON number: "12" is an integer, "12.0" and "1e3" are fractions. A number
+   * beyond the double range ("1e400") is refused: no price is that large, and its digits would
+   * have to be spelt out in full wherever it is shown or summed.
+   */
   static parse(source: string): Amount {
     if (!JSON_NUMBER_TEXT.test(source)) throw new RangeError(`not a JSON number: "${source}"`)
+    if (!Number.isFinite(Number(source))) throw new RangeError(`not a finite number: ${source}`)
     return new Amount(source, INTEGER_TEXT.test(source))
   }
 

@@ -78,7 +78,10 @@ export const flagKind: Kind<boolean> = {
 export const amountKind: Kind<Amount> = {
   read(value, path) {
     if (value instanceof Amount) return value
-    if (isLosslessNumber(value)) return Amount.parse(value.value)
+    if (isLosslessNumber(value)) {
+      if (Number.isFinite(Number(value.value))) return Amount.parse(value.value)
+      throw mismatch(path, 'a finite number', value)
+    }
     if (typeof value === 'number' && Number.isFinite(value)) return Amount.of(value)
     throw mismatch(path, 'a number', value)
   },

@@ -17,12 +17,15 @@ const editProduct = (product: ProductBean, key: string, value: unknown) =>
   httpManager.post(`${BASE}/editInfo`, oneField(product.id, key, value))
 
 export const productAccess = {
-  /** `productTypeId` "0" means all categories, `enabled` "2" all states. */
+  /**
+   * `productTypeId` "0" means all categories, `enabled` "2" all states. The server expects
+   * "keyword" on every page, so a missing search goes as an empty text.
+   */
   getProductList: (currPage: number, keyword: string | null, productTypeId: string, enabled: string) =>
     httpManager.get(
       `${BASE}/list`,
       page(currPage, {
-        keyword,
+        keyword: keyword ?? '',
         productTypeId: unlessAll(productTypeId, '0'),
         enabled: unlessAll(enabled, '2'),
       }),

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs'
 import { Config } from '@/common/config/config'
+import { BaseResponse } from '@/common/models/base_response'
+import { Code } from '@/common/net/code'
 import { httpManager } from '@/common/net/http_manager'
 import { platform } from '@/platform'
 import type { Body } from '../request_shapes'
@@ -43,8 +45,16 @@ export const sessionAccess = {
   getUserInfo: () => httpManager.get('/api/system/user/getUserInfo'),
   editPassword: (password: string, newPassword: string, newPassword2: string) =>
     httpManager.post('/api/system/user/updatePassword', { password, newPassword, newPassword2 }),
-  uploadDeviceInfo: async () =>
-    httpManager.post('/api/system/user/recordUserLoginDeviceInfo', await deviceReport()),
+  /** Never rejects: a device or app that cannot be read answers a local failure and sends nothing. */
+  uploadDeviceInfo: async (): Promise<BaseResponse> => {
+    let report: Body
+    try {
+      report = await deviceReport()
+    } catch (e) {
+      return new BaseResponse(Code.NO_RESPONSE, `not sent: the device could not be read (${String(e)})`)
+    }
+    return httpManager.post('/api/system/user/recordUserLoginDeviceInfo', report)
+  },
   getAvailableFunctions: () => httpManager.get('/api/system/function/getUsableFunctions'),
   getWorkspaceMenus: () => httpManager.get('/api/system/menu/getUsableMenusApp'),
   getWorkspaceMenusPreview: () => httpManager.get('/api/system/menu/getMenusByUnLogin'),

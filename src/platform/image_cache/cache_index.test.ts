@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
-import { CacheIndex } from './cache_index'
+import { CacheIndex, SCHEMA_VERSION } from './cache_index'
 
 const DAY = 24 * 60 * 60 * 1000
 const limits = { maxEntries: 3, maxBytes: 1000, validForMs: 30 * DAY }
@@ -82,6 +82,34 @@ describe('CacheIndex', () => {
     index.put('a', 'ka', 1, 1)
     const reopened = new CacheIndex(db, limits)
     expect(reopened.fresh).toBe(false)
+    expect(reopened.lookup('a', 2)?.fileKey).toBe('ka')
+  })
+
+  it.each([
+    ['no version', 0],
+    ['an older version', SCHEMA_VERSION - 1],
+    ['a newer version', SCHEMA_VERSION + 1],
+  ])('starts an index of %s over, empty and new', (_case, version) => {
+    index.put('a', 'ka', 1, 1)
+    db.exec(`PRAGMA user_version = ${version}`)
+    const reopened = new CacheIndex(db, limits)
+    expect(reopened.fresh).toBe(true)
+    expect(reopened.lookup('a', 2)).toBeNull()
+    expect(db.selectValue('PRAGMA user_version')).toBe(SCHEMA_VERSION)
+  })
+
+  it('empties itself on rebuild', () => {
+    index.put('a', 'ka', 1, 1)
+    index.rebuild()
+    expect(index.lookup('a', 2)).toBeNull()
+    expect(db.selectValue('PRAGMA user_version')).toBe(SCHEMA_VERSION)
+  })
+
+  it('starts over a table of the current version but another layout', () => {
+    db.exec(`DROP TABLE image_cache; CREATE TABLE image_cache (url TEXT, bytes BLOB);`)
+    const reopened = new CacheIndex(db, limits)
+    expect(reopened.fresh).toBe(true)
+    expect(reopened.put('a', 'ka', 1, 1)).toEqual([])
     expect(reopened.lookup('a', 2)?.fileKey).toBe('ka')
   })
 })

@@ -20,6 +20,9 @@ export const defaultCacheLimits: CacheLimits = {
   validForMs: 30 * 24 * 60 * 60 * 1000,
 }
 
+/** Raised whenever the table's layout changes; an index of another version is rebuilt empty. */
+export const SCHEMA_VERSION = 1
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS image_cache (
   url TEXT PRIMARY KEY NOT NULL,
@@ -29,6 +32,12 @@ CREATE TABLE IF NOT EXISTS image_cache (
   byte_size INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS image_cache_last_used ON image_cache (last_used);
+PRAGMA user_version = ${SCHEMA_VERSION};
+`
+
+const DROP = `
+DROP INDEX IF EXISTS image_cache_last_used;
+DROP TABLE IF EXISTS image_cache;
 `
 
 const COLUMNS = 'url, file_key, valid_until, last_used, byte_size'
@@ -55,10 +64,38 @@ export class CacheIndex {
     private readonly db: Database,
     private readonly limits: CacheLimits = defaultCacheLimits,
   ) {
-    this.fresh =
-      db.selectValue("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'image_cache'") ===
+    const exists =
+      db.selectValue("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'image_cache'") !==
       undefined
+    let current = exists && db.selectValue('PRAGMA user_version') === SCHEMA_VERSION
+    if (exists && !current) db.exec(DROP)
+    try {
+      db.exec(SCHEMA)
+    } catch {
+      // A table of the right version but the wrong layout.
+      current = false
+      this.rebuildOn(db)
+    }
+    this.fresh = !current
+  }
+
+  /**
+   * Starts the index over, empty, after an operation failed on it (a table of another layout, a
+   * damaged page). The caller then holds no valid file key and should clear the bytes. Throws when
+   * even that fails: the database file itself is beyond use.
+   */
+  rebuild(): void {
+    this.rebuildOn(this.db)
+  }
+
+  private rebuildOn(db: Database): void {
+    db.exec(DROP)
     db.exec(SCHEMA)
+    if (db.selectValue('SELECT COUNT(*) FROM image_cache') !== 0) throw new Error('index not emptied')
+  }
+
+  close(): void {
+    this.db.close()
   }
 
   /** The valid entry of an address, marked as just used; null when missing or expired. */

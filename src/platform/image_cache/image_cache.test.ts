@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import { memoryByteStore, type ByteStore } from './byte_store'
-import { CacheIndex } from './cache_index'
-import { ImageCache, type AsyncCacheIndex } from './image_cache'
+import { CacheIndex, SCHEMA_VERSION } from './cache_index'
+import { ImageCache, MAX_CACHED_BYTES, type AsyncCacheIndex } from './image_cache'
+import { RecoveringIndex } from './open_index'
 
 let sqlite3: Sqlite3Static
 let store: ByteStore
@@ -12,11 +13,15 @@ let fetcher: ReturnType<typeof vi.fn<(url: string) => Promise<Blob>>>
 let cache: ImageCache
 let keys: number
 
-const asAsync = (i: CacheIndex): AsyncCacheIndex => ({
+const asAsync = (i: CacheIndex | RecoveringIndex): AsyncCacheIndex => ({
   fresh: i.fresh,
   lookup: async (u, n) => i.lookup(u, n),
   put: async (u, k, s, n) => i.put(u, k, s, n),
   remove: async (u) => i.remove(u),
+  reset: async () => {
+    if (i instanceof RecoveringIndex) i.reset()
+    else i.rebuild()
+  },
 })
 
 beforeAll(async () => {
@@ -96,5 +101,88 @@ describe('ImageCache', () => {
     fetcher.mockRejectedValueOnce(new Error('404'))
     await expect(cache.load('u')).rejects.toThrow('404')
     expect(index.lookup('u', 2000)).toBeNull()
+  })
+
+  it('shows a picture larger than 10 MB without keeping it', async () => {
+    const big = new Blob([new Uint8Array(MAX_CACHED_BYTES + 1)])
+    const limit = new Blob([new Uint8Array(MAX_CACHED_BYTES)])
+    fetcher.mockImplementation(async (url) => (url === 'big' ? big : limit))
+    expect((await cache.load('big')).size).toBe(MAX_CACHED_BYTES + 1)
+    await cache.load('big')
+    expect(fetcher).toHaveBeenCalledTimes(2)
+    expect(index.lookup('big', 2000)).toBeNull()
+    await cache.load('limit')
+    expect(index.lookup('limit', 2000)?.byteSize).toBe(MAX_CACHED_BYTES)
+  })
+})
+
+/** A database of the wrong layout, or one whose pages past the header are overwritten. */
+const damages: [string, (sqlite3: Sqlite3Static) => Database][] = [
+  [
+    'a table with other columns',
+    (sqlite3) => {
+      const db = new sqlite3.oo1.DB(':memory:')
+      db.exec(
+        `CREATE TABLE image_cache (url TEXT PRIMARY KEY, file_key TEXT, last_used INTEGER); PRAGMA user_version = ${SCHEMA_VERSION};`,
+      )
+      return db
+    },
+  ],
+  [
+    'a page damaged past the header',
+    (sqlite3) => {
+      const source = new sqlite3.oo1.DB(':memory:')
+      const filled = new CacheIndex(source)
+      for (let i = 0; i < 200; i++) filled.put(`https://x/${i}.png`, `key-${i}-${'k'.repeat(40)}`, 1, 1)
+      const bytes = sqlite3.capi.sqlite3_js_db_export(source)
+      source.close()
+      const pageSize = (bytes[16] << 8) | bytes[17]
+      bytes.fill(0xa5, pageSize, bytes.length)
+      const db = new sqlite3.oo1.DB(':memory:')
+      const at = sqlite3.wasm.allocFromTypedArray(bytes)
+      const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE
+      db.checkRc(sqlite3.capi.sqlite3_deserialize(db.pointer!, 'main', at, bytes.length, bytes.length, flags))
+      return db
+    },
+  ],
+]
+
+describe('ImageCache over a damaged index', () => {
+  it.each(damages)(
+    'with %s: starts the index over, clears the bytes and caches again',
+    async (_case, damaged) => {
+      const opened = new CacheIndex(damaged(sqlite3))
+      expect(opened.fresh).toBe(false)
+      const replaced = vi.fn(() => new CacheIndex(new sqlite3.oo1.DB(':memory:')))
+      const recovering = new RecoveringIndex(opened, replaced)
+      await store.write('left-over', new Blob(['x']))
+      const damagedCache = new ImageCache(
+        Promise.resolve(asAsync(recovering)),
+        store,
+        fetcher,
+        () => 1000,
+        () => `k${++keys}`,
+      )
+
+      expect(await text(await damagedCache.load('https://x/1.png'))).toBe('bytes of https://x/1.png')
+      expect(await store.read('left-over')).toBeNull()
+      expect(recovering.lookup('https://x/1.png', 2000)?.fileKey).toBe('k1')
+      expect(await text(await damagedCache.load('https://x/1.png'))).toBe('bytes of https://x/1.png')
+      expect(fetcher).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('replaces a database that cannot even be emptied', () => {
+    const db = new sqlite3.oo1.DB(':memory:')
+    const opened = new CacheIndex(db)
+    vi.spyOn(opened, 'rebuild').mockImplementation(() => {
+      throw new Error('database disk image is malformed')
+    })
+    const fresh = new CacheIndex(new sqlite3.oo1.DB(':memory:'))
+    const recovering = new RecoveringIndex(opened, () => fresh)
+    opened.put('a', 'ka', 1, 1)
+    recovering.reset()
+    expect(recovering.lookup('a', 2)).toBeNull()
+    expect(() => db.exec('SELECT 1')).toThrow()
   })
 })

@@ -9,7 +9,15 @@ export interface AsyncCacheIndex {
   lookup(url: string, now: number): Promise<CacheEntry | null>
   put(url: string, fileKey: string, byteSize: number, now: number): Promise<string[]>
   remove(url: string): Promise<string[]>
+  /** Starts the index over, empty, after one of its operations failed. */
+  reset(): Promise<void>
 }
+
+/** A picture larger than this is shown but not kept. */
+export const MAX_CACHED_BYTES = 10 * 1024 * 1024
+
+/** An operation of the index itself failed, as opposed to the byte store. */
+class IndexFailure extends Error {}
 
 function randomKey(): string {
   return typeof crypto.randomUUID === 'function'
@@ -23,6 +31,7 @@ function randomKey(): string {
  */
 export class ImageCache {
   private inFlight = new Map<string, Promise<Blob>>()
+  private recovering: Promise<void> | null = null
   private readonly index: Promise<AsyncCacheIndex>
 
   constructor(
@@ -52,7 +61,7 @@ export class ImageCache {
   /** Drops a picture whose bytes could not be shown, so the next load fetches it again. */
   async forget(url: string): Promise<void> {
     try {
-      await this.drop(await (await this.index).remove(url))
+      await this.drop(await this.indexed((index) => index.remove(url)))
     } catch {
       // nothing to forget
     }
@@ -62,18 +71,17 @@ export class ImageCache {
     const cached = await this.fromCache(url)
     if (cached) return cached
     const bytes = await this.fetcher(url)
-    await this.keep(url, bytes)
+    if (bytes.size <= MAX_CACHED_BYTES) await this.keep(url, bytes)
     return bytes
   }
 
   private async fromCache(url: string): Promise<Blob | null> {
     try {
-      const index = await this.index
-      const entry = await index.lookup(url, this.clock())
+      const entry = await this.indexed((index) => index.lookup(url, this.clock()))
       if (!entry) return null
       const bytes = await this.store.read(entry.fileKey).catch(() => null)
       if (bytes && bytes.size === entry.byteSize) return bytes
-      await this.drop(await index.remove(url))
+      await this.drop(await this.indexed((index) => index.remove(url)))
     } catch {
       // a broken index or store: go to the network
     }
@@ -84,10 +92,40 @@ export class ImageCache {
     const key = this.newKey()
     try {
       await this.store.write(key, bytes)
-      await this.drop(await (await this.index).put(url, key, bytes.size, this.clock()))
+      await this.drop(await this.indexed((index) => index.put(url, key, bytes.size, this.clock())))
     } catch {
       await this.drop([key])
     }
+  }
+
+  /**
+   * Runs one index operation. When it fails on an index that did open (a table of another layout,
+   * a damaged page), the index is started over and the bytes cleared, since no stored file can
+   * be trusted to belong to its address any more; the operation itself still fails.
+   */
+  private async indexed<T>(op: (index: AsyncCacheIndex) => Promise<T>): Promise<T> {
+    const index = await this.index
+    try {
+      return await op(index)
+    } catch (error) {
+      await this.recover(index)
+      throw new IndexFailure(String(error))
+    }
+  }
+
+  private recover(index: AsyncCacheIndex): Promise<void> {
+    // Loads failing together share one rebuild.
+    this.recovering ??= (async () => {
+      try {
+        await index.reset()
+        await this.store.clear()
+      } catch {
+        // the next failure tries again
+      } finally {
+        this.recovering = null
+      }
+    })()
+    return this.recovering
   }
 
   private async drop(keys: string[]): Promise<void> {

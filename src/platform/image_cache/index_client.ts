@@ -36,6 +36,7 @@ function workerIndex(): Promise<AsyncCacheIndex> {
           lookup: (url, now) => call('lookup', url, now) as ReturnType<AsyncCacheIndex['lookup']>,
           put: (url, key, size, now) => call('put', url, key, size, now) as Promise<string[]>,
           remove: (url) => call('remove', url) as Promise<string[]>,
+          reset: () => call('reset') as Promise<void>,
         })
         return
       }
@@ -61,6 +62,7 @@ async function inPageIndex(): Promise<AsyncCacheIndex> {
     lookup: async (url, now) => index.lookup(url, now),
     put: async (url, key, size, now) => index.put(url, key, size, now),
     remove: async (url) => index.remove(url),
+    reset: async () => index.reset(),
   }
 }
 

@@ -1,4 +1,4 @@
-export type IndexOp = 'lookup' | 'put' | 'remove'
+export type IndexOp = 'lookup' | 'put' | 'remove' | 'reset'
 
 export interface IndexRequest {
   id: number

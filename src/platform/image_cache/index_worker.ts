@@ -1,8 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
-import type { CacheIndex } from './cache_index'
 import type { IndexReady, IndexReply, IndexRequest } from './index_protocol'
-import { openCacheIndex } from './open_index'
+import { openCacheIndex, type RecoveringIndex } from './open_index'
 
 declare const self: DedicatedWorkerGlobalScope
 
@@ -14,7 +13,7 @@ opened.then(
   (error) => self.postMessage({ id: 0, error: String(error) } satisfies IndexReply),
 )
 
-function run(index: CacheIndex, { op, args }: IndexRequest): unknown {
+function run(index: RecoveringIndex, { op, args }: IndexRequest): unknown {
   switch (op) {
     case 'lookup':
       return index.lookup(args[0] as string, args[1] as number)
@@ -22,6 +21,8 @@ function run(index: CacheIndex, { op, args }: IndexRequest): unknown {
       return index.put(args[0] as string, args[1] as string, args[2] as number, args[3] as number)
     case 'remove':
       return index.remove(args[0] as string)
+    case 'reset':
+      return index.reset()
   }
 }
 

@@ -62,4 +62,25 @@ describe('the account routes, through the data-access layer', () => {
     const response = await SystemDao.getAppVersionInfo()
     expect(readRecord(AppVersionInfo, response.data).versionName).toBe('1.0.0')
   })
+
+  it.each([
+    ['admin', '/meet/customer', false],
+    ['admin', '/meet/customer/add', true],
+    ['admin', '/meet/customer/list', true],
+    ['admin', '/product/info/update', true],
+    ['admin', '/product/unit/delete', true],
+    ['admin', '/base/role/add', true],
+    ['admin', '/base/user/resetPass', true],
+    ['admin', '/fund/water/list', true],
+    ['admin', '/stock/query/add', true],
+    ['admin', '/sell/out/add', true],
+    ['clerk', '/sell/out/add', true],
+    ['clerk', '/base/user/resetPass', false],
+  ])('offers %s the function %s: %s', async (loginId, key, held) => {
+    await signIn(loginId, `${loginId}123`)
+    const response = await SystemDao.getAvailableFunctions()
+    const keys = (response.data as { frontUid: string }[]).map((point) => point.frontUid)
+    expect(keys.includes(key)).toBe(held)
+    expect(new Set(keys).size).toBe(keys.length)
+  })
 })
