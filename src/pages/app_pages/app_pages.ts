@@ -3,9 +3,17 @@ import { cataloguePages } from './catalogue_pages'
 import { farmPages } from './farm_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
+import { shellTabsPages } from './shell_tabs_pages'
 import { staffPages } from './staff_pages'
 
-const entries = { ...sessionPages, ...partnerPages, ...cataloguePages, ...staffPages, ...farmPages }
+const entries = {
+  ...sessionPages,
+  ...shellTabsPages,
+  ...partnerPages,
+  ...cataloguePages,
+  ...staffPages,
+  ...farmPages,
+}
 
 /**
  * The client's one table of named routes, typed: `open(AppPages.customerList, { intent: 'choose' })`.
