@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_AES_KEY?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_TEST_ROUTES?: string
+  readonly VITE_APP_STORE_URL?: string
 }
 
 interface ImportMeta {
