@@ -27,9 +27,11 @@ function blurFocused(): void {
 }
 
 /** Browsers: whatever of the layout lies below the visual viewport is under the keyboard. */
-export function browserKeyboard(win: Window = window): KeyboardInsets {
+export function browserKeyboard(given?: Window): KeyboardInsets {
   return {
     watch(handler) {
+      // Read when watched: tests and scripts without a window still build the platform.
+      const win = given ?? window
       const viewport = win.visualViewport
       if (!viewport) {
         handler(0)

@@ -49,6 +49,7 @@ export const testRoutes: RouteEntry[] = [
   },
   { name: '/test/rows', page: () => import('./fixture_rows.vue') },
   { name: '/test/channel', page: () => import('./fixture_channel.vue') },
+  { name: '/test/gallery/dialogs', page: () => import('./fixture_dialogs_gallery.vue') },
   { name: '/home', page: () => import('./fixture_titled.vue') },
   {
     name: '/login',
