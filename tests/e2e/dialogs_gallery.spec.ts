@@ -4,7 +4,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/')
-  await page.getByRole('button', { name: 'open dialogs gallery' }).click()
+  await page.getByRole('button', { name: 'open gallery' }).click()
   await expect(page.getByRole('heading', { name: 'dialogs' })).toBeVisible()
 }
 
