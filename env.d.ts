@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_OAUTH_CLIENT_SECRET?: string
   readonly VITE_AES_KEY?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_DOWNLOAD_ORIGIN?: string
 }
 
 interface ImportMeta {

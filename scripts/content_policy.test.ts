@@ -14,6 +14,13 @@ describe('contentSecurityPolicy', () => {
       'frame-src https://www.example.cn',
     ],
     [
+      'a release whose packages come from their own host',
+      { VITE_API_ORIGIN: 'https://api.example.cn', VITE_DOWNLOAD_ORIGIN: 'https://dl.example.cn/apk/' },
+      false,
+      "connect-src 'self' https://api.example.cn https://dl.example.cn",
+      "frame-src 'none'",
+    ],
+    [
       'the e2e build behind the proxy',
       { VITE_API_ORIGIN: '', VITE_WEB_HOST: 'http://127.0.0.1:4183' },
       false,

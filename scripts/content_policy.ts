@@ -1,5 +1,6 @@
 // The client's Content-Security-Policy, written into index.html at build time from the build
-// settings. The app runs only its own scripts; it talks to its server and its web host, shows
+// settings. The app runs only its own scripts; it talks to its server, its web host and the host
+// of its update packages, shows
 // pictures from anywhere on https, and frames only the web host's pages.
 
 /** The origin of an address, or null when there is none (the dev and e2e builds use the proxy). */
@@ -24,7 +25,9 @@ export function contentSecurityPolicy(
 ): string {
   const api = originOf(env.VITE_API_ORIGIN)
   const web = originOf(env.VITE_WEB_HOST)
-  const servers = [...new Set([api, web].filter((o): o is string => o !== null))]
+  // The update package comes from wherever the release is published, named by its own setting.
+  const downloads = originOf(env.VITE_DOWNLOAD_ORIGIN)
+  const servers = [...new Set([api, web, downloads].filter((o): o is string => o !== null))]
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // The SQLite of the image cache is WebAssembly.

@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core'
 import { browserAppControl, nativeAppControl, type AppControl } from './app_control'
 import { browserConnectivity, nativeConnectivity, type Connectivity } from './connectivity'
 import { browserDeviceInfo, nativeDeviceInfo, type DeviceInfo, type PlatformName } from './device'
+import { browserFileDownloader, nativeFileDownloader, type FileDownloader } from './file_download'
+import { browserKeyboard, nativeKeyboard, type KeyboardInsets } from './keyboard'
 import { CachedKeyValueStore, localStorageBackend, preferencesBackend, type KeyValueStore } from './kv_store'
 import { browserSecureStore, nativeSecureStore, type SecureStore } from './secure_store'
 
@@ -12,6 +14,8 @@ export interface Platform {
   network: Connectivity
   device: DeviceInfo
   app: AppControl
+  keyboard: KeyboardInsets
+  downloads: FileDownloader
 }
 
 function detect(): Platform {
@@ -23,6 +27,8 @@ function detect(): Platform {
       network: nativeConnectivity,
       device: nativeDeviceInfo(name),
       app: nativeAppControl,
+      keyboard: nativeKeyboard(),
+      downloads: nativeFileDownloader(),
     }
   }
   return {
@@ -31,6 +37,8 @@ function detect(): Platform {
     network: browserConnectivity,
     device: browserDeviceInfo,
     app: browserAppControl,
+    keyboard: browserKeyboard(),
+    downloads: browserFileDownloader(),
   }
 }
 
@@ -45,4 +53,13 @@ export function installPlatform(overrides: Partial<Platform>): void {
   current = { ...platform(), ...overrides }
 }
 
-export type { AppControl, Connectivity, DeviceInfo, KeyValueStore, SecureStore }
+export type {
+  AppControl,
+  Connectivity,
+  DeviceInfo,
+  FileDownloader,
+  KeyboardInsets,
+  KeyValueStore,
+  SecureStore,
+}
+export type { DownloadedFile, DownloadProgress } from './file_download'

@@ -14,6 +14,8 @@ export interface Settings {
   aesKey: string
   /** PEM text of the server's RSA public key. */
   rsaPublicKey: string
+  /** The app's page in the App Store, in the store's own address scheme (it holds the store id). */
+  appStoreUrl: string
 }
 
 // Scripts run outside vite (benchmarks under tsx) have no build settings at all.
@@ -34,6 +36,7 @@ function fromBuild(): Settings {
     oauthClientSecret: env.VITE_OAUTH_CLIENT_SECRET ?? '',
     aesKey: env.VITE_AES_KEY ?? '',
     rsaPublicKey: pem(env.VITE_RSA_PUBLIC_KEY),
+    appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   }
 }
 
@@ -69,6 +72,9 @@ export const Config: Readonly<Settings> = {
   },
   get rsaPublicKey() {
     return current().rsaPublicKey
+  },
+  get appStoreUrl() {
+    return current().appStoreUrl
   },
 }
 

@@ -1,7 +1,60 @@
 import type { Component, VNode } from 'vue'
+import { Config } from '@/common/config/config'
 import { VKOColors } from '@/common/style/vko_styles'
-import { closeTopDialog, defaultDialogSettings, dismissTop, isShowing, pushAndShow } from './dialog_stack'
+import { platform } from '@/platform'
+import BottomFilterDialog from './bottom_filter_dialog.vue'
+import type { FilterConfirm, FilterOption } from './bottom_filter_dialog_logic'
+import {
+  closeTopDialog,
+  defaultDialogSettings,
+  dialogs,
+  dismissTop,
+  isShowing,
+  pushAndShow,
+  type DialogEntry,
+} from './dialog_stack'
+import DownloadDialog from './download_dialog.vue'
+import { DownloadLogic } from './download_logic'
+import InputDialog from './input_dialog.vue'
 import NoticeDialog from './notice_dialog.vue'
+import { closeOverlayTop, isOnOverlay, showOnOverlay } from './overlay_layer'
+import UpdateNoticeDialog from './update_notice_dialog.vue'
+
+export interface InputDialogOptions {
+  /** The text the field starts with. */
+  content?: string
+  /** 1 whole number, 2 decimal number (at most 2 places), anything else plain text. */
+  inputType?: number
+  /** The field takes no more characters; no counter is shown. */
+  maxLength?: number
+  /** "确定" refuses a shorter text with a toast. */
+  minLength?: number
+  /** The hint of the empty field; "请输入" when absent. */
+  placeHolder?: string
+  /** The starting text starts selected whole, so typing replaces it. */
+  selectAll?: boolean
+  singleLine?: boolean
+}
+
+export interface BottomFilterDialogOptions {
+  /** "确定" with nothing chosen is refused with "请至少选择一项". */
+  noEmpty?: boolean
+  onCancel?: () => void
+  singlePick?: boolean | null
+}
+
+/** What the update dialogs read of the latest version record. */
+export interface UpdateVersion {
+  versionName: string
+  remark: string
+  /** The package size in bytes: a number or anything that writes itself as one (an `Amount`). */
+  size: number | { toString(): string }
+  url: string
+  versionCode: string
+}
+
+/** The pause between the notice leaving and what its update button opens. */
+export const UPDATE_FOLLOW_UP_MS = 300
 
 export interface NoticeDialogOptions {
   title?: string
@@ -42,10 +95,117 @@ export const VKODialog = {
     }
   },
 
+  /**
+   * Asks for one text above every page and dialog. "取消" closes it; "确定" checks `minLength`,
+   * closes, and only then hands the text, exactly as typed, to `onConfirm`.
+   */
+  showInputDialog(onConfirm: (text: string) => void, title: string, options: InputDialogOptions = {}): void {
+    const entry = showOnOverlay(InputDialog, {
+      ...options,
+      title,
+      cancelAction: () => {
+        if (isOnOverlay(entry)) closeOverlayTop()
+      },
+      confirmAction: (text: string) => {
+        if (!isOnOverlay(entry)) return
+        closeOverlayTop()
+        onConfirm(text)
+      },
+    })
+  },
+
+  /**
+   * A sheet of chips from the bottom. `ids` (decimal ids joined by ",") are chosen at the start;
+   * "确定" hands the chosen ids joined by "," and the chosen options, both in list order.
+   */
+  showBottomFilterDialog<T extends FilterOption>(
+    options: T[],
+    ids: string,
+    onConfirm: FilterConfirm<T>,
+    { noEmpty = false, onCancel, singlePick }: BottomFilterDialogOptions = {},
+  ): void {
+    const entry = pushAndShow(
+      {
+        ...defaultDialogSettings,
+        cornerRadius: 12,
+        position: 'bottom',
+        slideIn: true,
+        barrierDismissible: true,
+      },
+      BottomFilterDialog,
+      {
+        options,
+        ids,
+        noEmpty,
+        singlePick: singlePick ?? false,
+        cancelAction: () => runThenDismiss(entry, onCancel),
+        confirmAction: (chosenIds: string, chosen: T[]) =>
+          runThenDismiss(entry, () => onConfirm(chosenIds, chosen)),
+      },
+    )
+  },
+
+  /** The news of a newer version: postpone, or go on to the store (iOS) or the download. */
+  showUpdateNoticeDialog(version: UpdateVersion): void {
+    const isIos = platform().device.platform === 'ios'
+    const entry = pushAndShow(
+      {
+        ...defaultDialogSettings,
+        width: 280,
+        cornerRadius: 12,
+        background: 'transparent',
+        barrierDismissible: false,
+      },
+      UpdateNoticeDialog,
+      {
+        versionName: version.versionName,
+        remark: version.remark,
+        size: Number(String(version.size)),
+        isIos,
+        laterAction: () => runThenDismiss(entry),
+        updateAction: () =>
+          runThenDismiss(entry, () => {
+            setTimeout(() => {
+              if (isIos) void platform().app.launch(Config.appStoreUrl)
+              else VKODialog.showDownloadDialog(version)
+            }, UPDATE_FOLLOW_UP_MS)
+          }),
+      },
+    )
+  },
+
+  /** Downloads the package with its progress; the finished, whole file goes to the installer. */
+  showDownloadDialog(version: Pick<UpdateVersion, 'url' | 'versionCode'>): void {
+    let entry: DialogEntry | null = null
+    const closeIfOnTop = () => {
+      if (entry !== null && dialogs[dialogs.length - 1] === entry) dismissTop()
+    }
+    const logic = new DownloadLogic(version, platform().downloads, closeIfOnTop)
+    entry = pushAndShow(
+      {
+        ...defaultDialogSettings,
+        width: 300,
+        cornerRadius: 12,
+        barrierDismissible: false,
+        onDismiss: () => logic.dispose(),
+      },
+      DownloadDialog,
+      { logic },
+    )
+    void logic.start()
+  },
+
   /** The back key: closes the top dialog without running its handlers. */
   closeTop(): boolean {
     return closeTopDialog()
   },
+}
+
+// A second tap while the dialog fades out must not close the one beneath.
+function runThenDismiss(entry: DialogEntry, action?: () => void): void {
+  if (!isShowing(entry)) return
+  action?.()
+  dismissTop()
 }
 
 export { closeTopDialog }

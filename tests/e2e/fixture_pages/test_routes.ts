@@ -101,6 +101,7 @@ export const testRoutes: RouteEntry[] = [
   { name: '/test/gallery/elements', page: () => import('./fixture_elements_gallery.vue') },
   { name: '/test/gallery/az', page: () => import('./fixture_az_gallery.vue') },
   { name: '/test/image', page: () => import('./fixture_image.vue') },
+  { name: '/test/gallery/dialogs', page: () => import('./fixture_dialogs_gallery.vue') },
   { name: '/home', page: () => import('./fixture_titled.vue') },
   {
     name: '/login',

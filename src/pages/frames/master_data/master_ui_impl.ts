@@ -1,12 +1,13 @@
 import { VKOColors } from '@/common/style/vko_styles'
 import { AuthUtil } from '@/dao/auth_util'
+import { platform } from '@/platform'
 import { VKODialog } from '@/widget/dialogs/vko_dialog'
 import type { MasterUi, PermissionCheck } from './master_ui'
 
 /** The real dialogs and keyboard behind every master-data screen. */
 export const masterUi: MasterUi = {
-  input(_spec, _onConfirm) {
-    // Replaced by the input dialog as soon as it lands on main.
+  input({ title, ...options }, onConfirm) {
+    VKODialog.showInputDialog(onConfirm, title, options)
   },
   confirm(question, confirmText, onConfirm) {
     VKODialog.showNoticeDialog({
@@ -16,8 +17,15 @@ export const masterUi: MasterUi = {
       onConfirm,
     })
   },
-  onKeyboard() {
-    return { cancel() {} }
+  onKeyboard(handler) {
+    // Only changes count: the first report is the keyboard as it already stands.
+    let visible: boolean | null = null
+    const stop = platform().keyboard.watch((covered) => {
+      const now = covered > 0
+      if (visible !== null && now !== visible) handler(now)
+      visible = now
+    })
+    return { cancel: stop }
   },
   blurFocus() {
     const active = document.activeElement
