@@ -10,14 +10,14 @@ import type { RouteEntry } from './platform/navigation'
  * Starts the client. `extraRoutes` lets a test build add pages of its own without the product's
  * root knowing of them; a product route of the same name wins.
  */
-export function startApp(extraRoutes: readonly RouteEntry[] = []): void {
+export function startApp(extraRoutes: readonly RouteEntry[] = [], firstRoute = '/welcome'): void {
   // Whatever nothing else catches is printed with its stack, and the client goes on.
   window.addEventListener('error', (event) => reportError(event.error ?? event.message))
   window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
 
   setLaunchDebug(Config.DEBUG)
   installStyleVariables(document.documentElement)
-  const app = createApp(AppRoot, { extraRoutes })
+  const app = createApp(AppRoot, { extraRoutes, firstRoute })
   app.config.errorHandler = (error) => reportError(error)
   app.mount('#app')
 }

@@ -12,7 +12,7 @@ interface Channel {
 type ChannelWindow = Window & { __channel: Channel }
 
 async function openChannel(page: Page, stub: Stub, signedIn = true): Promise<void> {
-  await page.goto('/')
+  await page.goto('/?fixtures')
   await page.getByRole('heading', { name: 'fixtures' }).waitFor()
   await page.getByRole('button', { name: 'open channel' }).click()
   await page.getByRole('heading', { name: 'channel' }).waitFor()

@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures'
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/gallery/${name}.png` })
 
 async function openGallery(page: Page): Promise<void> {
-  await page.goto('/')
+  await page.goto('/?fixtures')
   await page.getByRole('button', { name: 'open gallery' }).click()
   await expect(page.getByRole('heading', { name: 'dialogs' })).toBeVisible()
 }

@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures'
 const SHOTS = 'test-results/gallery'
 
 async function open(page: Page, button: string): Promise<void> {
-  await page.goto('/')
+  await page.goto('/?fixtures')
   await expect(page.getByRole('heading', { name: 'fixtures' })).toBeVisible()
   await page.getByRole('button', { name: button }).click()
 }

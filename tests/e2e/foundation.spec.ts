@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 
 async function openFixtures(page: Page): Promise<void> {
-  await page.goto('/')
+  await page.goto('/?fixtures')
   await expect(page.getByRole('heading', { name: 'fixtures' })).toBeVisible()
 }
 

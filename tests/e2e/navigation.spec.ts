@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 
 async function openNav(page: Page): Promise<void> {
-  await page.goto('/')
+  await page.goto('/?fixtures')
   await page.getByRole('button', { name: 'open nav' }).click()
   await expect(page.getByRole('heading', { name: 'nav 0' })).toBeVisible()
 }

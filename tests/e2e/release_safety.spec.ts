@@ -24,7 +24,7 @@ const violations = async (page: Page) =>
   )
 
 async function openPicture(page: Page): Promise<void> {
-  await page.goto('/')
+  await page.goto('/?fixtures')
   await page.getByRole('button', { name: 'open image' }).click()
   await expect(page.getByTestId('picture').locator('[data-phase]')).toHaveAttribute('data-phase', 'cached')
   const shown = page.getByTestId('picture').locator('img')
@@ -33,7 +33,7 @@ async function openPicture(page: Page): Promise<void> {
 
 test('the page carries its Content-Security-Policy and runs no inline script', async ({ page }) => {
   await watchViolations(page)
-  await page.goto('/')
+  await page.goto('/?fixtures')
   await expect(page.getByRole('heading', { name: 'fixtures' })).toBeVisible()
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'")

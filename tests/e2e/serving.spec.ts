@@ -6,7 +6,7 @@ test("the worker's server hands out a cross-origin isolated client and its own s
   baseURL,
 }) => {
   expect(baseURL).toBe(stub.origin)
-  await page.goto('/')
+  await page.goto('/?fixtures')
   await expect(page.getByRole('heading', { name: 'fixtures' })).toBeVisible()
   expect(await page.evaluate(() => crossOriginIsolated)).toBe(true)
   expect(await stub.requests()).toEqual([])

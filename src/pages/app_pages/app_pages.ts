@@ -5,12 +5,14 @@ import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
 import { shellTabsPages } from './shell_tabs_pages'
 import { staffPages } from './staff_pages'
+import { storeAccountPages } from './store_account_pages'
 
 const entries = {
   ...sessionPages,
   ...shellTabsPages,
   ...partnerPages,
   ...cataloguePages,
+  ...storeAccountPages,
   ...staffPages,
   ...farmPages,
 }

@@ -1,4 +1,4 @@
 import type { RouteEntry } from '@/platform/navigation'
 
-/** Products, product categories, units, warehouses, settlement accounts, income and expense items. */
+/** Products, product categories and units of measure. */
 export const cataloguePages = {} satisfies Record<string, RouteEntry>

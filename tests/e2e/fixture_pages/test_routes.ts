@@ -83,7 +83,7 @@ export const slowNav = route<{ depth?: string }, { saved: number }>('/test/nav/s
 export const testRoutes: RouteEntry[] = [
   slowNav,
   route('/test/nav', { page: () => import('./fixture_nav.vue'), binding: navBinding }),
-  { name: '/welcome', page: () => import('./fixture_index.vue') },
+  { name: '/test/index', page: () => import('./fixture_index.vue') },
   {
     name: '/test/form',
     page: () => import('./fixture_form.vue'),
