@@ -1,4 +1,63 @@
-import type { RouteEntry } from '@/platform/navigation'
+import type { CustomerBean } from '@/common/models/customer_bean'
+import type { SupplierBean } from '@/common/models/supplier_bean'
+import { route, type RouteEntry } from '@/platform/navigation'
+
+type AddResult = { addSuccess?: boolean }
+type DetailParams = { detailInfo?: string }
+
+const sorts = () => import('@/pages/partners/sorts/sort_bindings')
+const partners = () => import('@/pages/partners/partner_bindings')
 
 /** Customers and suppliers with their categories. */
-export const partnerPages = {} satisfies Record<string, RouteEntry>
+export const partnerPages = {
+  customerSortList: route('/meet/customerClass', {
+    page: () => import('@/pages/partners/sorts/customer_sort_list_page.vue'),
+    binding: () => sorts().then((m) => m.customerSortListBinding),
+  }),
+  customerSortAdd: route<Record<never, never>, AddResult>('/meet/customerClass/add', {
+    page: () => import('@/pages/partners/sorts/customer_sort_add_page.vue'),
+    binding: () => sorts().then((m) => m.customerSortAddBinding),
+  }),
+  customerSortDetail: route<DetailParams>('/meet/customerClass/list', {
+    page: () => import('@/pages/partners/sorts/customer_sort_detail_page.vue'),
+    binding: () => sorts().then((m) => m.customerSortDetailBinding),
+  }),
+  supplierSortList: route('/meet/supplierClass', {
+    page: () => import('@/pages/partners/sorts/supplier_sort_list_page.vue'),
+    binding: () => sorts().then((m) => m.supplierSortListBinding),
+  }),
+  supplierSortAdd: route<Record<never, never>, AddResult>('/meet/supplierClass/add', {
+    page: () => import('@/pages/partners/sorts/supplier_sort_add_page.vue'),
+    binding: () => sorts().then((m) => m.supplierSortAddBinding),
+  }),
+  supplierSortDetail: route<DetailParams>('/meet/supplierClass/list', {
+    page: () => import('@/pages/partners/sorts/supplier_sort_detail_page.vue'),
+    binding: () => sorts().then((m) => m.supplierSortDetailBinding),
+  }),
+  /** Also the customer picker: with "choose" it answers the chosen customer. */
+  customerList: route<{ intent?: 'choose' }, CustomerBean>('/meet/customer', {
+    page: () => import('@/pages/partners/customer/customer_list_page.vue'),
+    binding: () => partners().then((m) => m.customerListBinding),
+  }),
+  customerAdd: route<Record<never, never>, AddResult>('/meet/customer/add', {
+    page: () => import('@/pages/partners/customer/customer_add_page.vue'),
+    binding: () => partners().then((m) => m.customerAddBinding),
+  }),
+  customerDetail: route<DetailParams>('/meet/customer/list', {
+    page: () => import('@/pages/partners/customer/customer_detail_page.vue'),
+    binding: () => partners().then((m) => m.customerDetailBinding),
+  }),
+  /** Also the supplier picker: with "choose" it answers the chosen supplier. */
+  supplierList: route<{ intent?: 'choose' }, SupplierBean>('/meet/supplier', {
+    page: () => import('@/pages/partners/supplier/supplier_list_page.vue'),
+    binding: () => partners().then((m) => m.supplierListBinding),
+  }),
+  supplierAdd: route<Record<never, never>, AddResult>('/meet/supplier/add', {
+    page: () => import('@/pages/partners/supplier/supplier_add_page.vue'),
+    binding: () => partners().then((m) => m.supplierAddBinding),
+  }),
+  supplierDetail: route<DetailParams>('/meet/supplier/list', {
+    page: () => import('@/pages/partners/supplier/supplier_detail_page.vue'),
+    binding: () => partners().then((m) => m.supplierDetailBinding),
+  }),
+} satisfies Record<string, RouteEntry>

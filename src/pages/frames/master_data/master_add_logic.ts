@@ -3,10 +3,13 @@ import { busy, tellFailure } from '@/common/net/answer'
 import { VKOToast } from '@/common/utils/toast_util'
 import { Logic, type ParamShape, type RouteParams } from '@/platform/navigation'
 import { SUBMIT_ENTRY, type FuncEntry } from './func_entry'
+import { watchKeyboardBar } from './keyboard_bar'
 import type { MasterUi } from './master_ui'
 
 export class MasterAddState {
   funcs: FuncEntry[] = []
+  /** The bottom bar is shown; forms whose bar gives way to the keyboard clear it while it shows. */
+  showBottom = true
 }
 
 /**
@@ -19,6 +22,8 @@ export abstract class MasterAddLogic<
 > extends Logic<S, P> {
   /** "客户分类添加成功" and the like. */
   protected abstract readonly successText: string
+  /** The bottom bar hides while the keyboard shows (`showBottom`); otherwise the keyboard covers it. */
+  protected readonly barGivesWayToKeyboard: boolean = false
 
   constructor(
     state: S,
@@ -33,6 +38,7 @@ export abstract class MasterAddLogic<
   }
 
   protected watchKeyboard(): void {
+    if (this.barGivesWayToKeyboard) return this.untilClose(watchKeyboardBar(this.ui, this.state))
     this.untilClose(this.ui.onKeyboard((visible) => visible || this.ui.blurFocus()))
   }
 

@@ -60,6 +60,9 @@ export abstract class MasterListLogic<
     return false
   }
 
+  /** Lists with filters start loading their filter choices here, after the list itself. */
+  protected startChoiceLoads(): void {}
+
   /** Lists that filter or group their rows again after an edit or delete override this. */
   protected rowsChanged(): void {}
 
@@ -67,6 +70,7 @@ export abstract class MasterListLogic<
     this.untilClose(eventBus.on(this.area.edited).listen((record) => this.refreshItem(record)))
     this.untilClose(eventBus.on(this.area.deleted).listen((event) => this.deleteItem(event.record)))
     void this.getList()
+    this.startChoiceLoads()
     return this.queryAddPermission()
   }
 

@@ -1,11 +1,13 @@
 import { VKOColors } from '@/common/style/vko_styles'
 import { AuthUtil } from '@/dao/auth_util'
 import { platform } from '@/platform'
+import { VKOToast } from '@/common/utils/toast_util'
 import { VKODialog } from '@/widget/dialogs/vko_dialog'
-import type { MasterUi, PermissionCheck } from './master_ui'
+import { showWheelPicker } from '@/widget/dialogs/wheel_picker'
+import type { FullMasterUi, PermissionCheck } from './master_ui'
 
-/** The real dialogs and keyboard behind every master-data screen. */
-export const masterUi: MasterUi = {
+/** The real dialogs, pickers, keyboard and phone actions behind every master-data screen. */
+export const masterUi: FullMasterUi = {
   input({ title, ...options }, onConfirm) {
     VKODialog.showInputDialog(onConfirm, title, options)
   },
@@ -30,6 +32,27 @@ export const masterUi: MasterUi = {
   blurFocus() {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
+  },
+  pick(choices, selected, onPick) {
+    showWheelPicker(
+      choices.map((c) => c.name),
+      selected,
+      (index) => {
+        const choice = choices[index]
+        if (choice) onPick(choice)
+      },
+    )
+  },
+  filter(options, ids, onConfirm) {
+    VKODialog.showBottomFilterDialog(options, ids, onConfirm, { singlePick: true, noEmpty: true })
+  },
+  call(phone) {
+    void platform().app.launch(`tel:${phone}`)
+  },
+  copy(phone) {
+    void platform()
+      .app.copyText(phone)
+      .then((copied) => copied && VKOToast.toastShort('复制成功'))
   },
 }
 

@@ -1,0 +1,39 @@
+import type { BaseResponse } from '@/common/models/base_response'
+import { PickerBean } from '@/common/models/picker_bean'
+import { busy, readList, tellFailure, type Answer } from '@/common/net/answer'
+
+export interface ChoiceLoad {
+  /** Under the loading indicator. */
+  indicator: boolean
+  /** A failure is told (silent on 900 and on transport failures, as everywhere). */
+  tell: boolean
+}
+
+/**
+ * A choice list fetched from the server (the category select list and the like). A load asked for
+ * while another is under way waits for that one instead of sending a second request, and each
+ * answer is the whole list, which the screen puts in place of what it held: overlapping opens
+ * never show a choice twice.
+ */
+export class ChoiceFetch {
+  private running: Promise<Answer<PickerBean[]>> | null = null
+
+  constructor(private readonly fetch: () => Promise<BaseResponse>) {}
+
+  /** The choices in the server's order, or null when the load failed. */
+  async load({ indicator, tell }: ChoiceLoad): Promise<PickerBean[] | null> {
+    const running = (this.running ??= this.start())
+    const answer = indicator ? await busy(() => running) : await running
+    if (answer.ok) return answer.value
+    if (tell) tellFailure(answer.response)
+    return null
+  }
+
+  private async start(): Promise<Answer<PickerBean[]>> {
+    try {
+      return readList(await this.fetch(), PickerBean)
+    } finally {
+      this.running = null
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import type { BaseResponse } from '@/common/models/base_response'
+import { busy, readList, tellFailure } from '@/common/net/answer'
+import { groupRows, type AzRow } from './az_grouping'
+import { MasterListLogic, MasterListState, type MasterRecord } from './master_list_logic'
+
+/**
+ * The state of a whole list under the A–Z index: `rows` holds every record of the last load, with
+ * later edits and deletes applied; `dataList` the ones that pass the screen's filters.
+ */
+export class MasterAzListState<T> extends MasterListState<T> {
+  dataList: T[] = []
+  indexLetters: string[] = []
+  searchText = ''
+}
+
+/**
+ * A master-data list that loads everything in one request and filters and groups on the device:
+ * no paging, no pull-to-refresh. The id match, the choose mode, the add permission and the
+ * reload after an add are the paged list's; every change of the rows runs the filters again.
+ */
+export abstract class MasterAzListLogic<
+  T extends MasterRecord & AzRow,
+  S extends MasterAzListState<T> = MasterAzListState<T>,
+> extends MasterListLogic<T, S> {
+  /** The whole-list request. */
+  protected abstract fetchAll(): Promise<BaseResponse>
+  /** Whether a record passes the search text and the filters. */
+  abstract matchFilter(record: T): boolean
+
+  protected fetchPage(): Promise<BaseResponse> {
+    return this.fetchAll()
+  }
+
+  override onReady(): Promise<void> {
+    this.watchKeyboard()
+    return super.onReady()
+  }
+
+  /** The whole list behind the loading indicator; a failure keeps the rows and is told. */
+  override async getList(): Promise<void> {
+    const answer = readList(await busy(() => this.fetchAll()), this.Row)
+    if (!answer.ok) return tellFailure(answer.response)
+    this.state.rows = answer.value
+    this.filterData()
+  }
+
+  override loadMore(): Promise<void> {
+    return Promise.resolve()
+  }
+
+  protected override reloadAfterAdd(): Promise<void> {
+    return this.getList()
+  }
+
+  protected override rowsChanged(): void {
+    this.filterData()
+  }
+
+  searchInput(text: string): void {
+    this.state.searchText = text
+    this.filterData()
+  }
+
+  /** Rebuilds the shown rows and the index letters, each replaced whole. */
+  filterData(): void {
+    const { rows, letters } = groupRows(this.state.rows as T[], (r) => this.matchFilter(r))
+    this.state.dataList = rows
+    this.state.indexLetters = letters
+  }
+}

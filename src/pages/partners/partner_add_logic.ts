@@ -1,0 +1,143 @@
+import Decimal from 'decimal.js'
+import { Amount } from '@/common/models/amount'
+import type { BaseResponse } from '@/common/models/base_response'
+import { PickerBean } from '@/common/models/picker_bean'
+import type { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
+import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
+import { preselectedRow, type ChoiceUi, type MasterUi } from '@/pages/frames/master_data/master_ui'
+
+export class PartnerAddState extends MasterAddState {
+  name = ''
+  tel = ''
+  debt = ''
+  conAddress = ''
+  conName = ''
+  conTel = ''
+  remark = ''
+  sortChoices: PickerBean[] = []
+  chosenSort = new PickerBean({ id: 0, name: '请选择' })
+  enabled = true
+}
+
+/** What the form sends, in the request's order. */
+export interface PartnerDraft {
+  name: string
+  tel: string
+  classId: number
+  initialDebts: Amount
+  enabled: boolean
+  conAddress: string
+  conName: string
+  conTel: string
+  remark: string
+}
+
+export interface PartnerAddTexts {
+  readonly title: string
+  readonly nameLabel: string
+  readonly telLabel: string
+  readonly telMax: number
+  readonly secondCard: string
+  readonly addressLabel: string
+}
+
+/** The customer and supplier add forms: their checks in order, the category picker and the request. */
+export abstract class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
+  abstract readonly texts: PartnerAddTexts
+  protected abstract readonly missingName: string
+  protected abstract readonly missingTel: string
+  protected abstract sendDraft(draft: PartnerDraft): Promise<BaseResponse>
+
+  constructor(
+    state: PartnerAddState,
+    protected override readonly ui: MasterUi & ChoiceUi,
+    private readonly sortChoices: ChoiceFetch,
+  ) {
+    super(state, ui)
+  }
+
+  override onReady(): void {
+    super.onReady()
+    void this.getSortsToChoose(false)
+  }
+
+  nameInput(text: string): void {
+    this.state.name = text
+  }
+  telInput(text: string): void {
+    this.state.tel = text
+  }
+  debtInput(text: string): void {
+    this.state.debt = text
+  }
+  conAddressInput(text: string): void {
+    this.state.conAddress = text
+  }
+  conNameInput(text: string): void {
+    this.state.conName = text
+  }
+  conTelInput(text: string): void {
+    this.state.conTel = text
+  }
+  remarkInput(text: string): void {
+    this.state.remark = text
+  }
+  switchEnabled(): void {
+    this.state.enabled = !this.state.enabled
+  }
+
+  /** Always behind the indicator; only a load the user asked for tells its failure. */
+  async getSortsToChoose(openPicker: boolean): Promise<void> {
+    const choices = await this.sortChoices.load({ indicator: true, tell: openPicker })
+    if (!choices) return
+    this.state.sortChoices = choices
+    // No categories at all: there is nothing to pick, and asking again by itself would never end.
+    if (openPicker && choices.length > 0) this.openPicker()
+  }
+
+  chooseSort(): void {
+    if (this.state.sortChoices.length === 0) void this.getSortsToChoose(true)
+    else this.openPicker()
+  }
+
+  private openPicker(): void {
+    const { sortChoices, chosenSort } = this.state
+    this.ui.pick(sortChoices, preselectedRow(sortChoices, chosenSort.id), (choice) => {
+      this.state.chosenSort = choice
+    })
+  }
+
+  protected firstProblem(): string | null {
+    const { name, tel, chosenSort, debt } = this.state
+    if (name === '') return this.missingName
+    if (tel === '') return this.missingTel
+    if (chosenSort.id === 0) return '请选择分类'
+    if (debtAmount(debt) === null) return '请输入期初欠款'
+    return null
+  }
+
+  protected send(): Promise<BaseResponse> {
+    const s = this.state
+    return this.sendDraft({
+      name: s.name,
+      tel: s.tel,
+      classId: s.chosenSort.id,
+      initialDebts: debtAmount(s.debt)!,
+      enabled: s.enabled,
+      conAddress: s.conAddress,
+      conName: s.conName,
+      conTel: s.conTel,
+      remark: s.remark,
+    })
+  }
+}
+
+/** The opening debt as a fraction ("12" goes as 12.0); null for an empty or unreadable text. */
+export function debtAmount(text: string): Amount | null {
+  if (text === '') return null
+  try {
+    return Amount.fromDecimal(new Decimal(text))
+  } catch {
+    return null
+  }
+}
