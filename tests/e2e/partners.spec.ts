@@ -115,7 +115,10 @@ test('the seeded list shows many letters and categories, and a copy says so', as
   await page.screenshot({ path: 'test-results/shots/customer_list.png' })
 })
 
-test('choose mode hides the call and copy buttons and refuses a disabled customer', async ({ page, stub }) => {
+test('choose mode hides the call and copy buttons and refuses a disabled customer', async ({
+  page,
+  stub,
+}) => {
   await stub.queue(LIST, {
     envelope: {
       code: 200,
@@ -132,4 +135,137 @@ test('choose mode hides the call and copy buttons and refuses a disabled custome
   await expect(rows(page)).toHaveCount(2)
   await rows(page).nth(1).click()
   await expect(page.getByTestId('route-result')).toContainText('"customerName":"安二"')
+})
+
+const ADD = '/api/bus/customer/add'
+const dialog = (page: Page) => page.locator('.input-dialog').last()
+const field = (page: Page) => dialog(page).locator('input, textarea')
+const confirmInput = (page: Page) => dialog(page).locator('.input-dialog__confirm').click()
+
+test('the customer add form checks in order, sends the exact body and reloads the list', async ({
+  page,
+  stub,
+}) => {
+  await openRoute(page, stub, '/meet/customer')
+  await expect(rows(page).first()).toBeVisible()
+  await page.getByTestId('app-bar-action-icon').click()
+  await expect(page.getByRole('heading', { name: '新增客户' })).toBeVisible()
+  const submit = page.locator('.bottom-func-panel__single')
+  const input = (id: string) => page.getByTestId(id).locator('input, textarea')
+
+  const checks: [() => Promise<void>, string][] = [
+    [async () => {}, '请输入客户名称'],
+    [() => input('add-name').fill('新客户'), '请输入客户电话'],
+    [() => input('add-tel').fill('13800001111'), '请选择分类'],
+    [
+      async () => {
+        await page.getByTestId('add-sort').click()
+        await page.getByTestId('wheel-picker').getByRole('button', { name: '确定' }).click()
+        await expect(page.getByTestId('add-sort')).toContainText('普通客户')
+      },
+      '请输入期初欠款',
+    ],
+  ]
+  for (const [fill, problem] of checks) {
+    await fill()
+    await submit.click()
+    await expect(toast(page)).toHaveText(problem)
+    await expect(toast(page)).toBeHidden({ timeout: 5000 })
+  }
+  expect(await stub.requests(ADD)).toHaveLength(0)
+
+  await input('add-debt').fill('12')
+  await submit.click()
+  await expect(toast(page)).toHaveText('客户添加成功')
+  const [sent] = await stub.requests(ADD)
+  expect(sent!.body).toBe(
+    '{"customerName":"新客户","customerTel":"13800001111","classId":1,"initialDebts":12.0,"enabled":1}',
+  )
+  await expect(page.getByRole('heading', { name: '客户列表' })).toBeVisible()
+  await expect.poll(async () => (await stub.requests(LIST)).length).toBe(2)
+  await page.getByPlaceholder('客户姓名/全拼/首字母/手机号').fill('新客户')
+  await expect(rows(page)).toHaveCount(1)
+})
+
+test('customer detail: refused empty phone, rename in place, refused edit, delete', async ({
+  page,
+  stub,
+}) => {
+  await openRoute(page, stub, '/meet/customer')
+  const first = rows(page).first()
+  const oldName = (await first.locator('.partner-list__name').textContent())!
+  await first.click()
+  await expect(page.getByRole('heading', { name: '客户详情' })).toBeVisible()
+  const [detailAsked] = await stub.requests(DETAIL)
+  const id = Number(detailAsked!.query.id)
+
+  // The phone may not be emptied: the dialog refuses it and nothing is sent.
+  await page.getByTestId('edit-tel').click()
+  await expect(dialog(page).locator('.input-dialog__title')).toHaveText('修改客户电话')
+  await field(page).fill('')
+  await confirmInput(page)
+  await expect(toast(page)).toHaveText('输入不能为空')
+  await dialog(page).locator('.input-dialog__cancel').click()
+  expect(await stub.requests(EDIT)).toHaveLength(0)
+
+  await page.getByTestId('edit-name').click()
+  await expect(dialog(page).locator('.input-dialog__title')).toHaveText('修改客户姓名')
+  await field(page).fill('改名客户')
+  await confirmInput(page)
+  await expect(toast(page)).toHaveText('修改成功')
+  await expect(page.getByTestId('detail-name')).toHaveText('改名客户')
+  expect(bodyOf((await stub.requests(EDIT))[0]!)).toEqual({ id, customerName: '改名客户' })
+
+  await stub.queue(EDIT, { envelope: { code: 500, message: '客户名称重复' } })
+  await page.getByTestId('edit-name').click()
+  await field(page).fill('重复的名字')
+  await confirmInput(page)
+  await expect(toast(page)).toHaveText('客户名称重复')
+  await expect(page.getByTestId('detail-name')).toHaveText('改名客户')
+
+  await page.getByText('删除', { exact: true }).click()
+  await expect(page.getByText('确定删除此客户吗？')).toBeVisible()
+  await page.locator('.notice-dialog__button').getByText('删除').click()
+  await expect(toast(page)).toHaveText('删除成功')
+  expect(bodyOf((await stub.requests('/api/bus/customer/delete'))[0]!)).toEqual({ ids: [id] })
+  await expect(page.getByRole('heading', { name: '客户列表' })).toBeVisible()
+  await expect(page.locator('.partner-list__name').getByText('改名客户', { exact: true })).toHaveCount(0)
+  await expect(page.locator('.partner-list__name').getByText(oldName, { exact: true })).toHaveCount(0)
+})
+
+test('the rename shows in the list row without a reload', async ({ page, stub }) => {
+  await openRoute(page, stub, '/meet/customer')
+  await rows(page).nth(1).click()
+  await page.getByTestId('edit-name').click()
+  await field(page).fill('行内改名')
+  await confirmInput(page)
+  await expect(toast(page)).toHaveText('修改成功')
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(rows(page).nth(1).locator('.partner-list__name')).toHaveText('行内改名')
+  expect(await stub.requests(LIST)).toHaveLength(1)
+})
+
+test.describe('the document shortcut follows the customer being enabled', () => {
+  for (const [enabled, shown] of [
+    [1, true],
+    [0, false],
+  ] as const) {
+    test(`enabled ${enabled}`, async ({ page, stub }) => {
+      const one = customer(7, '岳七', 'Y', {
+        enabled,
+        cusHusbandryDetailVoList: [{ id: 71, tempName: '生猪', stageName: '育肥期', managementName: '驱虫' }],
+        cusTodoVoList: [],
+      })
+      await stub.queue(LIST, { envelope: { code: 200, message: '成功', data: [one] } })
+      await stub.queue(DETAIL, { envelope: { code: 200, message: '成功', data: one } })
+      await openRoute(page, stub, '/meet/customer')
+      await rows(page).first().click()
+      await expect(page.getByText('养殖情况', { exact: true }).first()).toBeVisible()
+      await expect(page.getByTestId('breed-card')).toContainText('养殖对象：生猪')
+      await expect(page.getByTestId('task-card')).toHaveCount(0)
+      await expect(page.getByText('待办事项', { exact: true })).toHaveCount(1)
+      await expect(page.getByText('销售出库单', { exact: true })).toHaveCount(shown ? 1 : 0)
+      if (shown) await page.screenshot({ path: 'test-results/shots/customer_detail.png' })
+    })
+  }
 })
