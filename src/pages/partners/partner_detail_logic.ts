@@ -156,9 +156,7 @@ export abstract class PartnerDetailLogic<
 
   /** The switch shows the record: it moves only once the server has taken the change. */
   changeEnable(value: boolean): void {
-    if (!this.state.canEdit) return
-    const enabled = value ? 1 : 0
-    void this.commitEdit({ enabled } as Partial<T>, () => this.sendEnable(this.state.bean, enabled))
+    this.changeFlag('enabled', value, (enabled) => this.sendEnable(this.state.bean, enabled))
   }
 
   handleCallAction(): void {
