@@ -26,6 +26,29 @@ async function azList(browser, url) {
   console.log(`  DOM nodes after jump: ${Math.max(...runs.map((r) => r.domNodes))}  (at most 1,500)`)
 }
 
+/** One keystroke in the customer list's search over 5,000 customers, CPU throttled 4x (median of 5). */
+export async function customerFilter(browser, url) {
+  const runs = []
+  for (let run = 0; run < 6; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.waitForFunction(() => window.benchCustomerFilter)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const result = await page.evaluate(() => window.benchCustomerFilter(5000))
+    await context.close()
+    if (run > 0) runs.push(result)
+  }
+  console.log('\ncustomer list, 5,000 customers, 4x CPU throttling (median of 5)')
+  console.log(
+    `  filter on one keystroke: ${median(runs.map((r) => r.keystroke)).toFixed(0)} ms  (aim at most 50 ms)`,
+  )
+  console.log(`  of which the filter run: ${median(runs.map((r) => r.filter)).toFixed(1)} ms`)
+  console.log(`  rows drawn before, and rows left by the filter: ${runs[0].before}, ${runs[0].shown}`)
+  console.log(`  DOM nodes of the list:   ${Math.max(...runs.map((r) => r.domNodes))}  (at most 1,500)`)
+}
+
 export async function runBrowserBenchmarks(browser) {
   const port = Number(process.env.BENCH_DEV_PORT ?? 4198)
   const server = await createServer({
@@ -45,6 +68,7 @@ export async function runBrowserBenchmarks(browser) {
     await page.close()
 
     await azList(browser, `http://127.0.0.1:${port}/scripts/bench/az_list.html`)
+    await customerFilter(browser, `http://127.0.0.1:${port}/scripts/bench/customer_filter.html`)
   } finally {
     await server.close()
   }

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { Amount } from '@/common/models/amount'
 import { PickerBean } from '@/common/models/picker_bean'
 import type { AzRow } from '@/pages/frames/master_data/az_grouping'
@@ -72,7 +73,7 @@ export abstract class PartnerListLogic<
   }
 
   matchFilter(row: T): boolean {
-    const { searchText, selectedStatus, selectedSort } = this.state
+    const { searchText, selectedStatus, selectedSort } = toRaw(this.state)
     if (searchText !== '' && !this.matchesSearch(row, searchText)) return false
     if (selectedStatus.id < ALL_STATES && (row.enabled === 0 ? 0 : 1) !== selectedStatus.id) return false
     return selectedSort.id === ALL_SORTS || row.classId === selectedSort.id

@@ -1,3 +1,4 @@
+import { markRaw, toRaw } from 'vue'
 import type { BaseResponse } from '@/common/models/base_response'
 import { busy, readList, tellFailure } from '@/common/net/answer'
 import { groupRows, type AzRow } from './az_grouping'
@@ -40,8 +41,12 @@ export abstract class MasterAzListLogic<
   override async getList(): Promise<void> {
     const answer = readList(await busy(() => this.fetchAll()), this.Row)
     if (!answer.ok) return tellFailure(answer.response)
-    this.state.rows = answer.value
+    this.state.rows = answer.value.map(plainRow)
     this.filterData()
+  }
+
+  override refreshItem(record: T): void {
+    super.refreshItem(plainRow(record))
   }
 
   override loadMore(): Promise<void> {
@@ -61,10 +66,19 @@ export abstract class MasterAzListLogic<
     this.filterData()
   }
 
-  /** Rebuilds the shown rows and the index letters, each replaced whole. */
+  /**
+   * Rebuilds the shown rows and the index letters, each replaced whole. The rows are plain
+   * objects: one pass over thousands of them on every keystroke must not go through the reactive
+   * layer, and the list redraws because both lists are new.
+   */
   filterData(): void {
-    const { rows, letters } = groupRows(this.state.rows as T[], (r) => this.matchFilter(r))
+    const { rows, letters } = groupRows(toRaw(this.state.rows) as T[], (r) => this.matchFilter(r))
     this.state.dataList = rows
     this.state.indexLetters = letters
   }
+}
+
+/** A row the reactive layer leaves alone (the detail may post its own reactive record). */
+function plainRow<T extends object>(row: T): T {
+  return markRaw(toRaw(row))
 }
