@@ -100,10 +100,15 @@ export abstract class MasterListLogic<
     await this.getList(true)
   }
 
+  /** Opens the row's detail without waiting for it; areas with their own parameter or fetch override this. */
+  protected openDetail(row: T): void {
+    void this.open(this.area.detail, { detailInfo: toParam(row) })
+  }
+
   toDetail(row: T): void {
     const { intent } = this.state
     if (intent === null) {
-      void this.open(this.area.detail, { detailInfo: toParam(row) })
+      this.openDetail(row)
     } else if (intent === 'choose') {
       if (this.isDisabled(row)) return VKOToast.toastShort(this.area.disabledText ?? '')
       this.close(row)
