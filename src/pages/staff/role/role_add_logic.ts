@@ -28,10 +28,7 @@ export class RoleAddState extends MasterAddState {
   detail = new RoleDetail()
 }
 
-export type RoleAddDao = Pick<
-  typeof SystemDao,
-  'getFunctionTree' | 'addRole' | 'editRole' | 'deleteRole'
->
+export type RoleAddDao = Pick<typeof SystemDao, 'getFunctionTree' | 'addRole' | 'editRole' | 'deleteRole'>
 
 /** The role form: adds a role, or shows one with its ticked functions to edit or delete it. */
 export class RoleAddLogic extends MasterAddLogic<RoleAddState, { roleInfo?: string }> {

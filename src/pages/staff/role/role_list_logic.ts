@@ -4,7 +4,11 @@ import { RoleDetail } from '@/common/models/role_detail'
 import { busy, tellFailure } from '@/common/net/answer'
 import { toParam } from '@/common/utils/route_param'
 import type { SystemDao } from '@/dao/system_dao'
-import { MasterListLogic, MasterListState, type MasterArea } from '@/pages/frames/master_data/master_list_logic'
+import {
+  MasterListLogic,
+  MasterListState,
+  type MasterArea,
+} from '@/pages/frames/master_data/master_list_logic'
 import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
 import { staffPages } from '@/pages/app_pages/staff_pages'
 

@@ -3,7 +3,11 @@ import { UserBean } from '@/common/models/user_bean'
 import { toParam } from '@/common/utils/route_param'
 import type { SystemDao } from '@/dao/system_dao'
 import { staffPages } from '@/pages/app_pages/staff_pages'
-import { MasterListLogic, MasterListState, type MasterArea } from '@/pages/frames/master_data/master_list_logic'
+import {
+  MasterListLogic,
+  MasterListState,
+  type MasterArea,
+} from '@/pages/frames/master_data/master_list_logic'
 import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
 
 export class UserListState extends MasterListState<UserBean> {}
