@@ -188,6 +188,17 @@ describe('the staff detail', () => {
     sub.cancel()
   })
 
+  it('deletes by the one id after its red question', async () => {
+    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const { logic, asked, sent } = detail({}, ALL_KEYS)
+    await logic.onReady()
+    logic.runFunc('delete')
+    expect(asked.confirm?.[0]).toBe('确定删除此员工吗？')
+    asked.confirm![1]()
+    await flush()
+    expect(sent).toEqual([['delete', 9]])
+  })
+
   it('resets the password after its question, with the id only, and posts nothing', async () => {
     const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const posted = vi.fn()
