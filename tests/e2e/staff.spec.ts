@@ -1,23 +1,23 @@
 import { expect, test, type Locator, type Page, type Stub } from './fixtures'
 
-interface StaffFixture {
+interface Opener {
   signIn(login: unknown): void
   open(name: string, params?: Record<string, string>): void
 }
-type StaffWindow = Window & { __staff: StaffFixture }
+type OpenerWindow = Window & { __opener: Opener }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/staff_${name}.png` })
 
 async function openStaff(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
   await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open staff' }).click()
-  await page.getByRole('heading', { name: 'staff' }).waitFor()
+  await page.getByRole('button', { name: 'open opener' }).click()
+  await page.getByRole('heading', { name: 'opener' }).waitFor()
   const login = await stub.session('admin')
   await page.evaluate(
     ([l, n, p]) => {
-      const staff = (window as unknown as StaffWindow).__staff
-      staff.signIn(l)
-      staff.open(n as string, p as Record<string, string>)
+      const opener = (window as unknown as OpenerWindow).__opener
+      opener.signIn(l)
+      opener.open(n as string, p as Record<string, string>)
     },
     [login, name, params] as const,
   )
@@ -202,8 +202,8 @@ test('the handler picker refuses a disabled user and answers an enabled one', as
   await toast(page, '员工已停用')
   await expect(heading(page, '员工列表')).toBeVisible()
   await top(page).getByTestId('user-row').filter({ hasText: '王芳' }).click()
-  await expect(heading(page, 'staff')).toBeVisible()
-  const picked = JSON.parse((await top(page).getByTestId('staff-result').textContent()) ?? 'null')
+  await expect(heading(page, 'opener')).toBeVisible()
+  const picked = JSON.parse((await top(page).getByTestId('opener-result').textContent()) ?? 'null')
   expect(picked).toMatchObject({ id: 3, name: '王芳', enabled: 1 })
 })
 
