@@ -30,7 +30,7 @@ const heading = (page: Page, name: string) => top(page).getByRole('heading', { n
 const toast = (page: Page, text: string) =>
   expect(page.locator('.vko-toast', { hasText: text })).toBeVisible({ timeout: 15_000 })
 const field = (page: Page, label: string) =>
-  top(page).locator('.staff-field', { hasText: label }).locator('input, textarea').first()
+  top(page).locator('.master-row', { hasText: label }).locator('input, textarea').first()
 const submit = (page: Page) => top(page).locator('.bottom-func-panel__single').click()
 const panelEntry = (page: Page, name: string) =>
   top(page).locator('.bottom-func-panel__icon-entry', { hasText: name })

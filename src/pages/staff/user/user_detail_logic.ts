@@ -130,9 +130,7 @@ export class UserDetailLogic extends MasterDetailLogic<UserBean, UserDetailState
   }
 
   changeEnable(enabled: boolean): void {
-    if (!this.state.canEdit) return
-    const { bean } = this.state
-    void this.commitEdit({ enabled: enabled ? 1 : 0 }, () => this.dao.editUserEnable(bean, enabled))
+    this.changeFlag('enabled', enabled, (flag) => this.dao.editUserEnable(this.state.bean, flag))
   }
 
   resetPassword(): void {

@@ -175,7 +175,7 @@ describe('the staff detail', () => {
     expect(sent).toEqual([
       ['loginId', '13900000009'],
       ['roleIds', '2,3'],
-      ['enabled', false],
+      ['enabled', 0],
     ])
     const { loginId, roleIds, roleNames, enabled } = logic.state.bean
     expect({ loginId, roleIds, roleNames, enabled }).toEqual({
