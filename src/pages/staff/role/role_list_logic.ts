@@ -24,7 +24,7 @@ export class RoleListLogic extends MasterListLogic<RoleBean, RoleListState> {
     edited: RoleBean,
     deleted: RoleDeleteEvent,
     add: staffPages.roleAdd,
-    detail: staffPages.roleDetail as unknown as MasterArea<RoleBean>['detail'],
+    detail: staffPages.roleDetail,
   }
 
   constructor(

@@ -20,7 +20,7 @@ export class UserListLogic extends MasterListLogic<UserBean, UserListState> {
     edited: UserBean,
     deleted: UserDeleteEvent,
     add: staffPages.userAdd,
-    detail: staffPages.userDetail as unknown as MasterArea<UserBean>['detail'],
+    detail: staffPages.userDetail,
     disabledText: '员工已停用',
   }
 
