@@ -412,3 +412,34 @@ export function farmRecordsOf(state: StubState, customerId: number) {
     cusTodoVoList: tasks.rows.filter((t) => t.customerId === customerId),
   }
 }
+
+/** Browser tests: a to-do on a day of their choosing; answers it as the server would. */
+export function seedFarmTask(
+  state: StubState,
+  task: { customerId: number; todoDate: string; todoId: number; remark: string },
+): Task {
+  const tasks = tables(state).tasks
+  const row = makeTask(tasks.nextId++, task.customerId, task.todoDate, task.todoId, task.remark)
+  tasks.rows.push(row)
+  return row
+}
+
+/** Browser tests: a seeded breeding record as the server answers it. */
+export function farmBreed(state: StubState, id: number) {
+  const breed = tables(state).breeds.rows.find((b) => b.id === id)
+  if (!breed) throw new Error(`no breeding record ${id}`)
+  return breedView(state, breed)
+}
+
+/** Browser tests: replaces a week's two HTML fragments. */
+export function setWeekHtml(
+  state: StubState,
+  weekId: number,
+  managementContent: string,
+  diseaseContent: string,
+) {
+  for (const template of tables(state).templates) {
+    const found = template.weeks.find((w) => w.id === weekId)
+    if (found) Object.assign(found, { managementContent, diseaseContent })
+  }
+}
