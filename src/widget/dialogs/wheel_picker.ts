@@ -2,7 +2,6 @@ import type { Dayjs } from 'dayjs'
 import { DAY } from '@/common/utils/formatters'
 import { defaultDialogSettings, isShowing, pushAndShow, dismissTop, type DialogEntry } from './dialog_stack'
 import WheelDateDialog from './wheel_date_dialog.vue'
-import WheelPickerDialog from './wheel_picker_dialog.vue'
 
 const sheet = {
   ...defaultDialogSettings,
@@ -19,23 +18,8 @@ function runThenDismiss(entry: DialogEntry, action?: () => void): void {
   action?.()
 }
 
-/**
- * The wheel pickers from the bottom, with "取消" and "确定". Entries are shown and matched by
- * their text form, so records whose `toString` is their name preselect by name.
- */
+/** The wheel of days from the bottom, with "取消" and "确定". */
 export const WheelPicker = {
-  /** One entry of a list; it starts at the entry whose text equals `current`'s, else the first. */
-  pickOne<T>(items: readonly T[], current: T | null, onConfirm: (item: T) => void): void {
-    const labels = items.map((item) => String(item))
-    const start = current === null ? 0 : Math.max(labels.indexOf(String(current)), 0)
-    const entry: DialogEntry = pushAndShow(sheet, WheelPickerDialog, {
-      labels,
-      start,
-      cancelAction: () => runThenDismiss(entry),
-      confirmAction: (index: number) => runThenDismiss(entry, () => onConfirm(items[index])),
-    })
-  },
-
   /** A day between `min` and `max`; it starts at `start`, which the caller keeps inside them. */
   pickDay(range: { min: Dayjs; max: Dayjs; start: Dayjs }, onConfirm: (day: string) => void): void {
     const entry: DialogEntry = pushAndShow(sheet, WheelDateDialog, {
