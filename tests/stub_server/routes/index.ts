@@ -2,6 +2,7 @@ import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { staffRoutes } from './staff'
+import { farmRoutes } from './farm'
 import { storeAccountRoutes } from './store_accounts'
 import { systemRoutes } from './system'
 
@@ -12,4 +13,5 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...storeAccountRoutes,
   ...staffRoutes,
+  ...farmRoutes,
 ]
