@@ -5,6 +5,7 @@ import { browserDeviceInfo, nativeDeviceInfo, type DeviceInfo, type PlatformName
 import { browserFileDownloader, nativeFileDownloader, type FileDownloader } from './file_download'
 import { browserKeyboard, nativeKeyboard, type KeyboardInsets } from './keyboard'
 import { CachedKeyValueStore, localStorageBackend, preferencesBackend, type KeyValueStore } from './kv_store'
+import { browserPictureStore, nativePictureStore, type PictureStore } from './capture/picture_store'
 import { browserSecureStore, nativeSecureStore, type SecureStore } from './secure_store'
 
 /** Every native capability the client uses, chosen once for the platform it runs on. */
@@ -16,6 +17,7 @@ export interface Platform {
   app: AppControl
   keyboard: KeyboardInsets
   downloads: FileDownloader
+  pictures: PictureStore
 }
 
 function detect(): Platform {
@@ -29,6 +31,7 @@ function detect(): Platform {
       app: nativeAppControl,
       keyboard: nativeKeyboard(),
       downloads: nativeFileDownloader(),
+      pictures: nativePictureStore(),
     }
   }
   return {
@@ -39,6 +42,7 @@ function detect(): Platform {
     app: browserAppControl,
     keyboard: browserKeyboard(),
     downloads: browserFileDownloader(),
+    pictures: browserPictureStore,
   }
 }
 
@@ -60,6 +64,7 @@ export type {
   FileDownloader,
   KeyboardInsets,
   KeyValueStore,
+  PictureStore,
   SecureStore,
 }
 export type { DownloadedFile, DownloadProgress } from './file_download'

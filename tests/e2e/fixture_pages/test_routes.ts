@@ -99,6 +99,9 @@ export const testRoutes: RouteEntry[] = [
   { name: '/test/rows', page: () => import('./fixture_rows.vue') },
   { name: '/test/channel', page: () => import('./fixture_channel.vue') },
   { name: '/test/partners', page: () => import('./fixture_partners.vue') },
+  { name: '/test/farm', page: () => import('./fixture_farm.vue') },
+  // The product's customer list wins once it is in the route table.
+  { name: '/meet/customer', page: () => import('./fixture_customer_choice.vue') },
   { name: '/test/opener', page: () => import('./fixture_master_open.vue') },
   { name: '/test/gallery/elements', page: () => import('./fixture_elements_gallery.vue') },
   { name: '/test/gallery/az', page: () => import('./fixture_az_gallery.vue') },

@@ -2,6 +2,8 @@ import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { partnerRoutes } from './partners'
+import { staffRoutes } from './staff'
+import { farmRoutes } from './farm'
 import { storeAccountRoutes } from './store_accounts'
 import { systemRoutes } from './system'
 
@@ -12,4 +14,6 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...storeAccountRoutes,
   ...partnerRoutes,
+  ...staffRoutes,
+  ...farmRoutes,
 ]

@@ -126,6 +126,27 @@ function seedCustomers(sorts: Sort[]): Row[] {
       isLast: false,
     })
   }
+  // The farm service's seeded to-dos name these two by id.
+  rows.push(
+    {
+      ...rows[1]!,
+      id: 1,
+      customerName: '张建国',
+      fullPinyin: 'zhangjianguo',
+      initials: 'zjg',
+      firstInitials: 'Z',
+      enabled: 1,
+    },
+    {
+      ...rows[2]!,
+      id: 2,
+      customerName: '李秀英',
+      fullPinyin: 'lixiuying',
+      initials: 'lxy',
+      firstInitials: 'L',
+      enabled: 1,
+    },
+  )
   // The one everybody searches for.
   rows.push({
     ...rows[0]!,

@@ -3,7 +3,7 @@ import { AuthUtil } from '@/dao/auth_util'
 import { platform } from '@/platform'
 import { VKOToast } from '@/common/utils/toast_util'
 import { VKODialog } from '@/widget/dialogs/vko_dialog'
-import { showWheelPicker } from '@/widget/dialogs/wheel_picker'
+import { showSinglePicker } from '@/widget/dialogs/single_picker'
 import type { FullMasterUi, PermissionCheck } from './master_ui'
 
 /** The real dialogs, pickers, keyboard and phone actions behind every master-data screen. */
@@ -34,14 +34,7 @@ export const masterUi: FullMasterUi = {
     if (active instanceof HTMLElement) active.blur()
   },
   pick(choices, selected, onPick) {
-    showWheelPicker(
-      choices.map((c) => c.name),
-      selected,
-      (index) => {
-        const choice = choices[index]
-        if (choice) onPick(choice)
-      },
-    )
+    showSinglePicker(choices, choices[selected] ?? null, onPick, (c) => c.name)
   },
   filter(options, ids, onConfirm) {
     VKODialog.showBottomFilterDialog(options, ids, onConfirm, { singlePick: true, noEmpty: true })

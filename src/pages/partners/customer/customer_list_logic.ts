@@ -51,12 +51,11 @@ export class CustomerListLogic extends PartnerListLogic<CustomerBean, CustomerLi
   }
 
   /** The detail gets the whole customer, with its breeding records and to-dos, fetched first. */
-  override toDetail(row: CustomerBean): void {
-    if (this.state.intent !== null) return super.toDetail(row)
-    void this.openDetail(row)
+  protected override openDetail(row: CustomerBean): void {
+    void this.fetchThenOpen(row)
   }
 
-  private async openDetail(row: CustomerBean): Promise<void> {
+  private async fetchThenOpen(row: CustomerBean): Promise<void> {
     const answer = readData(await busy(() => this.dao.getCustomerDetail(row.id)), CustomerBean)
     if (!answer.ok) return tellFailure(answer.response)
     void this.open(AppPages.customerDetail, { detailInfo: toParam(answer.value) })

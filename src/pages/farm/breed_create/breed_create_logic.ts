@@ -1,0 +1,78 @@
+import { BreedSort } from '@/common/models/breed_sort'
+import { BreedInfo, CustomerBean } from '@/common/models/customer_bean'
+import { busy, readData, readList } from '@/common/net/answer'
+import { fromParam } from '@/common/utils/route_param'
+import { VKOToast } from '@/common/utils/toast_util'
+import type { BusinessDao } from '@/dao/business_dao'
+import { Logic } from '@/platform/navigation'
+import { toastMessage } from '../farm_answers'
+import type { FarmUi } from '../farm_ui'
+
+export class BreedCreateState {
+  customerId = 0
+  sort = new BreedSort()
+  dayCount = 0
+  count = 0
+  sorts: BreedSort[] = []
+  dayText = ''
+  countText = ''
+}
+
+type Dao = Pick<typeof BusinessDao, 'getBreedSorts' | 'createBreedInfo'>
+
+/** A field's whole number, 0 while it is empty. */
+function wholeNumber(text: string): number {
+  const value = parseInt(text, 10)
+  return Number.isNaN(value) ? 0 : value
+}
+
+/** A customer's new breeding batch; the record the server made is the route's result only. */
+export class BreedCreateLogic extends Logic<BreedCreateState, { customerInfo?: string }> {
+  constructor(
+    state: BreedCreateState,
+    private readonly dao: Dao,
+    private readonly ui: FarmUi,
+  ) {
+    super(state)
+    // Only the customer's id is read from the record handed in.
+    this.state.customerId = fromParam(this.params.customerInfo, CustomerBean)?.id ?? 0
+  }
+
+  override onReady(): Promise<void> {
+    return this.getBreedSorts()
+  }
+
+  async getBreedSorts(): Promise<void> {
+    const sorts = readList(await busy(() => this.dao.getBreedSorts()), BreedSort)
+    if (!sorts.ok) return toastMessage(sorts.response)
+    this.state.sorts = sorts.value
+  }
+
+  chooseBreedSort(): void {
+    const { state } = this
+    if (state.sorts.length === 0) return void this.getBreedSorts()
+    this.ui.pickOne(state.sorts, state.sort, (sort) => (state.sort = sort))
+  }
+
+  dayInput(text: string): void {
+    Object.assign(this.state, { dayText: text, dayCount: wholeNumber(text) })
+  }
+
+  countInput(text: string): void {
+    Object.assign(this.state, { countText: text, count: wholeNumber(text) })
+  }
+
+  async createBreedInfo(): Promise<void> {
+    const { state } = this
+    if (state.sort.id === 0) return VKOToast.toastShort('请选择养殖对象')
+    if (state.dayCount === 0) return VKOToast.toastShort('请输入当前天数')
+    if (state.count === 0) return VKOToast.toastShort('请输入养殖数量')
+    const answer = await busy(() =>
+      this.dao.createBreedInfo(state.customerId, state.sort.id, state.dayCount, state.count),
+    )
+    const record = readData(answer, BreedInfo)
+    if (!record.ok) return toastMessage(record.response)
+    VKOToast.toastShort('养殖情况添加成功')
+    this.close(record.value)
+  }
+}

@@ -1,0 +1,22 @@
+import type { BaseResponse } from '@/common/models/base_response'
+import { DictWrap, type DictItem } from '@/common/models/dict_wrap'
+import { readList, type Answer } from '@/common/net/answer'
+import { VKOToast } from '@/common/utils/toast_util'
+
+/** These screens toast the server's message on every failed answer, 900 included. */
+export function toastMessage(response: BaseResponse): void {
+  // A transport failure comes with an empty message; the root has toasted it already.
+  if (response.message) VKOToast.toastShort(response.message)
+}
+
+/** The to-do kinds: the entries of the first dictionary of the answer. */
+export function readTaskSorts(response: BaseResponse): Answer<DictItem[]> {
+  const list = readList(response, DictWrap)
+  return list.ok ? { ok: true, value: list.value[0]?.items ?? [] } : list
+}
+
+/** A kind's number is its `value` as a whole number; null when the value is not one. */
+export function kindNumber(kind: DictItem): number | null {
+  const text = kind.value.trim()
+  return /^-?\d+$/.test(text) ? Number(text) : null
+}

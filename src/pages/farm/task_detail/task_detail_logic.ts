@@ -1,0 +1,102 @@
+import dayjs from 'dayjs'
+import { eventBus } from '@/common/event'
+import { TaskDeleteEvent } from '@/common/event/delete_event'
+import type { BaseResponse } from '@/common/models/base_response'
+import type { DictItem } from '@/common/models/dict_wrap'
+import { TaskBean } from '@/common/models/tasks_info'
+import { busy, readData, tellFailure } from '@/common/net/answer'
+import { DAY } from '@/common/utils/formatters'
+import { fromParam } from '@/common/utils/route_param'
+import { VKOToast } from '@/common/utils/toast_util'
+import type { BusinessDao } from '@/dao/business_dao'
+import type { SystemDao } from '@/dao/system_dao'
+import { Logic } from '@/platform/navigation'
+import { DELETE_ENTRY, type FuncEntry } from '@/pages/frames/master_data/func_entry'
+import { clampDay, todoDayRange } from '../farm_dates'
+import { kindNumber, readTaskSorts, toastMessage } from '../farm_answers'
+import type { FarmUi } from '../farm_ui'
+
+export class TaskDetailState {
+  task = new TaskBean()
+  kinds: DictItem[] = []
+  funcs: FuncEntry[] = []
+}
+
+type Dao = Pick<typeof BusinessDao, 'editTaskDate' | 'editTaskSort' | 'editTaskRemark' | 'deleteTask'>
+type Dicts = Pick<typeof SystemDao, 'getTaskSorts'>
+
+/** One to-do: its day, kind and remark change one at a time; every change is announced. */
+export class TaskDetailLogic extends Logic<TaskDetailState, { detailInfo?: string }> {
+  constructor(
+    state: TaskDetailState,
+    private readonly dao: Dao,
+    private readonly dicts: Dicts,
+    private readonly ui: FarmUi,
+  ) {
+    super(state)
+    const task = fromParam(this.params.detailInfo, TaskBean)
+    if (task) this.state.task = task
+  }
+
+  override onReady(): void {
+    this.state.funcs = [DELETE_ENTRY]
+  }
+
+  runFunc(key: string): void {
+    if (key === DELETE_ENTRY.key) this.deleteBean()
+  }
+
+  editDate(): void {
+    const { min, max } = todoDayRange()
+    const current = dayjs(this.state.task.todoDate, DAY, true)
+    const start = clampDay(current.isValid() ? current : min, min, max)
+    this.ui.pickDay({ min, max, start }, (day) => {
+      void this.commit(() => this.dao.editTaskDate(this.state.task, day))
+    })
+  }
+
+  editTaskSort(): void {
+    const { state } = this
+    if (state.kinds.length === 0) return void this.getTaskSort()
+    const current = state.kinds.find((k) => k.name === state.task.todoName) ?? null
+    this.ui.pickOne(state.kinds, current, (kind) => {
+      const todoId = kindNumber(kind)
+      if (todoId !== null) void this.commit(() => this.dao.editTaskSort(state.task, todoId))
+    })
+  }
+
+  async getTaskSort(): Promise<void> {
+    const kinds = readTaskSorts(await busy(() => this.dicts.getTaskSorts()))
+    if (!kinds.ok) return toastMessage(kinds.response)
+    this.state.kinds = kinds.value
+    // An empty dictionary opens no picker, so the two never call each other endlessly.
+    if (kinds.value.length > 0) this.editTaskSort()
+  }
+
+  editRemark(): void {
+    this.ui.input({ title: '修改备注', content: this.state.task.remark }, (remark) => {
+      void this.commit(() => this.dao.editTaskRemark(this.state.task, remark), '修改成功')
+    })
+  }
+
+  deleteBean(): void {
+    this.ui.confirm('确定删除此项待办吗？', '删除', () => void this.delete())
+  }
+
+  private async delete(): Promise<void> {
+    const task = this.state.task
+    const answer = await busy(() => this.dao.deleteTask(task))
+    if (answer.code !== 200) return tellFailure(answer)
+    VKOToast.toastShort('删除成功')
+    eventBus.fire(new TaskDeleteEvent(task))
+    this.close()
+  }
+
+  private async commit(send: () => Promise<BaseResponse>, success?: string): Promise<void> {
+    const task = readData(await busy(send), TaskBean)
+    if (!task.ok) return toastMessage(task.response)
+    if (success) VKOToast.toastShort(success)
+    this.state.task = task.value
+    eventBus.fire(task.value)
+  }
+}
