@@ -6,11 +6,11 @@ import { TaskBean } from '@/common/models/tasks_info'
 import { busy, readData, tellFailure } from '@/common/net/answer'
 import { toParam } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import { dropFirstById, replaceById } from '@/pages/frames/master_data/id_match'
 import type { DetailArea } from '@/pages/frames/master_data/master_detail_logic'
 import type { ChoiceUi, MasterUi, PermissionCheck, PhoneUi } from '@/pages/frames/master_data/master_ui'
-import { routeNamed } from '@/platform/navigation'
 import { CustomerDeleteEvent } from '@/common/event/delete_event'
 import {
   addEntry,
@@ -162,36 +162,26 @@ export class CustomerDetailLogic extends PartnerDetailLogic<CustomerBean, Custom
     return partnerOrderDraft({ id: bean.id, name: bean.customerName, debts: bean.debts }, sender)
   }
 
-  // The breeding and to-do screens come with the farm service; until their routes are in the
-  // table these taps open nothing.
-
   async toBreedDetail(record: BreedInfo): Promise<void> {
-    const entry = routeNamed('/breed/detail')
-    if (!entry) return
     const answer = readData(await busy(() => this.dao.getBreedDetail(record.id)), BreedInfo)
     if (!answer.ok) return tellFailure(answer.response)
-    void this.open(entry, { breedInfo: toParam(answer.value) })
+    void this.open(AppPages.breedDetail, { breedInfo: toParam(answer.value) })
   }
 
   toTaskDetail(task: TaskBean): void {
-    const entry = routeNamed('/task/detail')
-    if (entry) void this.open(entry, { detailInfo: toParam(task) })
+    void this.open(AppPages.taskDetail, { detailInfo: toParam(task) })
   }
 
   private async addBreedItem(): Promise<void> {
-    const entry = routeNamed('/breed/create')
-    if (!entry) return
-    const made = await this.open(entry, { customerInfo: toParam(this.state.bean) })
-    if (!(made instanceof BreedInfo)) return
+    const made = await this.open(AppPages.breedCreate, { customerInfo: toParam(this.state.bean) })
+    if (!made) return
     const { bean } = this.state
     bean.cusHusbandryDetailVoList = [...(bean.cusHusbandryDetailVoList ?? []), made]
   }
 
   private async addTask(): Promise<void> {
-    const entry = routeNamed('/task/create')
-    if (!entry) return
-    const made = await this.open(entry, { customerInfo: toParam(this.state.bean) })
-    if (!(made instanceof TaskBean)) return
+    const made = await this.open(AppPages.taskCreate, { customerInfo: toParam(this.state.bean) })
+    if (!made) return
     const { bean } = this.state
     bean.cusTodoVoList = [...(bean.cusTodoVoList ?? []), made]
   }
