@@ -96,3 +96,25 @@ test('the supplier list and detail', async ({ page, stub }) => {
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/shots/supplier_detail.png' })
 })
+
+test('the supplier add form sends its own keys, the switch off as 0', async ({ page, stub }) => {
+  await openRoute(page, stub, '/meet/supplier')
+  await page.getByTestId('app-bar-action-icon').click()
+  await expect(page.getByRole('heading', { name: '新增供应商' })).toBeVisible()
+  const input = (id: string) => page.getByTestId(id).locator('input, textarea')
+  await input('add-name').fill('新饲料厂')
+  await input('add-tel').fill('139123456789')
+  await expect(input('add-tel')).toHaveValue('13912345678')
+  await page.getByTestId('add-sort').click()
+  await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+  await input('add-debt').fill('0')
+  await page.getByTestId('add-enabled').click()
+  await input('add-con-name').fill('王经理')
+  await page.screenshot({ path: 'test-results/shots/supplier_add.png' })
+  await page.locator('.bottom-func-panel__single').click()
+  await expect(toast(page)).toHaveText('供应商添加成功')
+  const [sent] = await stub.requests('/api/bus/supplier/add')
+  expect(sent!.body).toBe(
+    '{"supplierName":"新饲料厂","supplierTel":"13912345678","classId":11,"initialDebts":0.0,"enabled":0,"contactName":"王经理"}',
+  )
+})

@@ -269,3 +269,20 @@ test.describe('the document shortcut follows the customer being enabled', () => 
     })
   }
 })
+
+test('two edits in a row both show on the detail and in the list', async ({ page, stub }) => {
+  await openRoute(page, stub, '/meet/customer')
+  await rows(page).first().click()
+  for (const name of ['第一次改名', '第二次改名']) {
+    await page.getByTestId('edit-name').click()
+    await field(page).fill(name)
+    await confirmInput(page)
+    await expect(page.getByTestId('detail-name')).toHaveText(name)
+    await toast(page).waitFor({ state: 'hidden' })
+  }
+  await page.getByTestId('detail-enabled').click()
+  await expect(page.getByTestId('detail-enabled')).toHaveAttribute('aria-checked', 'false')
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(rows(page).first().locator('.partner-list__name')).toHaveText('第二次改名')
+  await expect(rows(page).first().getByTestId('disabled-mark')).toBeVisible()
+})

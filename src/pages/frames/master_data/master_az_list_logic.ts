@@ -45,8 +45,10 @@ export abstract class MasterAzListLogic<
     this.filterData()
   }
 
+  /** The list keeps a plain copy: the posted record is the detail's own, which must stay reactive there. */
   override refreshItem(record: T): void {
-    super.refreshItem(plainRow(record))
+    const raw = toRaw(record)
+    super.refreshItem(markRaw(Object.assign(Object.create(Object.getPrototypeOf(raw) as object), raw)))
   }
 
   override loadMore(): Promise<void> {
@@ -78,7 +80,7 @@ export abstract class MasterAzListLogic<
   }
 }
 
-/** A row the reactive layer leaves alone (the detail may post its own reactive record). */
+/** A freshly read row, which the reactive layer leaves alone. */
 function plainRow<T extends object>(row: T): T {
-  return markRaw(toRaw(row))
+  return markRaw(row)
 }
