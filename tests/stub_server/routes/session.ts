@@ -49,7 +49,8 @@ export const sessionRoutes: Route[] = [
       if (typeof telephone !== 'string' || !/^1\d{10}$/.test(telephone)) {
         return { code: 500, message: '手机号格式不正确' }
       }
-      if (!Number.isInteger(sourceType)) return { answer: { status: 400, body: '"sourceType" must be an integer' } }
+      if (!Number.isInteger(sourceType))
+        return { answer: { status: 400, body: '"sourceType" must be an integer' } }
       const requests = state.area<TrialRequest[]>('session.trialRequests', () => [])
       requests.push({
         companyName,
