@@ -20,7 +20,7 @@ describe('the signed-out session routes, through the data-access layer', () => {
     expect(response.code).toBe(200)
     const [dict] = (response.data as unknown[]).map((d) => readRecord(DictWrap, d))
     expect(dict.code).toBe('apply_trial_source')
-    expect(dict.items.map((item) => item.value)).toEqual(['1', '2', '3', '4', '5', '6'])
+    expect(dict.items?.map((item) => item.value)).toEqual(['1', '2', '3', '4', '5', '6'])
   })
 
   it.each([
