@@ -298,7 +298,7 @@ test('the image preview opens at the third image, swipes back to the others, and
   page,
 }) => {
   await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open image preview' }).click()
+  await page.getByRole('button', { name: 'show preview' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-route', '/imagePreview')
   await expect(page.locator('.van-image-preview')).toBeVisible()
   await page.waitForTimeout(500)

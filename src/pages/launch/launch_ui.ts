@@ -1,5 +1,6 @@
 import { h } from 'vue'
 import { registerBackInterceptor } from '@/platform/navigation'
+import { dialogs } from '@/widget/dialogs/dialog_stack'
 import { VKODialog } from '@/widget/dialogs/vko_dialog'
 import { sessionUi, type SessionUi } from '@/pages/session/session_ui'
 import PrivacyNoticeText from './privacy_notice_text.vue'
@@ -40,8 +41,9 @@ export const launchUi: LaunchUi = {
       onConfirm: () => (releaseBack(), actions.agree()),
     })
     // The back key would close the notice and leave the splash with no way on: it stays instead.
+    // Should the notice go some other way (a reset of the stack), the back key is free again.
     releaseBack()
-    holdBack = registerBackInterceptor(() => true)
+    holdBack = registerBackInterceptor(() => dialogs.length > 0)
   },
   closeNotice() {
     releaseBack()
