@@ -4,7 +4,8 @@ import { registerPlugin } from '@capacitor/core'
 async function elementToPng(element: HTMLElement): Promise<Blob | null> {
   try {
     const { toBlob } = await import('html-to-image')
-    return await toBlob(element, { pixelRatio: 1, cacheBust: true })
+    // The app's fonts are the system's own; embedding web fonts would only slow the capture.
+    return await toBlob(element, { pixelRatio: 1, skipFonts: true })
   } catch (error) {
     console.warn(error)
     return null

@@ -1,6 +1,7 @@
 import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
+import { sessionRoutes } from './session'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
 import { storeAccountRoutes } from './store_accounts'
@@ -11,6 +12,7 @@ export const routes: Route[] = [
   ...authRoutes,
   ...systemRoutes,
   ...accountRoutes,
+  ...sessionRoutes,
   ...storeAccountRoutes,
   ...staffRoutes,
   ...farmRoutes,
