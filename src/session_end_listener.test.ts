@@ -6,23 +6,29 @@ import { SessionEndedEvent } from '@/common/event/session_ended_event'
 import { httpManager } from '@/common/net/http_manager'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { UserDao } from '@/dao/user_dao'
-import { nav } from '@/platform/navigation'
+import { clearToThen, nav, type RouteEntry } from '@/platform/navigation'
 import type { StubClient } from '@tests/stub_server/client'
 import { signIn, stubForEachTest, watchEvents } from '@tests/support/net'
 import { SessionEndListener } from './session_end_listener'
+
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  clearToThen: vi.fn(),
+}))
 
 const PATH = '/api/bus/order/detail'
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 let stub: StubClient
 let listener: SessionEndListener
-let redirects: MockInstance<typeof nav.offAllThenNamed>
+let redirects: MockInstance<typeof clearToThen>
 let closeLogin: () => void
 
 stubForEachTest((s) => (stub = s))
 beforeEach(async () => {
   vi.spyOn(nav, 'isOpen').mockReturnValue(false)
   redirects = vi
-    .spyOn(nav, 'offAllThenNamed')
+    .mocked(clearToThen)
+    .mockClear()
     .mockImplementation(() => new Promise((resolve) => (closeLogin = () => resolve(undefined))))
   listener = new SessionEndListener()
   listener.start()
@@ -42,7 +48,8 @@ describe('SessionEndListener', () => {
       await stub.queue(PATH, { envelope: { code, message: '登录已过期' } })
       const response = await httpManager.get(PATH, null)
       expect(response).toMatchObject({ code, message: '登录已过期' })
-      expect(redirects).toHaveBeenCalledExactlyOnceWith('/home', '/login')
+      expect(redirects).toHaveBeenCalledOnce()
+      expect(redirects.mock.calls[0].map((entry) => (entry as RouteEntry).name)).toEqual(['/home', '/login'])
       expect(FlashStorage.get()).toMatchObject({ isLogin: false, loginResult: null })
       expect((await loginEvents.settled()).map((e) => e.loggedIn)).toEqual([false])
       loginEvents.stop()

@@ -1,7 +1,8 @@
 import { eventBus, type Subscription } from '@/common/event'
 import { SessionEndedEvent } from '@/common/event/session_ended_event'
 import { UserDao } from '@/dao/user_dao'
-import { nav } from '@/platform/navigation'
+import { AppPages } from '@/pages/app_pages/app_pages'
+import { clearToThen, nav } from '@/platform/navigation'
 
 /**
  * When the server ends the session: the stored login is cleared, and "/login" is shown over a fresh
@@ -18,8 +19,8 @@ export class SessionEndListener {
 
   sessionEnded(): void {
     void UserDao.clearLoginResult()
-    if (this.redirect || nav.isOpen('/login')) return
-    this.redirect = nav.offAllThenNamed('/home', '/login').finally(() => (this.redirect = null))
+    if (this.redirect || nav.isOpen(AppPages.login.name)) return
+    this.redirect = clearToThen(AppPages.home, AppPages.login).finally(() => (this.redirect = null))
   }
 
   dispose(): void {

@@ -1,5 +1,16 @@
 import { registerPlugin } from '@capacitor/core'
-import { elementToPng } from './dom_picture'
+
+/** One image pixel per CSS pixel; the capture library is loaded only when a picture is taken. */
+async function elementToPng(element: HTMLElement): Promise<Blob | null> {
+  try {
+    const { toBlob } = await import('html-to-image')
+    // The app's fonts are the system's own; embedding web fonts would only slow the capture.
+    return await toBlob(element, { pixelRatio: 1, skipFonts: true })
+  } catch (error) {
+    console.warn(error)
+    return null
+  }
+}
 
 /** The picture of a drawn area, and its way into the phone's photo gallery. */
 export interface PictureStore {
@@ -13,7 +24,7 @@ export interface PictureStore {
 
 /** Browsers have no gallery: the picture is downloaded instead. */
 export const browserPictureStore: PictureStore = {
-  capturePng: (element) => elementToPng(element, 1),
+  capturePng: (element) => elementToPng(element),
   requestPermission: async () => 'granted',
   async saveToGallery(png) {
     const url = URL.createObjectURL(png)
@@ -50,7 +61,7 @@ function dataUrl(blob: Blob): Promise<string> {
 export function nativePictureStore(): PictureStore {
   const media = registerPlugin<MediaPlugin>('Media')
   return {
-    capturePng: (element) => elementToPng(element, 1),
+    capturePng: (element) => elementToPng(element),
     async requestPermission() {
       try {
         return JSON.stringify((await media.requestPermissions?.()) ?? {})

@@ -107,13 +107,6 @@ export const testRoutes: RouteEntry[] = [
   { name: '/test/gallery/az', page: () => import('./fixture_az_gallery.vue') },
   { name: '/test/image', page: () => import('./fixture_image.vue') },
   { name: '/test/gallery/dialogs', page: () => import('./fixture_dialogs_gallery.vue') },
-  { name: '/home', page: () => import('./fixture_titled.vue') },
-  {
-    name: '/login',
-    page: () => import('./fixture_titled.vue'),
-    transition: 'downToUp',
-    fullscreenDialog: true,
-  },
   {
     name: '/test/sheet',
     page: () => import('./fixture_picker.vue'),

@@ -2,6 +2,7 @@ import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { partnerRoutes } from './partners'
+import { sessionRoutes } from './session'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
 import { storeAccountRoutes } from './store_accounts'
@@ -12,6 +13,7 @@ export const routes: Route[] = [
   ...authRoutes,
   ...systemRoutes,
   ...accountRoutes,
+  ...sessionRoutes,
   ...storeAccountRoutes,
   ...partnerRoutes,
   ...staffRoutes,

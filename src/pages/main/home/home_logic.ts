@@ -1,0 +1,58 @@
+import { eventBus } from '@/common/event'
+import { LoginStatusEvent } from '@/common/event/login_status_event'
+import { FunctionPoint } from '@/common/models/function_point'
+import { readList, tellFailure } from '@/common/net/answer'
+import { FlashStorage } from '@/common/storage/flash_storage'
+import type { SystemDao } from '@/dao/system_dao'
+import type { UserDao } from '@/dao/user_dao'
+import { Logic } from '@/platform/navigation'
+
+export class HomeState {
+  currentTab = 0
+}
+
+/** The tabs of the home screen, in the order of the tab bar. */
+export const HOME_TABS = [
+  { label: '首页', image: 'ic_home_first', width: 24 },
+  { label: '工作台', image: 'ic_home_workspace', width: 44 },
+  { label: '我的', image: 'ic_home_mine', width: 24 },
+] as const
+
+/**
+ * Keeps the signed-in user's permitted functions current and reports the device to the server,
+ * at start and after every sign-in or sign-out (signed out, neither asks anything).
+ */
+export class HomeLogic extends Logic<HomeState> {
+  constructor(
+    state: HomeState,
+    private readonly user: Pick<typeof UserDao, 'isLogin'>,
+    private readonly system: Pick<typeof SystemDao, 'getAvailableFunctions' | 'uploadDeviceInfo'>,
+  ) {
+    super(state)
+  }
+
+  override onInit(): void {
+    this.refreshSession()
+    this.untilClose(eventBus.on(LoginStatusEvent).listen(() => this.refreshSession()))
+  }
+
+  private refreshSession(): void {
+    void this.getAvailableFunctions()
+    this.uploadDeviceInfo()
+  }
+
+  changePage(index: number): void {
+    this.state.currentTab = index
+  }
+
+  async getAvailableFunctions(): Promise<void> {
+    if (!this.user.isLogin()) return
+    const answer = readList(await this.system.getAvailableFunctions(), FunctionPoint)
+    if (!answer.ok) return tellFailure(answer.response)
+    FlashStorage.get().functionPoints = answer.value
+  }
+
+  uploadDeviceInfo(): void {
+    if (this.user.isLogin()) void this.system.uploadDeviceInfo()
+  }
+}
