@@ -32,3 +32,12 @@ export interface MasterUi {
 export interface PermissionCheck {
   queryFunctionAvailable(key: string): Promise<boolean>
 }
+
+/** The wheel picker for one choice of a list, as the forms and details with a choice field ask it. */
+export interface ChoiceUi {
+  /**
+   * Opens at the row `selected` (the first when it is outside the list); `onConfirm` gets the
+   * picked row's index once the picker has closed. "取消" calls nothing.
+   */
+  pick(names: readonly string[], selected: number, onConfirm: (index: number) => void): void
+}
