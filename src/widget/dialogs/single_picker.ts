@@ -14,7 +14,13 @@ export function showSinglePicker(
   if (names.length === 0) return
   const start = selected >= 0 && selected < names.length ? selected : 0
   const entry = pushAndShow(
-    { ...defaultDialogSettings, cornerRadius: 12, position: 'bottom', slideIn: true, barrierDismissible: true },
+    {
+      ...defaultDialogSettings,
+      cornerRadius: 12,
+      position: 'bottom',
+      slideIn: true,
+      barrierDismissible: true,
+    },
     SinglePicker,
     {
       names,

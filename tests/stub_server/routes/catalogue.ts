@@ -52,9 +52,31 @@ const OK = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功
 const refuse = (message: string): RouteAnswer => ({ code: 500, message })
 
 const SORT_NAMES = [
-  '杀虫剂', '杀菌剂', '除草剂', '植物生长调节剂', '叶面肥', '复合肥', '有机肥', '水溶肥', '微生物菌剂',
-  '玉米种子', '小麦种子', '水稻种子', '蔬菜种子', '农膜', '喷雾器械', '饲料添加剂', '兽药', '疫苗',
-  '消毒剂', '土壤调理剂', '生根剂', '杀螨剂', '杀线虫剂', '无人机耗材', '其他农资',
+  '杀虫剂',
+  '杀菌剂',
+  '除草剂',
+  '植物生长调节剂',
+  '叶面肥',
+  '复合肥',
+  '有机肥',
+  '水溶肥',
+  '微生物菌剂',
+  '玉米种子',
+  '小麦种子',
+  '水稻种子',
+  '蔬菜种子',
+  '农膜',
+  '喷雾器械',
+  '饲料添加剂',
+  '兽药',
+  '疫苗',
+  '消毒剂',
+  '土壤调理剂',
+  '生根剂',
+  '杀螨剂',
+  '杀线虫剂',
+  '无人机耗材',
+  '其他农资',
 ]
 
 const row = (unitId: number, unitName: string, rate: number, retail = 0, purchase = 0): Row => ({
@@ -68,22 +90,107 @@ const row = (unitId: number, unitName: string, rate: number, retail = 0, purchas
   purchaseReferPrice: purchase,
 })
 
-const SINGLES: [number, string][] = [[1, '瓶'], [2, '袋'], [3, '包'], [4, '桶'], [5, '千克'], [6, '个']]
+const SINGLES: [number, string][] = [
+  [1, '瓶'],
+  [2, '袋'],
+  [3, '包'],
+  [4, '桶'],
+  [5, '千克'],
+  [6, '个'],
+]
 const MULTIPLES: [number, string, [string, number][]][] = [
-  [20, '瓶箱件', [['瓶', 1], ['箱', 12], ['件', 48]]],
-  [21, '袋件', [['袋', 1], ['件', 20]]],
-  [22, '包箱', [['包', 1], ['箱', 50]]],
-  [23, '千克吨', [['千克', 1], ['吨', 1000]]],
+  [
+    20,
+    '瓶箱件',
+    [
+      ['瓶', 1],
+      ['箱', 12],
+      ['件', 48],
+    ],
+  ],
+  [
+    21,
+    '袋件',
+    [
+      ['袋', 1],
+      ['件', 20],
+    ],
+  ],
+  [
+    22,
+    '包箱',
+    [
+      ['包', 1],
+      ['箱', 50],
+    ],
+  ],
+  [
+    23,
+    '千克吨',
+    [
+      ['千克', 1],
+      ['吨', 1000],
+    ],
+  ],
 ]
 
 const PRODUCT_NAMES = [
-  '吡虫啉', '阿维菌素', '高效氯氰菊酯', '甲维盐', '啶虫脒', '噻虫嗪', '多菌灵', '代森锰锌', '嘧菌酯',
-  '苯醚甲环唑', '草甘膦', '草铵膦', '烟嘧磺隆', '莠去津', '赤霉酸', '芸苔素内酯', '磷酸二氢钾',
-  '氨基酸叶面肥', '硫酸钾复合肥', '尿素', '生物有机肥', '大量元素水溶肥', '枯草芽孢杆菌', '郑单958',
-  '济麦22', '隆两优华占', '番茄种子', '黑色地膜', '电动喷雾器', '复合维生素', '阿莫西林', '新城疫疫苗',
-  '二氧化氯', '土壤改良剂', '生根粉', '哒螨灵', '阿维噻唑膦', '无人机喷头', '防虫网', '甲氨基阿维菌素',
-  '吡唑醚菌酯', '戊唑醇', '精喹禾灵', '乙草胺', '萘乙酸', '腐植酸水溶肥', '钙镁磷肥', '哈茨木霉菌',
-  '先玉335', '辣椒种子', '银灰膜', '背负式喷雾器', '益生菌', '恩诺沙星', '禽流感疫苗', '戊二醛',
+  '吡虫啉',
+  '阿维菌素',
+  '高效氯氰菊酯',
+  '甲维盐',
+  '啶虫脒',
+  '噻虫嗪',
+  '多菌灵',
+  '代森锰锌',
+  '嘧菌酯',
+  '苯醚甲环唑',
+  '草甘膦',
+  '草铵膦',
+  '烟嘧磺隆',
+  '莠去津',
+  '赤霉酸',
+  '芸苔素内酯',
+  '磷酸二氢钾',
+  '氨基酸叶面肥',
+  '硫酸钾复合肥',
+  '尿素',
+  '生物有机肥',
+  '大量元素水溶肥',
+  '枯草芽孢杆菌',
+  '郑单958',
+  '济麦22',
+  '隆两优华占',
+  '番茄种子',
+  '黑色地膜',
+  '电动喷雾器',
+  '复合维生素',
+  '阿莫西林',
+  '新城疫疫苗',
+  '二氧化氯',
+  '土壤改良剂',
+  '生根粉',
+  '哒螨灵',
+  '阿维噻唑膦',
+  '无人机喷头',
+  '防虫网',
+  '甲氨基阿维菌素',
+  '吡唑醚菌酯',
+  '戊唑醇',
+  '精喹禾灵',
+  '乙草胺',
+  '萘乙酸',
+  '腐植酸水溶肥',
+  '钙镁磷肥',
+  '哈茨木霉菌',
+  '先玉335',
+  '辣椒种子',
+  '银灰膜',
+  '背负式喷雾器',
+  '益生菌',
+  '恩诺沙星',
+  '禽流感疫苗',
+  '戊二醛',
 ]
 
 function units(): Unit[] {
@@ -119,7 +226,13 @@ function mainPrice(p: Product): void {
 function seed(): Catalogue {
   const sorts: Sort[] = [
     { id: 1, name: '默认分类', remark: '系统预设，不可修改', tid: 1, type: 0 },
-    ...SORT_NAMES.map((name, i) => ({ id: i + 2, name, remark: i % 3 === 0 ? '' : `${name}类产品`, tid: 1, type: 1 })),
+    ...SORT_NAMES.map((name, i) => ({
+      id: i + 2,
+      name,
+      remark: i % 3 === 0 ? '' : `${name}类产品`,
+      tid: 1,
+      type: 1,
+    })),
   ]
   const allUnits = units()
   const retailPrices = [12.5, 35, 8.8, 120, 46.5, 15, 260, 9.9]
@@ -184,7 +297,13 @@ const sortRoutes: Route[] = [
       const { name, remark } = body(request)
       if (typeof name !== 'string' || name === '') return refuse('分类名称不能为空')
       const c = catalogue(state)
-      c.sorts.unshift({ id: c.nextId++, name, remark: typeof remark === 'string' ? remark : '', tid: 1, type: 1 })
+      c.sorts.unshift({
+        id: c.nextId++,
+        name,
+        remark: typeof remark === 'string' ? remark : '',
+        tid: 1,
+        type: 1,
+      })
       return OK()
     },
   },
@@ -223,7 +342,11 @@ const unitRoutes: Route[] = [
     method: 'GET',
     path: '/api/bus/calculateUnit/getUnitListByType',
     handle: (request, state) =>
-      OK(catalogue(state).units.filter((u) => u.unitType === request.query.unitType).map(forChoice)),
+      OK(
+        catalogue(state)
+          .units.filter((u) => u.unitType === request.query.unitType)
+          .map(forChoice),
+      ),
   },
   {
     method: 'GET',

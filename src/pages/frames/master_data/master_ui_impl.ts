@@ -37,7 +37,10 @@ export const masterUi: MasterUi = {
 /** The signed-in user's function checks. */
 export const permissions: PermissionCheck = AuthUtil
 
-/** The real wheel picker. */
+/** The real wheel picker and filter sheet. */
 export const choiceUi: ChoiceUi = {
   pick: showSinglePicker,
+  pickOne(options, ids, onConfirm) {
+    VKODialog.showBottomFilterDialog(options, ids, onConfirm, { singlePick: true })
+  },
 }

@@ -5,6 +5,9 @@ import { ProductSortAddLogic, ProductSortAddState } from './product_sort_add_log
 
 export const productSortAddBinding: Binding = {
   dependencies() {
-    lazyPut(ProductSortAddLogic, () => new ProductSortAddLogic(new ProductSortAddState(), BusinessDao, masterUi))
+    lazyPut(
+      ProductSortAddLogic,
+      () => new ProductSortAddLogic(new ProductSortAddState(), BusinessDao, masterUi),
+    )
   },
 }

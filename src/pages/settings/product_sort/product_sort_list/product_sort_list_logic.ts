@@ -1,7 +1,11 @@
 import { ProductSortDeleteEvent } from '@/common/event/delete_event'
 import { ProductSortBean } from '@/common/models/product_sort_bean'
 import type { BusinessDao } from '@/dao/business_dao'
-import { MasterListLogic, MasterListState, type MasterArea } from '@/pages/frames/master_data/master_list_logic'
+import {
+  MasterListLogic,
+  MasterListState,
+  type MasterArea,
+} from '@/pages/frames/master_data/master_list_logic'
 import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
 import { cataloguePages } from '@/pages/app_pages/catalogue_pages'
 
