@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Stub } from './fixtures'
 
-type CatalogueWindow = Window & { __catalogue: { signIn(login: unknown): void; open(name: string): void } }
+type OpenerWindow = Window & { __opener: { signIn(login: unknown): void; open(name: string): void } }
 
 const SORTS = '/api/bus/productClass/list'
 const UNITS = '/api/bus/calculateUnit/listAll'
@@ -9,11 +9,11 @@ const PRODUCTS = '/api/bus/productInfo/list'
 /** Signs in through the stub and opens a catalogue route by its name; answers the top page. */
 async function openScreen(page: Page, stub: Stub, route: string): Promise<Locator> {
   await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open catalogue' }).click()
-  await page.getByRole('heading', { name: 'catalogue' }).waitFor()
+  await page.getByRole('button', { name: 'open opener' }).click()
+  await page.getByRole('heading', { name: 'opener' }).waitFor()
   const login = await stub.session('admin')
-  await page.evaluate((l) => (window as unknown as CatalogueWindow).__catalogue.signIn(l), login)
-  await page.evaluate((r) => (window as unknown as CatalogueWindow).__catalogue.open(r), route)
+  await page.evaluate((l) => (window as unknown as OpenerWindow).__opener.signIn(l), login)
+  await page.evaluate((r) => (window as unknown as OpenerWindow).__opener.open(r), route)
   return top(page)
 }
 
@@ -61,7 +61,7 @@ test.describe('product categories', () => {
     stub,
   }) => {
     const screen = await openScreen(page, stub, '/product/class')
-    const rows = screen.locator('.my-card')
+    const rows = screen.getByTestId('sort-row')
     await expect(rows).toHaveCount(20)
     await expect(rows.first()).toContainText('默认分类预设')
     await pageToEnd(page, screen.locator('.refresh-list'))
@@ -74,7 +74,7 @@ test.describe('product categories', () => {
     await expect(detail.getByRole('heading', { name: '产品分类详情' })).toBeVisible()
     await expect(detail.getByText('默认分类')).toBeVisible()
     await page.waitForTimeout(300)
-    await expect(detail.locator('.info-row__arrow')).toHaveCount(0)
+    await expect(detail.locator('.master-row__arrow')).toHaveCount(0)
     await expect(detail.locator('.bottom-func-panel')).toHaveCount(0)
     await detail.getByText('默认分类').click()
     await expect(page.locator('.input-dialog')).toHaveCount(0)
@@ -82,7 +82,7 @@ test.describe('product categories', () => {
 
   test('adds without an empty remark, then the list reloads from page 1', async ({ page, stub }) => {
     const screen = await openScreen(page, stub, '/product/class')
-    await expect(screen.locator('.my-card')).toHaveCount(20)
+    await expect(screen.getByTestId('sort-row')).toHaveCount(20)
     await screen.getByTestId('app-bar-action-icon').click()
     const form = top(page)
     await expect(form.getByRole('heading', { name: '新增产品分类' })).toBeVisible()
@@ -93,7 +93,7 @@ test.describe('product categories', () => {
     await expect(toast(page)).toHaveText('产品分类添加成功')
     const [add] = await stub.requests('/api/bus/productClass/add')
     expect(body(add.body)).toEqual({ name: '缓释肥' })
-    await expect(top(page).locator('.my-card').first()).toContainText('缓释肥')
+    await expect(top(page).getByTestId('sort-row').first()).toContainText('缓释肥')
     expect((await stub.requests(SORTS)).length).toBe(2)
   })
 
@@ -102,26 +102,26 @@ test.describe('product categories', () => {
     stub,
   }) => {
     const screen = await openScreen(page, stub, '/product/class')
-    await screen.locator('.my-card', { hasText: '杀菌剂' }).click()
+    await screen.getByTestId('sort-row').filter({ hasText: '杀菌剂' }).click()
     const detail = top(page)
-    await expect(detail.locator('.info-row__arrow')).toHaveCount(2)
+    await expect(detail.locator('.master-row__arrow')).toHaveCount(2)
     await stub.queue('/api/bus/productClass/edit', { envelope: { code: 500, message: '分类名称已存在' } })
     await detail.getByText('杀菌剂', { exact: true }).click()
     await typeInDialog(page, '杀虫剂')
     await expect(toast(page)).toHaveText('分类名称已存在')
-    await expect(detail.locator('.info-row').first()).toContainText('杀菌剂')
+    await expect(detail.locator('.master-row').first()).toContainText('杀菌剂')
 
     await detail.getByText('杀菌剂', { exact: true }).click()
     await typeInDialog(page, '广谱杀菌剂')
     await expect(toast(page)).toHaveText('修改成功')
-    await expect(detail.locator('.info-row').first()).toContainText('广谱杀菌剂')
+    await expect(detail.locator('.master-row').first()).toContainText('广谱杀菌剂')
     const edits = await stub.requests('/api/bus/productClass/edit')
     expect(edits.map((r) => body(r.body))).toEqual([
       { id: 3, name: '杀虫剂' },
       { id: 3, name: '广谱杀菌剂' },
     ])
     await detail.getByRole('button', { name: '返回' }).click()
-    await expect(top(page).locator('.my-card', { hasText: '广谱杀菌剂' })).toBeVisible()
+    await expect(top(page).getByTestId('sort-row').filter({ hasText: '广谱杀菌剂' })).toBeVisible()
   })
 })
 
@@ -131,18 +131,18 @@ test.describe('units of measure', () => {
     stub,
   }) => {
     const screen = await openScreen(page, stub, '/product/unit')
-    await expect(screen.locator('.my-card', { hasText: '千克' }).first()).toBeVisible()
-    await expect(screen.locator('.my-card', { hasText: '瓶箱件' })).toHaveCount(0)
+    await expect(screen.getByTestId('unit-row').filter({ hasText: '千克' }).first()).toBeVisible()
+    await expect(screen.getByTestId('unit-row').filter({ hasText: '瓶箱件' })).toHaveCount(0)
     await screen.getByText('单计量').click()
     await sheetChoose(page, '多计量')
-    await expect(screen.locator('.my-card', { hasText: '瓶箱件' })).toBeVisible()
-    await expect(screen.locator('.my-card', { hasText: /^\s*瓶\s*$/ })).toHaveCount(0)
+    await expect(screen.getByTestId('unit-row').filter({ hasText: '瓶箱件' })).toBeVisible()
+    await expect(screen.getByTestId('unit-row').filter({ hasText: /^\s*瓶\s*$/ })).toHaveCount(0)
     expect((await stub.requests(UNITS)).length).toBe(1)
 
-    await screen.locator('.my-card', { hasText: '瓶箱件' }).click()
+    await screen.getByTestId('unit-row').filter({ hasText: '瓶箱件' }).click()
     const detail = top(page)
     await expect(detail.getByRole('heading', { name: '计量单位详情' })).toBeVisible()
-    await expect(detail.locator('.info-row')).toContainText([
+    await expect(detail.locator('.master-row')).toContainText([
       '计量单位名称瓶箱件',
       '单位分类多计量',
       '主计量瓶',
@@ -158,7 +158,7 @@ test.describe('units of measure', () => {
     await screen.getByTestId('app-bar-action-icon').click()
     const form = top(page)
     await expect(form.getByRole('heading', { name: '新增多计量' })).toBeVisible()
-    await expect(form.locator('.form-card__label')).toHaveText(['*计量单位名称', '*主计量', '辅计量1'])
+    await expect(form.locator('.master-row__label')).toHaveText(['*计量单位名称', '*主计量', '辅计量1'])
     await expect(form.getByText('添加更多单位')).toBeVisible()
     const fields = form.locator('input')
     await fields.nth(0).fill('桶箱')
@@ -185,7 +185,7 @@ test.describe('units of measure', () => {
       ['箱', '0', 4],
     ])
     expect(add.body).toContain('"conversionRate":1,')
-    await expect(top(page).locator('.my-card', { hasText: '桶箱' })).toBeVisible()
+    await expect(top(page).getByTestId('unit-row').filter({ hasText: '桶箱' })).toBeVisible()
   })
 })
 
@@ -234,13 +234,13 @@ test.describe('products', () => {
     await expect(toast(page)).toHaveText('请选择产品分类')
     await form.getByText('请选择').first().click()
     await pick(page, '杀虫剂')
-    await expect(form.locator('.info-row', { hasText: '产品分类' })).toContainText('杀虫剂')
+    await expect(form.locator('.master-row', { hasText: '产品分类' })).toContainText('杀虫剂')
     await submit.click()
     await expect(toast(page)).toHaveText('请选择计量单位')
-    await form.locator('.info-row', { hasText: '计量单位' }).click()
+    await form.locator('.master-row', { hasText: '计量单位' }).click()
     await pick(page, '瓶')
-    await expect(form.locator('.info-row', { hasText: '零售价' })).toContainText('元/瓶')
-    await form.locator('.info-row', { hasText: '零售价' }).locator('input').fill('12.5')
+    await expect(form.locator('.master-row', { hasText: '零售价' })).toContainText('元/瓶')
+    await form.locator('.master-row', { hasText: '零售价' }).locator('input').fill('12.5')
     await submit.click()
     await expect(toast(page)).toHaveText('产品添加成功')
     const [add] = await stub.requests('/api/bus/productInfo/addInfo')
@@ -275,7 +275,7 @@ test.describe('products', () => {
     await screen.locator('.product-row', { hasText: '吡虫啉' }).click()
     const detail = top(page)
     await expect(detail.getByRole('heading', { name: '产品详情' })).toBeVisible()
-    const retail = detail.locator('.info-row', { hasText: '零售价' }).first()
+    const retail = detail.locator('.master-row', { hasText: '零售价' }).first()
     await expect(retail).toContainText('12.5元/瓶')
     await retail.click()
     await typeInDialog(page, '20')
@@ -310,8 +310,8 @@ test.describe('products', () => {
     const screen = await openScreen(page, stub, '/product/info')
     await screen.locator('.product-row', { hasText: '阿维菌素' }).click()
     const detail = top(page)
-    const nameRow = detail.locator('.info-row', { hasText: '产品名称' })
-    await expect(nameRow.locator('.info-row__arrow')).toBeVisible()
+    const nameRow = detail.locator('.master-row', { hasText: '产品名称' })
+    await expect(nameRow.locator('.master-row__arrow')).toBeVisible()
     await stub.queue('/api/bus/productInfo/editInfo', { envelope: { code: 500, message: '产品名称重复' } })
     await nameRow.click()
     await typeInDialog(page, '甲维盐')

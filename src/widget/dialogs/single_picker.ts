@@ -1,19 +1,27 @@
-import { defaultDialogSettings, isShowing, pushAndShow, dismissTop } from './dialog_stack'
-import SinglePicker from './single_picker.vue'
+import { defaultDialogSettings, isShowing, pushAndShow, dismissTop, type DialogEntry } from './dialog_stack'
+import SinglePickerDialog from './single_picker_dialog.vue'
 
 /**
- * The wheel picker for one choice of a list, from the bottom, with "取消" and "确定". It starts
- * at `selected` (the first row when that is outside the list); "确定" hands the picked row's
- * index after the picker has closed, "取消" closes it without a choice.
+ * The wheel picker for one choice of a list, from the bottom. Each entry shows as its text; the
+ * entry whose text equals the current one's starts selected, else the first. "确定" hands the
+ * chosen entry over, "取消" and a tap beside the wheel close it without a choice.
  */
-export function showSinglePicker(
-  names: readonly string[],
-  selected: number,
-  onConfirm: (index: number) => void,
+export function showSinglePicker<T>(
+  options: readonly T[],
+  current: T | null,
+  onConfirm: (chosen: T) => void,
+  label: (option: T) => string = String,
 ): void {
-  if (names.length === 0) return
-  const start = selected >= 0 && selected < names.length ? selected : 0
-  const entry = pushAndShow(
+  if (options.length === 0) return
+  const labels = options.map(label)
+  const at = current === null ? -1 : labels.indexOf(label(current))
+  let entry: DialogEntry | null = null
+  const closeThen = (action?: () => void) => {
+    if (entry === null || !isShowing(entry)) return
+    action?.()
+    dismissTop()
+  }
+  entry = pushAndShow(
     {
       ...defaultDialogSettings,
       cornerRadius: 12,
@@ -21,16 +29,12 @@ export function showSinglePicker(
       slideIn: true,
       barrierDismissible: true,
     },
-    SinglePicker,
+    SinglePickerDialog,
     {
-      names,
-      selected: start,
-      cancelAction: () => isShowing(entry) && dismissTop(),
-      confirmAction: (index: number) => {
-        if (!isShowing(entry)) return
-        dismissTop()
-        onConfirm(index)
-      },
+      labels,
+      start: Math.max(at, 0),
+      cancelAction: () => closeThen(),
+      confirmAction: (index: number) => closeThen(() => onConfirm(options[index])),
     },
   )
 }

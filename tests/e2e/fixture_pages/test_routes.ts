@@ -98,7 +98,7 @@ export const testRoutes: RouteEntry[] = [
   },
   { name: '/test/rows', page: () => import('./fixture_rows.vue') },
   { name: '/test/channel', page: () => import('./fixture_channel.vue') },
-  { name: '/test/catalogue', page: () => import('./fixture_catalogue.vue') },
+  { name: '/test/opener', page: () => import('./fixture_master_open.vue') },
   { name: '/test/gallery/elements', page: () => import('./fixture_elements_gallery.vue') },
   { name: '/test/gallery/az', page: () => import('./fixture_az_gallery.vue') },
   { name: '/test/image', page: () => import('./fixture_image.vue') },

@@ -2,7 +2,14 @@ import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { catalogueRoutes } from './catalogue'
+import { storeAccountRoutes } from './store_accounts'
 import { systemRoutes } from './system'
 
 /** Every route of the stub; add an area's routes in its own file and list them here. */
-export const routes: Route[] = [...authRoutes, ...systemRoutes, ...accountRoutes, ...catalogueRoutes]
+export const routes: Route[] = [
+  ...authRoutes,
+  ...systemRoutes,
+  ...accountRoutes,
+  ...storeAccountRoutes,
+  ...catalogueRoutes,
+]

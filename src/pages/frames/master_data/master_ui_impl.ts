@@ -39,7 +39,10 @@ export const permissions: PermissionCheck = AuthUtil
 
 /** The real wheel picker and filter sheet. */
 export const choiceUi: ChoiceUi = {
-  pick: showSinglePicker,
+  pick(names, selected, onConfirm) {
+    const rows = names.map((_name, at) => at)
+    showSinglePicker(rows, selected, onConfirm, (at) => names[at])
+  },
   pickOne(options, ids, onConfirm) {
     VKODialog.showBottomFilterDialog(options, ids, onConfirm, { singlePick: true })
   },
