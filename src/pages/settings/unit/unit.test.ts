@@ -5,9 +5,9 @@ import { BaseResponse } from '@/common/models/base_response'
 import { UnitBean } from '@/common/models/unit_bean'
 import { parseJson } from '@/common/utils/json_util'
 import { VKOToast } from '@/common/utils/toast_util'
-import type { ChoiceUi, MasterUi } from '@/pages/frames/master_data/master_ui'
+import type { ChoiceUi, InputSpec, MasterUi } from '@/pages/frames/master_data/master_ui'
 import { UnitAddLogic, UnitAddState } from './unit_add/unit_add_logic'
-import { unitLines } from './unit_detail/unit_detail_logic'
+import { UnitDetailLogic, UnitDetailState, unitLines } from './unit_detail/unit_detail_logic'
 import { UnitListLogic, UnitListState } from './unit_list/unit_list_logic'
 
 const flush = () => new Promise((r) => setTimeout(r))
@@ -146,5 +146,31 @@ describe('the unit list', () => {
     await flush()
     expect(logic.state.rows.map((u) => u.unitName)).toEqual(['瓶箱'])
     logic.releaseAll()
+  })
+})
+
+describe('the unit detail', () => {
+  it('renames with up to 20 characters, sending the kind with the name, on the rights alone', async () => {
+    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const sent: unknown[] = []
+    const dao = {
+      editUnitName: async (u: UnitBean, name: string) => (sent.push([u.unitId, u.unitType, name]), ok()),
+    }
+    let asked: [InputSpec, (text: string) => void] | undefined
+    const state = new UnitDetailState()
+    state.bean = new UnitBean({ unitId: 20, unitName: '瓶箱件', unitType: '2' })
+    const logic = new UnitDetailLogic(
+      state,
+      dao as never,
+      { queryFunctionAvailable: async (key) => key === '/product/unit/update' },
+      { ...ui, input: (spec, onConfirm) => void (asked = [spec, onConfirm]) },
+    )
+    await logic.onReady()
+    expect([logic.state.canEdit, logic.state.canDelete]).toEqual([true, false])
+    logic.editName()
+    expect(asked![0]).toMatchObject({ title: '修改名称', maxLength: 20, minLength: 1, selectAll: true })
+    asked![1]('瓶箱')
+    await flush()
+    expect([sent, logic.state.bean.unitName]).toEqual([[[20, '2', '瓶箱']], '瓶箱'])
   })
 })
