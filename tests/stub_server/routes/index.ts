@@ -2,6 +2,7 @@ import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { catalogueRoutes } from './catalogue'
+import { staffRoutes } from './staff'
 import { storeAccountRoutes } from './store_accounts'
 import { systemRoutes } from './system'
 
@@ -11,5 +12,6 @@ export const routes: Route[] = [
   ...systemRoutes,
   ...accountRoutes,
   ...storeAccountRoutes,
+  ...staffRoutes,
   ...catalogueRoutes,
 ]

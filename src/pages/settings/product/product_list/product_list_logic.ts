@@ -127,11 +127,11 @@ export class ProductListLogic extends MasterListLogic<ProductBean, ProductListSt
   }
 
   /** The list's rows are summaries: the detail opens with the product as the server has it now. */
-  override toDetail(row: ProductBean): void {
-    void this.openDetail(row)
+  protected override openDetail(row: ProductBean): void {
+    void this.fetchDetail(row)
   }
 
-  private async openDetail(row: ProductBean): Promise<void> {
+  private async fetchDetail(row: ProductBean): Promise<void> {
     const detail = readData(await busy(() => this.dao.getProductDetail(row.id)), ProductBean)
     if (!detail.ok) return tellFailure(detail.response)
     void this.open(cataloguePages.productDetail, { detailInfo: toParam(detail.value) })
