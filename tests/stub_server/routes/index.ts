@@ -2,6 +2,7 @@ import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { sessionRoutes } from './session'
+import { catalogueRoutes } from './catalogue'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
 import { storeAccountRoutes } from './store_accounts'
@@ -16,4 +17,5 @@ export const routes: Route[] = [
   ...storeAccountRoutes,
   ...staffRoutes,
   ...farmRoutes,
+  ...catalogueRoutes,
 ]

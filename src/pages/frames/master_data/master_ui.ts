@@ -1,4 +1,5 @@
 import type { Subscription } from '@/platform/navigation'
+import type { FilterOption } from '@/widget/dialogs/bottom_filter_dialog_logic'
 
 /** The settings of a one-field editor. */
 export interface InputSpec {
@@ -31,4 +32,22 @@ export interface MasterUi {
 /** A permission check of the signed-in user (a route stem plus an action). */
 export interface PermissionCheck {
   queryFunctionAvailable(key: string): Promise<boolean>
+}
+
+/** The choosers of the forms, details and filtered lists: the wheel picker and the filter sheet. */
+export interface ChoiceUi {
+  /**
+   * Opens at the row `selected` (the first when it is outside the list); `onConfirm` gets the
+   * picked row's index once the picker has closed. "取消" calls nothing.
+   */
+  pick(names: readonly string[], selected: number, onConfirm: (index: number) => void): void
+  /**
+   * The bottom filter sheet in single-pick mode, `ids` chosen at the start; `onConfirm` gets the
+   * chosen ids joined by "," and the chosen options (none when the user tapped the choice off).
+   */
+  pickOne<T extends FilterOption>(
+    options: T[],
+    ids: string,
+    onConfirm: (ids: string, chosen: T[]) => void,
+  ): void
 }

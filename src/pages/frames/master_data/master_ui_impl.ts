@@ -1,8 +1,9 @@
 import { VKOColors } from '@/common/style/vko_styles'
 import { AuthUtil } from '@/dao/auth_util'
 import { platform } from '@/platform'
+import { showSinglePicker } from '@/widget/dialogs/single_picker'
 import { VKODialog } from '@/widget/dialogs/vko_dialog'
-import type { MasterUi, PermissionCheck } from './master_ui'
+import type { ChoiceUi, MasterUi, PermissionCheck } from './master_ui'
 
 /** The real dialogs and keyboard behind every master-data screen. */
 export const masterUi: MasterUi = {
@@ -35,3 +36,14 @@ export const masterUi: MasterUi = {
 
 /** The signed-in user's function checks. */
 export const permissions: PermissionCheck = AuthUtil
+
+/** The real wheel picker and filter sheet. */
+export const choiceUi: ChoiceUi = {
+  pick(names, selected, onConfirm) {
+    const rows = names.map((_name, at) => at)
+    showSinglePicker(rows, selected, onConfirm, (at) => names[at])
+  },
+  pickOne(options, ids, onConfirm) {
+    VKODialog.showBottomFilterDialog(options, ids, onConfirm, { singlePick: true })
+  },
+}
