@@ -1,7 +1,8 @@
 import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
+import { homeRoutes } from './home'
 import { systemRoutes } from './system'
 
 /** Every route of the stub; add an area's routes in its own file and list them here. */
-export const routes: Route[] = [...authRoutes, ...systemRoutes, ...accountRoutes]
+export const routes: Route[] = [...authRoutes, ...systemRoutes, ...accountRoutes, ...homeRoutes]
