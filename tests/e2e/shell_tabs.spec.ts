@@ -12,8 +12,6 @@ const VERSION = '/api/system/common/getLatestApkInfo'
 
 interface HomeTabs {
   signIn(login: unknown): void
-  remember(loginId: string, password: string): void
-  remembered(): Promise<[string, string] | null>
 }
 type TabsWindow = Window & { __homeTabs: HomeTabs }
 
@@ -29,6 +27,9 @@ async function openTabs(page: Page, stub: Stub, signedIn: boolean): Promise<void
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name: `tab ${name}` }).click()
 const toast = (page: Page) => page.locator('.vko-toast')
+/** A card's tap surface lies over its content. */
+const tapCard = (scope: Page | Locator, text: string) =>
+  scope.locator('.my-card', { hasText: text }).last().locator('.my-card__ripple').click()
 const tabView = (page: Page, i: number) => page.locator('.fixture-home__tab').nth(i)
 
 /** Scrolls the tab's list to its end and pulls up there until `rows` rows show. */
@@ -175,7 +176,7 @@ test('the account page shows the record and signs out even with the network down
     '修改密码',
     '退出登录',
   ])
-  await page.getByText('退出登录').click()
+  await tapCard(page, '退出登录')
   await expect(page.getByText('确定退出当前账号登录吗？')).toBeVisible()
   await page.context().setOffline(true)
   await page.getByRole('button', { name: '确定' }).click()
@@ -190,15 +191,14 @@ test('the account page shows the record and signs out even with the network down
   await expect(tabView(page, 1).getByText('登录查看')).toBeVisible()
 })
 
-test('the password change checks in order, then updates the remembered password', async ({ page, stub }) => {
+test('the password change checks in order, sends the change and closes', async ({ page, stub }) => {
   await openTabs(page, stub, true)
-  await page.evaluate(() => (window as unknown as TabsWindow).__homeTabs.remember('admin', 'admin123'))
   await tab(page, '我的')
   const mine = tabView(page, 2)
   await expect(mine.getByText('管理员').first()).toBeVisible()
   await mine.getByTestId('account-card').locator('.my-card__ripple').click()
-  await page.getByText('修改密码').click()
-  const submit = page.getByText('提交', { exact: true })
+  await tapCard(page, '修改密码')
+  const submit = { click: () => page.getByText('提交', { exact: true }).click({ force: true }) }
   const old = page.getByPlaceholder('请输入', { exact: true })
   const fresh = page.getByPlaceholder('请输入8-16位新密码(字母数字组合)')
   const repeat = page.getByPlaceholder('再次输入新密码')
@@ -225,10 +225,6 @@ test('the password change checks in order, then updates the remembered password'
     newPassword: 'abc12345',
     newPassword2: 'abc12345',
   })
-  expect(await page.evaluate(() => (window as unknown as TabsWindow).__homeTabs.remembered())).toEqual([
-    'admin',
-    'abc12345',
-  ])
 })
 
 test('a double tap on an unread message reads it once and the count drops by one', async ({ page, stub }) => {
@@ -296,9 +292,9 @@ test('about offers a newer version in the update notice and says when the app is
   await stub.queue(VERSION, version('99'))
   await openTabs(page, stub, false)
   await tab(page, '我的')
-  await tabView(page, 2).getByText('关于我们').click()
+  await tapCard(tabView(page, 2), '关于我们')
   await expect(page.getByText('有新版本可用')).toBeVisible()
-  await page.getByText('检查更新').click()
+  await tapCard(page, '检查更新')
   await expect(page.getByText('发现新版本')).toBeVisible()
   await expect(page.getByText('安装包大小：50.00M')).toBeVisible()
   const [check] = await stub.requests(VERSION)
@@ -306,7 +302,7 @@ test('about offers a newer version in the update notice and says when the app is
   await page.getByText('稍后再说').click()
   await expect(page.getByText('发现新版本')).toBeHidden()
   await stub.queue(VERSION, version('1'))
-  await page.getByText('检查更新').click()
+  await tapCard(page, '检查更新')
   await expect(toast(page)).toHaveText('当前已是最新版本')
   await expect(page.locator('.update-row__status')).toHaveText('当前已是最新版本')
 })

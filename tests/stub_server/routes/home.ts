@@ -18,7 +18,16 @@ const FIGURES: Record<string, { salesPrice: string; capitalPrice: string; purcha
 }
 
 let nextId = 1
-function menu(name: string, frontUid: string, children: ReturnType<typeof menu>[] | null = null) {
+interface MenuJson {
+  name: string
+  frontUid: string
+  icon: string
+  id: string
+  pid: string
+  children: MenuJson[] | null
+}
+
+function menu(name: string, frontUid: string, children: MenuJson[] | null = null): MenuJson {
   const id = String(nextId++)
   return { name, frontUid, icon: '', id, pid: '0', children }
 }
