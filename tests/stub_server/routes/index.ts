@@ -2,7 +2,14 @@ import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { homeRoutes } from './home'
+import { storeAccountRoutes } from './store_accounts'
 import { systemRoutes } from './system'
 
 /** Every route of the stub; add an area's routes in its own file and list them here. */
-export const routes: Route[] = [...authRoutes, ...systemRoutes, ...accountRoutes, ...homeRoutes]
+export const routes: Route[] = [
+  ...authRoutes,
+  ...systemRoutes,
+  ...accountRoutes,
+  ...storeAccountRoutes,
+  ...homeRoutes,
+]

@@ -63,7 +63,7 @@ class StoreDetailLogic extends MasterDetailLogic<StoreBean> {
     bean: StoreBean,
     keys: string[],
     ui: MasterUi,
-    private readonly answer: BaseResponse,
+    protected readonly answer: BaseResponse,
   ) {
     super(new MasterDetailState(bean), allow(...keys), ui)
   }
@@ -212,5 +212,62 @@ describe('the master-data add form', () => {
     expect(logic.sent).toBe(1)
     expect(toasts.mock.calls.map(([t]) => t)).toEqual(['请填写名称', '仓库添加成功'])
     expect(close).toHaveBeenCalledWith({ addSuccess: true })
+  })
+})
+
+describe('the frame for areas whose one edit changes other rows', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  class ReloadingStoreList extends StoreListLogic {
+    loads = 0
+    protected override readonly area: MasterArea<StoreBean> = {
+      stem: '/base/store',
+      edited: StoreBean,
+      deleted: StoreDeleteEvent,
+      add: route('/base/store/add', { page: blank }),
+      detail: route('/base/store/list', { page: blank }),
+      reloadOnEvents: true,
+    }
+    protected override fetchPage(currPage: number) {
+      this.loads++
+      return super.fetchPage(currPage)
+    }
+  }
+
+  it('reloads page 1 behind the pull-down header on either event instead of matching a row', async () => {
+    const logic = new ReloadingStoreList([[store(1, '一号仓'), store(2, '二号仓')]])
+    await logic.onReady()
+    await flush()
+    expect(logic.loads).toBe(1)
+    const header = vi.spyOn(logic.state.refresh, 'requestRefresh')
+    eventBus.fire(store(9, '不在列表'))
+    await flush()
+    eventBus.fire(new StoreDeleteEvent(store(1, '')))
+    await flush()
+    expect(logic.loads).toBe(3)
+    expect(header).toHaveBeenCalledTimes(2)
+    expect(logic.state.refresh.refreshing).toBe(false)
+    expect(logic.state.rows.map((r) => r.name)).toEqual(['一号仓', '二号仓'])
+    logic.releaseAll()
+  })
+
+  class SwitchingStoreDetail extends StoreDetailLogic {
+    changeEnable(on: boolean): void {
+      this.changeFlag('enabled', on, async (flag) => (this.sent.push({ enabled: flag }), this.answer))
+    }
+  }
+
+  it.each<[string, string[], BaseResponse, unknown[], number]>([
+    ['taken by the server', ['/base/store/update'], new BaseResponse(200, 'ok'), [{ enabled: 0 }], 0],
+    ['refused', ['/base/store/update'], new BaseResponse(500, '仓库有库存'), [{ enabled: 0 }], 1],
+    ['not editable', [], new BaseResponse(200, 'ok'), [], 1],
+  ])('a switch sends its flag and shows it only once %s', async (_case, keys, answer, sent, shown) => {
+    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const logic = new SwitchingStoreDetail(store(7, '七号仓'), keys, fakeUi().ui, answer)
+    await logic.onReady()
+    logic.changeEnable(false)
+    await flush()
+    expect(logic.sent).toEqual(sent)
+    expect(logic.state.bean.enabled).toBe(shown)
   })
 })

@@ -96,6 +96,20 @@ export abstract class MasterDetailLogic<
   }
 
   /**
+   * A switch asks for the opposite of what it shows: the flag goes as 1 or 0 and, like a text
+   * edit, shows only once the server has taken it. Nothing happens while editing is off.
+   */
+  protected changeFlag<K extends keyof T & string>(
+    field: K,
+    on: boolean,
+    send: (flag: number) => Promise<BaseResponse>,
+  ): void {
+    if (!this.state.canEdit) return
+    const flag = on ? 1 : 0
+    void this.commitEdit({ [field]: flag } as unknown as Partial<T>, () => send(flag))
+  }
+
+  /**
    * Sends one edit; only a 200 changes the shown record, which is then posted for the lists.
    * A refused edit leaves the record and the screen as they were.
    */

@@ -33,6 +33,11 @@ export interface MasterArea<T> {
   readonly detail: DetailRoute
   /** Areas with a choose mode name what a disabled row says when chosen. */
   readonly disabledText?: string
+  /**
+   * Areas whose one edit can change other rows too (a new default account) reload page 1 through
+   * the refresh header on either event instead of matching one row.
+   */
+  readonly reloadOnEvents?: boolean
 }
 
 /**
@@ -64,8 +69,13 @@ export abstract class MasterListLogic<
   protected rowsChanged(): void {}
 
   override onReady(): Promise<void> {
-    this.untilClose(eventBus.on(this.area.edited).listen((record) => this.refreshItem(record)))
-    this.untilClose(eventBus.on(this.area.deleted).listen((event) => this.deleteItem(event.record)))
+    if (this.area.reloadOnEvents) {
+      this.untilClose(eventBus.on(this.area.edited).listen(() => void this.pullToRefresh()))
+      this.untilClose(eventBus.on(this.area.deleted).listen(() => void this.pullToRefresh()))
+    } else {
+      this.untilClose(eventBus.on(this.area.edited).listen((record) => this.refreshItem(record)))
+      this.untilClose(eventBus.on(this.area.deleted).listen((event) => this.deleteItem(event.record)))
+    }
     void this.getList()
     return this.queryAddPermission()
   }
@@ -96,6 +106,11 @@ export abstract class MasterListLogic<
   }
 
   protected async reloadAfterAdd(): Promise<void> {
+    await this.pullToRefresh()
+  }
+
+  /** Page 1 again behind the pull-down header, without the loading indicator. */
+  protected async pullToRefresh(): Promise<void> {
     this.state.refresh.requestRefresh()
     await this.getList(true)
   }
