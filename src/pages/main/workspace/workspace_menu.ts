@@ -1,4 +1,5 @@
-import { MenuEntryItem } from '@/common/models/menu_entry_item'
+import { Config } from '@/common/config/config'
+import type { MenuEntryItem } from '@/common/models/menu_entry_item'
 
 /** One tile: data only; the page hands it back to the controller on a tap. */
 export interface WorkSpaceEntry {
@@ -39,6 +40,8 @@ const TILES: Record<string, { icon: string; params?: Record<string, string> }> =
 
 /** A menu item's tile, or none for a `frontUid` outside the table (matched exactly). */
 export function generateMenu(item: MenuEntryItem): WorkSpaceEntry | null {
+  // What the server sent is worth seeing while a menu is being set up, not in a release build.
+  if (Config.DEBUG) console.info('工作台菜单', item.name, item.frontUid)
   const tile = Object.hasOwn(TILES, item.frontUid) ? TILES[item.frontUid] : undefined
   if (!tile) return null
   return { icon: tile.icon, name: item.name, route: item.frontUid, params: { ...tile.params } }
