@@ -306,3 +306,15 @@ test('about offers a newer version in the update notice and says when the app is
   await expect(toast(page)).toHaveText('当前已是最新版本')
   await expect(page.locator('.update-row__status')).toHaveText('当前已是最新版本')
 })
+
+test('the mine tab opens the settings screens with the chosen menu', async ({ page, stub }) => {
+  await openTabs(page, stub, true)
+  await tab(page, '我的')
+  const mine = tabView(page, 2)
+  await tapCard(mine, '基础设置')
+  await expect(page.locator('.nav-page').last()).toHaveAttribute('data-route', '/mine/settingList')
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await tapCard(mine, '个人业务设置')
+  await expect(page.locator('.nav-page').last()).toHaveAttribute('data-route', '/settings/business')
+  expect(await stub.requests('/api/system/common/getUserSetting')).toHaveLength(1)
+})

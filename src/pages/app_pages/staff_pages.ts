@@ -1,4 +1,41 @@
-import type { RouteEntry } from '@/platform/navigation'
+import type { UserBean } from '@/common/models/user_bean'
+import type { AddResult } from '@/pages/frames/master_data/master_list_logic'
+import { route, type RouteEntry } from '@/platform/navigation'
 
 /** Staff, roles and the business settings. */
-export const staffPages = {} satisfies Record<string, RouteEntry>
+export const staffPages = {
+  /** The staff list; with "choose" the handler picker of the document forms. */
+  userList: route<{ intent?: 'choose' }, UserBean>('/base/user', {
+    page: () => import('@/pages/staff/user/user_list_page.vue'),
+    binding: () => import('@/pages/staff/user/user_bindings').then((m) => m.userListBinding),
+  }),
+  userAdd: route<Record<never, never>, AddResult>('/base/user/add', {
+    page: () => import('@/pages/staff/user/user_add_page.vue'),
+    binding: () => import('@/pages/staff/user/user_bindings').then((m) => m.userAddBinding),
+  }),
+  userDetail: route<{ userInfo?: string }>('/base/user/list', {
+    page: () => import('@/pages/staff/user/user_detail_page.vue'),
+    binding: () => import('@/pages/staff/user/user_bindings').then((m) => m.userDetailBinding),
+  }),
+  roleList: route('/base/role', {
+    page: () => import('@/pages/staff/role/role_list_page.vue'),
+    binding: () => import('@/pages/staff/role/role_bindings').then((m) => m.roleListBinding),
+  }),
+  roleAdd: route<Record<never, never>, AddResult>('/base/role/add', {
+    page: () => import('@/pages/staff/role/role_add_page.vue'),
+    binding: () => import('@/pages/staff/role/role_bindings').then((m) => m.roleAddBinding),
+  }),
+  /** The same form as the add form, opened with a role. */
+  roleDetail: route<{ roleInfo?: string }>('/base/role/list', {
+    page: () => import('@/pages/staff/role/role_add_page.vue'),
+    binding: () => import('@/pages/staff/role/role_bindings').then((m) => m.roleAddBinding),
+  }),
+  settingList: route<{ menu?: string }>('/mine/settingList', {
+    page: () => import('@/pages/staff/settings/setting_list_page.vue'),
+    binding: () => import('@/pages/staff/settings/setting_bindings').then((m) => m.settingListBinding),
+  }),
+  liveSettings: route<{ menu?: string; settings?: string }>('/settings/business', {
+    page: () => import('@/pages/staff/settings/live_settings_page.vue'),
+    binding: () => import('@/pages/staff/settings/setting_bindings').then((m) => m.liveSettingsBinding),
+  }),
+} satisfies Record<string, RouteEntry>

@@ -2,6 +2,7 @@ import type { Route } from '../types'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { homeRoutes } from './home'
+import { staffRoutes } from './staff'
 import { storeAccountRoutes } from './store_accounts'
 import { systemRoutes } from './system'
 
@@ -12,4 +13,5 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...storeAccountRoutes,
   ...homeRoutes,
+  ...staffRoutes,
 ]

@@ -100,6 +100,21 @@ describe('the master-data list', () => {
     expect(logic.state.rows).toHaveLength(2)
   })
 
+  it('opens the detail with "detailInfo", or the way an area overrides', () => {
+    const plain = new StoreListLogic([])
+    const open = vi.spyOn(plain, 'open').mockResolvedValue(undefined)
+    plain.toDetail(store(4, '四号仓'))
+    expect(open.mock.calls[0][1]).toEqual({ detailInfo: expect.stringContaining('"四号仓"') })
+    const opened: StoreBean[] = []
+    class FetchingList extends StoreListLogic {
+      protected override openDetail(row: StoreBean): void {
+        opened.push(row)
+      }
+    }
+    new FetchingList([]).toDetail(store(5, '五号仓'))
+    expect(opened.map((r) => r.id)).toEqual([5])
+  })
+
   it('in choose mode refuses a disabled row with its toast', () => {
     const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const logic = new StoreListLogic([])

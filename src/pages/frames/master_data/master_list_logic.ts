@@ -16,7 +16,9 @@ export type ListParams = { intent?: string; chooseType?: string }
 export type AddResult = { addSuccess?: boolean }
 export type AddRoute =
   RouteEntry<Record<never, never>, AddResult> | RouteEntry<{ [k: string]: string | undefined }, AddResult>
-export type DetailRoute = RouteEntry<{ detailInfo?: string }, unknown>
+/** The detail takes "detailInfo", or its own key when the area opens it itself (`openDetail`). */
+export type DetailRoute =
+  RouteEntry<{ detailInfo?: string }, unknown> | RouteEntry<{ [k: string]: string | undefined }, unknown>
 
 export class MasterListState<T> extends ListState<T> {
   canAdd = false
@@ -115,10 +117,16 @@ export abstract class MasterListLogic<
     await this.getList(true)
   }
 
+  /** Opens the row's detail without waiting for it; areas with their own parameter or fetch override this. */
+  protected openDetail(row: T): void {
+    const detail = this.area.detail as RouteEntry<{ detailInfo?: string }, unknown>
+    void this.open(detail, { detailInfo: toParam(row) })
+  }
+
   toDetail(row: T): void {
     const { intent } = this.state
     if (intent === null) {
-      void this.open(this.area.detail, { detailInfo: toParam(row) })
+      this.openDetail(row)
     } else if (intent === 'choose') {
       if (this.isDisabled(row)) return VKOToast.toastShort(this.area.disabledText ?? '')
       this.close(row)

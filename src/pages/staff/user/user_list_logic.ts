@@ -1,0 +1,47 @@
+import { UserDeleteEvent } from '@/common/event/delete_event'
+import { UserBean } from '@/common/models/user_bean'
+import { toParam } from '@/common/utils/route_param'
+import type { SystemDao } from '@/dao/system_dao'
+import { staffPages } from '@/pages/app_pages/staff_pages'
+import {
+  MasterListLogic,
+  MasterListState,
+  type MasterArea,
+} from '@/pages/frames/master_data/master_list_logic'
+import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+
+export class UserListState extends MasterListState<UserBean> {}
+
+/** The staff list, and with "choose" the handler picker that answers the tapped user. */
+export class UserListLogic extends MasterListLogic<UserBean, UserListState> {
+  protected readonly Row = UserBean
+  protected readonly area: MasterArea<UserBean> = {
+    stem: '/base/user',
+    edited: UserBean,
+    deleted: UserDeleteEvent,
+    add: staffPages.userAdd,
+    detail: staffPages.userDetail,
+    disabledText: '员工已停用',
+  }
+
+  constructor(
+    state: UserListState,
+    private readonly dao: Pick<typeof SystemDao, 'getUserList'>,
+    perms: PermissionCheck,
+    ui: MasterUi,
+  ) {
+    super(state, perms, ui)
+  }
+
+  protected fetchPage(currPage: number) {
+    return this.dao.getUserList(currPage)
+  }
+
+  protected override isDisabled(row: UserBean): boolean {
+    return row.enabled === 0
+  }
+
+  protected override openDetail(row: UserBean): void {
+    void this.open(staffPages.userDetail, { userInfo: toParam(row) })
+  }
+}
