@@ -3,6 +3,7 @@ import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { sessionRoutes } from './session'
 import { catalogueRoutes } from './catalogue'
+import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
 import { storeAccountRoutes } from './store_accounts'
@@ -15,6 +16,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...sessionRoutes,
   ...storeAccountRoutes,
+  ...homeRoutes,
   ...staffRoutes,
   ...farmRoutes,
   ...catalogueRoutes,
