@@ -38,6 +38,7 @@ const ui: FullMasterUi = {
   onKeyboard: () => ({ cancel: () => {} }),
   blurFocus: () => {},
   pick: () => {},
+  pickOne: () => {},
   filter: () => {},
   call: () => {},
   copy: () => {},

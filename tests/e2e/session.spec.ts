@@ -96,7 +96,7 @@ test('first start: the notice with both links, then the guide and home; the noti
   await expect(page.getByRole('link', { name: '《栎川云单App隐私政策》' })).toBeVisible()
   await page.getByRole('link', { name: '《栎川云单App用户协议》' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-route', '/webView')
-  await expect(page.locator('.vko-app-bar__title')).toHaveText('栎川云单App用户协议')
+  await expect(topRoute(page).locator('.vko-app-bar__title')).toHaveText('栎川云单App用户协议')
   await expect(page.locator('iframe[sandbox=""]')).toHaveAttribute('src', /\/wrp-doc\/delegate\/index\.html$/)
   await expect(notice(page)).toHaveCount(0)
   await page.getByRole('button', { name: '返回' }).click()
@@ -278,7 +278,7 @@ test('the trial form: checks in order, a plain JSON request with an integer sour
 
   await page.getByRole('checkbox', { name: '同意协议' }).click()
   await submit.click()
-  await expect(page.locator('.vko-app-bar__title')).toHaveText('提交成功')
+  await expect(topRoute(page).locator('.vko-app-bar__title')).toHaveText('提交成功')
   await expect(page.getByText('我们的工作人员将尽快联系您！')).toBeVisible()
   await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
   const [sent] = await stub.requests(TRIAL)

@@ -1,7 +1,20 @@
-const TAG_COLOURS = ['#00C191', '#337CFF', '#DC5C53', '#FF9500', '#BA60AB', '#956CF0', '#F7D000']
+/** The colours a category tag takes by its category id, and the price squares by their row. */
+export const TAG_PALETTE = [
+  '#00C191',
+  '#337CFF',
+  '#DC5C53',
+  '#FF9500',
+  '#BA60AB',
+  '#956CF0',
+  '#F7D000',
+] as const
 
-/** A category tag's text colour and its background (the same colour, faint), by the category's id. */
-export function categoryTagStyle(classId: number): { color: string; background: string } {
-  const colour = TAG_COLOURS[((classId % 7) + 7) % 7]!
-  return { color: colour, background: `${colour}14` }
+/** The tag's text colour; its background is the same colour at alpha 0x14. */
+export function tagColor(index: number): string {
+  const n = TAG_PALETTE.length
+  return TAG_PALETTE[((index % n) + n) % n]
+}
+
+export function tagBackground(index: number): string {
+  return `${tagColor(index)}14`
 }

@@ -4,7 +4,7 @@ import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import type { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import { preselectedRow, type ChoiceUi, type MasterUi } from '@/pages/frames/master_data/master_ui'
+import { pickChoice, type ChoiceUi, type MasterUi } from '@/pages/frames/master_data/master_ui'
 
 export class PartnerAddState extends MasterAddState {
   name = ''
@@ -102,7 +102,7 @@ export abstract class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
 
   private openPicker(): void {
     const { sortChoices, chosenSort } = this.state
-    this.ui.pick(sortChoices, preselectedRow(sortChoices, chosenSort.id), (choice) => {
+    pickChoice(this.ui, sortChoices, chosenSort.id, (choice) => {
       this.state.chosenSort = choice
     })
   }

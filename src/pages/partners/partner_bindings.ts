@@ -1,7 +1,7 @@
 import { CustomerBean } from '@/common/models/customer_bean'
 import { SupplierBean } from '@/common/models/supplier_bean'
 import { BusinessDao } from '@/dao/business_dao'
-import { masterUi, permissions } from '@/pages/frames/master_data/master_ui_impl'
+import { fullMasterUi, permissions } from '@/pages/frames/master_data/master_ui_impl'
 import { lazyPut, type Binding } from '@/platform/navigation'
 import { CustomerAddLogic, CustomerAddState } from './customer/customer_add_logic'
 import { CustomerDetailLogic, CustomerDetailState } from './customer/customer_detail_logic'
@@ -14,14 +14,14 @@ export const customerListBinding: Binding = {
   dependencies() {
     lazyPut(
       CustomerListLogic,
-      () => new CustomerListLogic(new CustomerListState(), BusinessDao, permissions, masterUi),
+      () => new CustomerListLogic(new CustomerListState(), BusinessDao, permissions, fullMasterUi),
     )
   },
 }
 
 export const customerAddBinding: Binding = {
   dependencies() {
-    lazyPut(CustomerAddLogic, () => new CustomerAddLogic(new CustomerAddState(), BusinessDao, masterUi))
+    lazyPut(CustomerAddLogic, () => new CustomerAddLogic(new CustomerAddState(), BusinessDao, fullMasterUi))
   },
 }
 
@@ -34,7 +34,7 @@ export const customerDetailBinding: Binding = {
           new CustomerDetailState(new CustomerBean()),
           BusinessDao,
           permissions,
-          masterUi,
+          fullMasterUi,
         ),
     )
   },
@@ -44,14 +44,14 @@ export const supplierListBinding: Binding = {
   dependencies() {
     lazyPut(
       SupplierListLogic,
-      () => new SupplierListLogic(new SupplierListState(), BusinessDao, permissions, masterUi),
+      () => new SupplierListLogic(new SupplierListState(), BusinessDao, permissions, fullMasterUi),
     )
   },
 }
 
 export const supplierAddBinding: Binding = {
   dependencies() {
-    lazyPut(SupplierAddLogic, () => new SupplierAddLogic(new SupplierAddState(), BusinessDao, masterUi))
+    lazyPut(SupplierAddLogic, () => new SupplierAddLogic(new SupplierAddState(), BusinessDao, fullMasterUi))
   },
 }
 
@@ -64,7 +64,7 @@ export const supplierDetailBinding: Binding = {
           new SupplierDetailState(new SupplierBean()),
           BusinessDao,
           permissions,
-          masterUi,
+          fullMasterUi,
         ),
     )
   },

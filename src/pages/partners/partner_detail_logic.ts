@@ -8,7 +8,7 @@ import type { FuncEntry } from '@/pages/frames/master_data/func_entry'
 import { MasterDetailLogic, MasterDetailState } from '@/pages/frames/master_data/master_detail_logic'
 import type { MasterRecord } from '@/pages/frames/master_data/master_list_logic'
 import {
-  preselectedRow,
+  pickChoice,
   type ChoiceUi,
   type InputSpec,
   type MasterUi,
@@ -148,7 +148,7 @@ export abstract class PartnerDetailLogic<
     if (this.state.sortList.length === 0 && !(await this.getSortsToChoose(true))) return
     const { sortList, bean } = this.state
     if (sortList.length === 0) return
-    this.ui.pick(sortList, preselectedRow(sortList, bean.classId), (choice) => {
+    pickChoice(this.ui, sortList, bean.classId, (choice) => {
       const patch = { classId: choice.id, className: choice.name } as Partial<T>
       void this.commitEdit(patch, () => this.sendSort(this.state.bean, choice.id))
     })

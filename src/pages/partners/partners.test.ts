@@ -25,7 +25,7 @@ const SORTS = [
 function fakeUi() {
   const seen = {
     filters: [] as [Choice[], string, (ids: string, chosen: Choice[]) => void][],
-    picks: [] as [readonly Choice[], number, (c: Choice) => void][],
+    picks: [] as [readonly string[], number, (index: number) => void][],
     inputs: [] as [InputSpec, (text: string) => void][],
     confirms: [] as string[],
   }
@@ -34,8 +34,8 @@ function fakeUi() {
     confirm: (question) => void seen.confirms.push(question),
     onKeyboard: () => ({ cancel: () => {} }),
     blurFocus: () => {},
-    pick: (choices, selected, onPick) =>
-      void seen.picks.push([choices, selected, onPick as (c: Choice) => void]),
+    pick: (names, selected, onConfirm) => void seen.picks.push([names, selected, onConfirm]),
+    pickOne: () => {},
     filter: (options, ids, onConfirm) =>
       void seen.filters.push([options, ids, onConfirm as (ids: string, chosen: Choice[]) => void]),
     call: () => {},
@@ -178,7 +178,7 @@ describe('the customer add form', () => {
       () => logic.telInput('139'),
       () => {
         logic.chooseSort()
-        seen.picks[0]![2](seen.picks[0]![0][1]!)
+        seen.picks[0]![2](1)
       },
       () => logic.debtInput('12'),
     ]
@@ -213,7 +213,7 @@ describe('the customer add form', () => {
     sorts.answer()
     await flush()
     logic.chooseSort()
-    seen.picks[0]![2](seen.picks[0]![0][1]!)
+    seen.picks[0]![2](1)
     logic.chooseSort()
     expect(seen.picks[1]![1]).toBe(1)
   })
@@ -271,10 +271,10 @@ describe('the customer detail', () => {
     sorts.answer()
     await tap
     expect(sorts.fetch).toHaveBeenCalledTimes(1)
-    const [choices, selected, pick] = seen.picks[0]!
-    expect([choices.map((c) => c.name), selected]).toEqual([['养殖大户', '经销商'], 1])
+    const [names, selected, pick] = seen.picks[0]!
+    expect([names, selected]).toEqual([['养殖大户', '经销商'], 1])
     vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    pick(choices[0]!)
+    pick(0)
     await flush()
     expect(send.mock.calls[0]!.slice(1)).toEqual([2])
     expect([logic.state.bean.classId, logic.state.bean.className]).toEqual([2, '养殖大户'])

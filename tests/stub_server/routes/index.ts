@@ -3,6 +3,8 @@ import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { partnerRoutes } from './partners'
 import { sessionRoutes } from './session'
+import { catalogueRoutes } from './catalogue'
+import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
 import { storeAccountRoutes } from './store_accounts'
@@ -16,6 +18,8 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...storeAccountRoutes,
   ...partnerRoutes,
+  ...homeRoutes,
   ...staffRoutes,
   ...farmRoutes,
+  ...catalogueRoutes,
 ]

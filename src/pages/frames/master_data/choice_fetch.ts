@@ -1,6 +1,7 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import { busy, readList, tellFailure, type Answer } from '@/common/net/answer'
+import { OneLoadAtATime } from './choice_load'
 
 export interface ChoiceLoad {
   /** Under the loading indicator. */
@@ -16,24 +17,16 @@ export interface ChoiceLoad {
  * never show a choice twice.
  */
 export class ChoiceFetch {
-  private running: Promise<Answer<PickerBean[]>> | null = null
+  private readonly once = new OneLoadAtATime<Answer<PickerBean[]>>()
 
   constructor(private readonly fetch: () => Promise<BaseResponse>) {}
 
   /** The choices in the server's order, or null when the load failed. */
   async load({ indicator, tell }: ChoiceLoad): Promise<PickerBean[] | null> {
-    const running = (this.running ??= this.start())
+    const running = this.once.run(async () => readList(await this.fetch(), PickerBean))
     const answer = indicator ? await busy(() => running) : await running
     if (answer.ok) return answer.value
     if (tell) tellFailure(answer.response)
     return null
-  }
-
-  private async start(): Promise<Answer<PickerBean[]>> {
-    try {
-      return readList(await this.fetch(), PickerBean)
-    } finally {
-      this.running = null
-    }
   }
 }

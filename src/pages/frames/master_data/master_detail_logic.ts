@@ -1,12 +1,11 @@
 import { eventBus } from '@/common/event'
 import type { BaseResponse } from '@/common/models/base_response'
-import type { RecordType } from '@/common/models/json_schema'
+import type { JsonRecord, RecordType } from '@/common/models/json_schema'
 import { busy, tellFailure } from '@/common/net/answer'
 import { fromParam } from '@/common/utils/route_param'
 import { VKOToast } from '@/common/utils/toast_util'
 import { Logic } from '@/platform/navigation'
 import { DELETE_ENTRY, type FuncEntry } from './func_entry'
-import type { MasterRecord } from './master_list_logic'
 import type { InputSpec, MasterUi, PermissionCheck } from './master_ui'
 
 export class MasterDetailState<T> {
@@ -30,7 +29,8 @@ export interface DetailArea<T> {
  * committed only on 200, and the delete with its question.
  */
 export abstract class MasterDetailLogic<
-  T extends MasterRecord,
+  // Records keyed otherwise than by "id" (units) have details too; only lists match by id.
+  T extends JsonRecord,
   S extends MasterDetailState<T> = MasterDetailState<T>,
 > extends Logic<S> {
   protected abstract readonly area: DetailArea<T>

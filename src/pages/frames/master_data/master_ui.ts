@@ -1,4 +1,5 @@
 import type { Subscription } from '@/platform/navigation'
+import type { FilterOption } from '@/widget/dialogs/bottom_filter_dialog_logic'
 
 /** The settings of a one-field editor. */
 export interface InputSpec {
@@ -33,26 +34,42 @@ export interface PermissionCheck {
   queryFunctionAvailable(key: string): Promise<boolean>
 }
 
-/** One entry of a choice list: what the wheel picker and the filter sheet show of it. */
+/** The choosers of the forms, details and filtered lists: the wheel picker and the filter sheet. */
+export interface ChoiceUi {
+  /**
+   * Opens at the row `selected` (the first when it is outside the list); `onConfirm` gets the
+   * picked row's index once the picker has closed. "取消" calls nothing.
+   */
+  pick(names: readonly string[], selected: number, onConfirm: (index: number) => void): void
+  /**
+   * The bottom filter sheet in single-pick mode, `ids` chosen at the start; `onConfirm` gets the
+   * chosen ids joined by "," and the chosen options (none when the user tapped the choice off).
+   */
+  pickOne<T extends FilterOption>(
+    options: T[],
+    ids: string,
+    onConfirm: (ids: string, chosen: T[]) => void,
+  ): void
+}
+
+/** One entry of a choice list as the pickers and the filter sheet show it. */
 export interface Choice {
   id: number
   name: string
   isSelected: boolean
 }
 
-/** The single-choice wheel picker ("取消", "确定"). */
-export interface ChoiceUi {
-  /** Starts on the row at `selected`; "确定" hands the picked entry to `onPick`, "取消" calls nothing. */
-  pick<C extends Choice>(choices: readonly C[], selected: number, onPick: (choice: C) => void): void
-}
-
-/** The bottom filter sheet in single-choice mode. */
+/** The bottom filter sheet of a filter that always holds one option. */
 export interface FilterUi {
   /**
-   * Opens with the options whose ids are in `ids` chosen. A confirm with nothing chosen is refused
-   * by the sheet itself, which stays open; `onConfirm` only ever gets at least one option.
+   * `pickOne`, except that a confirm with nothing chosen is refused by the sheet itself ("请至少选择一项"),
+   * which stays open: `onConfirm` only ever gets one option.
    */
-  filter<C extends Choice>(options: C[], ids: string, onConfirm: (ids: string, chosen: C[]) => void): void
+  filter<C extends FilterOption>(
+    options: C[],
+    ids: string,
+    onConfirm: (ids: string, chosen: C[]) => void,
+  ): void
 }
 
 /** A partner's phone: the call and the copy of the lists and details. */
@@ -61,13 +78,30 @@ export interface PhoneUi {
   copy(phone: string): void
 }
 
-/** Everything the real `masterUi` offers; screens ask only for the parts they use. */
+/** Everything the real screens offer their controllers; each controller asks only for what it uses. */
 export type FullMasterUi = MasterUi & ChoiceUi & FilterUi & PhoneUi
 
-/** The row of `choices` the picker starts on: the current choice when listed, else the first. */
+/** The row the picker starts on: the current choice when listed, else the first. */
 export function preselectedRow(choices: readonly Choice[], currentId: number): number {
   return Math.max(
     0,
     choices.findIndex((c) => c.id === currentId),
+  )
+}
+
+/** The wheel picker over records with a name: starts on the current one, hands over the picked record. */
+export function pickChoice<C extends Choice>(
+  ui: ChoiceUi,
+  choices: readonly C[],
+  currentId: number,
+  onPick: (choice: C) => void,
+): void {
+  ui.pick(
+    choices.map((c) => c.name),
+    preselectedRow(choices, currentId),
+    (index) => {
+      const choice = choices[index]
+      if (choice) onPick(choice)
+    },
   )
 }

@@ -1,13 +1,13 @@
 import { VKOColors } from '@/common/style/vko_styles'
 import { AuthUtil } from '@/dao/auth_util'
+import { handleCallAction, handleCopyTelAction } from '@/common/utils/phone_actions'
 import { platform } from '@/platform'
-import { VKOToast } from '@/common/utils/toast_util'
-import { VKODialog } from '@/widget/dialogs/vko_dialog'
 import { showSinglePicker } from '@/widget/dialogs/single_picker'
-import type { FullMasterUi, PermissionCheck } from './master_ui'
+import { VKODialog } from '@/widget/dialogs/vko_dialog'
+import type { ChoiceUi, FullMasterUi, MasterUi, PermissionCheck } from './master_ui'
 
-/** The real dialogs, pickers, keyboard and phone actions behind every master-data screen. */
-export const masterUi: FullMasterUi = {
+/** The real dialogs and keyboard behind every master-data screen. */
+export const masterUi: MasterUi = {
   input({ title, ...options }, onConfirm) {
     VKODialog.showInputDialog(onConfirm, title, options)
   },
@@ -33,21 +33,29 @@ export const masterUi: FullMasterUi = {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
   },
-  pick(choices, selected, onPick) {
-    showSinglePicker(choices, choices[selected] ?? null, onPick, (c) => c.name)
-  },
-  filter(options, ids, onConfirm) {
-    VKODialog.showBottomFilterDialog(options, ids, onConfirm, { singlePick: true, noEmpty: true })
-  },
-  call(phone) {
-    void platform().app.launch(`tel:${phone}`)
-  },
-  copy(phone) {
-    void platform()
-      .app.copyText(phone)
-      .then((copied) => copied && VKOToast.toastShort('复制成功'))
-  },
 }
 
 /** The signed-in user's function checks. */
 export const permissions: PermissionCheck = AuthUtil
+
+/** The real wheel picker and filter sheet. */
+export const choiceUi: ChoiceUi = {
+  pick(names, selected, onConfirm) {
+    const rows = names.map((_name, at) => at)
+    showSinglePicker(rows, selected, onConfirm, (at) => names[at])
+  },
+  pickOne(options, ids, onConfirm) {
+    VKODialog.showBottomFilterDialog(options, ids, onConfirm, { singlePick: true })
+  },
+}
+
+/** All of the above with the one-option filter sheet and the phone actions, for the partner screens. */
+export const fullMasterUi: FullMasterUi = {
+  ...masterUi,
+  ...choiceUi,
+  filter(options, ids, onConfirm) {
+    VKODialog.showBottomFilterDialog(options, ids, onConfirm, { singlePick: true, noEmpty: true })
+  },
+  call: handleCallAction,
+  copy: (phone) => void handleCopyTelAction(phone),
+}

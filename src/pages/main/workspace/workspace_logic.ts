@@ -1,0 +1,87 @@
+import { eventBus } from '@/common/event'
+import { LoginStatusEvent } from '@/common/event/login_status_event'
+import { MenuEntryItem } from '@/common/models/menu_entry_item'
+import { StatusPanel } from '@/common/models/status_panel'
+import { readData, readList, tellFailure } from '@/common/net/answer'
+import type { FinanceDao } from '@/dao/finance_dao'
+import type { SystemDao } from '@/dao/system_dao'
+import type { UserDao } from '@/dao/user_dao'
+import { Logic } from '@/platform/navigation'
+import { openNamed } from '../shared/route_links'
+import { entryGroups, type WorkSpaceEntry } from './workspace_menu'
+import type { DataRangeCheck, WorkspaceState } from './workspace_state'
+
+export type WorkspaceDao = Pick<typeof SystemDao, 'getWorkspaceMenus' | 'getWorkspaceMenusPreview'> &
+  Pick<typeof FinanceDao, 'getWorkspaceStatus'>
+
+/**
+ * The figures of the chosen period and the server's menu as tiles. The workspace checks no
+ * function permission: the menu the server returns decides which tiles appear.
+ */
+export class WorkspaceLogic extends Logic<WorkspaceState> {
+  // Only the newest request of each kind may change the screen: a sign-in or sign-out, or
+  // another chip, makes every earlier answer stale.
+  private statusTicket = 0
+  private menuTicket = 0
+
+  constructor(
+    state: WorkspaceState,
+    private readonly dao: WorkspaceDao,
+    private readonly session: Pick<typeof UserDao, 'isLogin'>,
+  ) {
+    super(state)
+  }
+
+  override onInit(): void {
+    this.untilClose(
+      eventBus.on(LoginStatusEvent).listen((e) => {
+        this.state.isLogin = e.loggedIn
+        this.statusTicket++
+        this.reload()
+      }),
+    )
+  }
+
+  override onReady(): void {
+    this.state.isLogin = this.session.isLogin()
+    this.reload()
+  }
+
+  private reload(): void {
+    void this.getWorkspaceMenus()
+    void this.getStatus()
+  }
+
+  async getStatus(): Promise<void> {
+    const { state } = this
+    if (!state.isLogin) return
+    const ticket = ++this.statusTicket
+    state.statusPanel = new StatusPanel()
+    const answer = await this.dao.getWorkspaceStatus(state.currentRange.type)
+    if (ticket !== this.statusTicket) return
+    const panel = readData(answer, StatusPanel)
+    if (panel.ok) state.statusPanel = panel.value
+  }
+
+  checkRange(range: DataRangeCheck): void {
+    if (range.code === this.state.currentRange.code) return
+    this.state.currentRange = range
+    void this.getStatus()
+  }
+
+  async getWorkspaceMenus(): Promise<void> {
+    const ticket = ++this.menuTicket
+    const answer = this.state.isLogin
+      ? await this.dao.getWorkspaceMenus()
+      : await this.dao.getWorkspaceMenusPreview()
+    if (ticket !== this.menuTicket) return
+    const menus = readList(answer, MenuEntryItem)
+    if (!menus.ok) return tellFailure(menus.response)
+    this.state.menuList = menus.value
+    this.state.entryGroups = entryGroups(menus.value)
+  }
+
+  openEntry(entry: WorkSpaceEntry): void {
+    openNamed(entry.route, entry.params)
+  }
+}

@@ -1,0 +1,228 @@
+import Decimal from 'decimal.js'
+import { Amount } from '@/common/models/amount'
+import type { BaseResponse } from '@/common/models/base_response'
+import { PickerBean } from '@/common/models/picker_bean'
+import { ChildUnitBean, UnitBean } from '@/common/models/unit_bean'
+import { busy, readData, readList, tellFailure } from '@/common/net/answer'
+import type { BusinessDao } from '@/dao/business_dao'
+import { OneLoadAtATime } from '@/pages/frames/master_data/choice_load'
+import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
+import type { ChoiceUi, MasterUi } from '@/pages/frames/master_data/master_ui'
+
+const NEW_UNIT_NAME = '新增单计量'
+const newUnitEntry = () => new UnitBean({ unitId: 0, unitName: NEW_UNIT_NAME, unitType: '1' })
+const noUnit = () => new UnitBean({ unitId: 0, unitName: '', unitType: '1' })
+
+export class ProductAddState extends MasterAddState {
+  sorts: PickerBean[] = []
+  name = ''
+  spec = ''
+  remark = ''
+  enabled = true
+  chosenSort = new PickerBean({ id: 0, name: '请选择' })
+  readonly kinds = [new PickerBean({ id: 1, name: '单计量' }), new PickerBean({ id: 2, name: '多计量' })]
+  chosenKind: PickerBean = this.kinds[0]
+  /** The loaded single units, the ones made on this form first, and "新增单计量" always last. */
+  singleUnits: UnitBean[] = [newUnitEntry()]
+  multiUnits: UnitBean[] = []
+  /** Units made through "新增单计量": they stay first whenever the list is loaded again. */
+  madeUnits: UnitBean[] = []
+  unit: UnitBean = noUnit()
+  /** The typed price texts by the row's unit id. */
+  retailTexts: Record<number, string> = {}
+  purchaseTexts: Record<number, string> = {}
+}
+
+type ProductAddDao = Pick<
+  typeof BusinessDao,
+  'getProductSortsForChoose' | 'getSingleUnits' | 'getMultiUnits' | 'addUnit' | 'addProduct'
+>
+
+/** A typed price; an empty field counts as 0 and an unfinished number ("12.") as what it has. */
+function priceOf(text: string): Amount {
+  try {
+    return Amount.fromDecimal(new Decimal(text === '' ? '0.00' : text))
+  } catch {
+    return Amount.fromDecimal(new Decimal(Number.parseFloat(text) || 0))
+  }
+}
+
+/**
+ * The product form. Each choice list has one load in flight at a time and an answer replaces the
+ * list, so loads that overlap (the start loads and a tap) never bring an entry twice; the loading
+ * indicator stays until the last of them has answered.
+ */
+export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
+  protected readonly successText = '产品添加成功'
+  private readonly loads = {
+    sorts: new OneLoadAtATime<BaseResponse>(),
+    singles: new OneLoadAtATime<BaseResponse>(),
+    multis: new OneLoadAtATime<BaseResponse>(),
+  }
+
+  constructor(
+    state: ProductAddState,
+    private readonly dao: ProductAddDao,
+    ui: MasterUi,
+    private readonly choice: ChoiceUi,
+  ) {
+    super(state, ui)
+  }
+
+  override onReady(): void {
+    super.onReady()
+    void this.loadSorts(false)
+    void this.loadSingles(false)
+    void this.loadMultis(false)
+  }
+
+  nameInput(text: string): void {
+    this.state.name = text
+  }
+  specInput(text: string): void {
+    this.state.spec = text
+  }
+  remarkInput(text: string): void {
+    this.state.remark = text
+  }
+  switchEnabled(): void {
+    this.state.enabled = !this.state.enabled
+  }
+
+  async loadSorts(reopen: boolean): Promise<void> {
+    const sorts = readList(
+      await busy(() => this.loads.sorts.run(() => this.dao.getProductSortsForChoose())),
+      PickerBean,
+    )
+    if (!sorts.ok) return reopen ? tellFailure(sorts.response) : undefined
+    this.state.sorts = sorts.value
+    if (reopen && sorts.value.length > 0) this.chooseSort()
+  }
+
+  async loadSingles(reopen: boolean): Promise<void> {
+    const units = readList(
+      await busy(() => this.loads.singles.run(() => this.dao.getSingleUnits())),
+      UnitBean,
+    )
+    if (!units.ok) return reopen ? tellFailure(units.response) : undefined
+    const { madeUnits } = this.state
+    const loaded = units.value.filter((u) => !madeUnits.some((m) => m.unitId === u.unitId))
+    this.state.singleUnits = [...madeUnits, ...loaded, newUnitEntry()]
+    if (reopen && loaded.length > 0) this.chooseUnit()
+  }
+
+  async loadMultis(reopen: boolean): Promise<void> {
+    const units = readList(await busy(() => this.loads.multis.run(() => this.dao.getMultiUnits())), UnitBean)
+    if (!units.ok) return reopen ? tellFailure(units.response) : undefined
+    this.state.multiUnits = units.value
+    if (reopen && units.value.length > 0) this.chooseUnit()
+  }
+
+  getCurrentSort(): PickerBean | undefined {
+    return this.state.sorts.find((s) => s.id === this.state.chosenSort.id)
+  }
+
+  chooseSort(): void {
+    const { sorts } = this.state
+    if (sorts.length === 0) return void this.loadSorts(true)
+    const current = this.getCurrentSort()
+    this.choice.pick(
+      sorts.map((s) => s.name),
+      current ? sorts.indexOf(current) : 0,
+      (at) => (this.state.chosenSort = sorts[at]),
+    )
+  }
+
+  chooseCalculateType(): void {
+    const { kinds } = this.state
+    this.choice.pick(
+      kinds.map((k) => k.name),
+      kinds.findIndex((k) => k.id === this.state.chosenKind.id),
+      (at) => {
+        this.state.chosenKind = kinds[at]
+        this.state.unit = noUnit()
+      },
+    )
+  }
+
+  chooseUnit(): void {
+    const single = this.state.chosenKind.id === 1
+    const units = single ? this.state.singleUnits : this.state.multiUnits
+    const loaded = single ? units.length > 1 : units.length > 0
+    if (!loaded) return void (single ? this.loadSingles(true) : this.loadMultis(true))
+    this.choice.pick(
+      units.map((u) => u.unitName),
+      units.findIndex((u) => u.unitName === this.state.unit.unitName),
+      (at) => this.unitPicked(units[at]),
+    )
+  }
+
+  private unitPicked(unit: UnitBean): void {
+    if (unit.unitId === 0) return this.addNewUnit()
+    this.state.unit = unit
+    for (const row of unit.childData ?? []) {
+      this.state.retailTexts[row.unitId] = ''
+      this.state.purchaseTexts[row.unitId] = ''
+    }
+  }
+
+  private addNewUnit(): void {
+    // The picker has closed before the dialog opens.
+    const timer = setTimeout(() => {
+      const spec = {
+        title: NEW_UNIT_NAME,
+        placeHolder: '请输入计量单位名称',
+        minLength: 1,
+        maxLength: 10,
+        singleLine: true,
+      }
+      this.ui.input(spec, (name) => void this.createUnit(name))
+    }, 100)
+    this.untilClose(() => clearTimeout(timer))
+  }
+
+  private async createUnit(unitName: string): Promise<void> {
+    const answer = await busy(() => this.dao.addUnit(new UnitBean({ unitId: 0, unitName, unitType: '1' })))
+    const made = readData(answer, UnitBean)
+    if (!made.ok) return tellFailure(made.response)
+    const unit = made.value
+    unit.childData = [
+      new ChildUnitBean({
+        unitId: unit.unitId,
+        unitName: unit.unitName,
+        isMain: '1',
+        conversionRate: Amount.of(1),
+        purchasePrice: Amount.ZERO,
+        retailPrice: Amount.ZERO,
+        unitPrice: Amount.ZERO,
+        purchaseReferPrice: Amount.ZERO,
+      }),
+    ]
+    this.state.madeUnits = [unit, ...this.state.madeUnits]
+    this.state.singleUnits = [unit, ...this.state.singleUnits]
+    this.unitPicked(this.state.singleUnits[0])
+  }
+
+  salePriceInput(text: string, row: ChildUnitBean): void {
+    this.state.retailTexts[row.unitId] = text
+    row.retailPrice = priceOf(text)
+  }
+
+  purchasePriceInput(text: string, row: ChildUnitBean): void {
+    this.state.purchaseTexts[row.unitId] = text
+    row.purchasePrice = priceOf(text)
+  }
+
+  protected firstProblem(): string | null {
+    const { name, chosenSort, unit } = this.state
+    if (name === '') return '请输入产品名称'
+    if (chosenSort.id === 0) return '请选择产品分类'
+    if (unit.unitId === 0) return '请选择计量单位'
+    return null
+  }
+
+  protected send() {
+    const { name, chosenSort, enabled, spec, unit, remark } = this.state
+    return this.dao.addProduct(name, chosenSort.id, enabled, spec, unit, remark)
+  }
+}

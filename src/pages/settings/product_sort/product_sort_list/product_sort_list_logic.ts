@@ -1,0 +1,38 @@
+import { ProductSortDeleteEvent } from '@/common/event/delete_event'
+import { ProductSortBean } from '@/common/models/product_sort_bean'
+import type { BusinessDao } from '@/dao/business_dao'
+import {
+  MasterListLogic,
+  MasterListState,
+  type MasterArea,
+} from '@/pages/frames/master_data/master_list_logic'
+import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import { cataloguePages } from '@/pages/app_pages/catalogue_pages'
+
+export class ProductSortListState extends MasterListState<ProductSortBean> {}
+
+export class ProductSortListLogic extends MasterListLogic<ProductSortBean, ProductSortListState> {
+  protected readonly Row = ProductSortBean
+  protected readonly area: MasterArea<ProductSortBean> = {
+    stem: '/product/class',
+    edited: ProductSortBean,
+    deleted: ProductSortDeleteEvent,
+    add: cataloguePages.productSortAdd,
+    detail: cataloguePages.productSortDetail,
+  }
+
+  constructor(
+    state: ProductSortListState,
+    private readonly dao: Pick<typeof BusinessDao, 'getProductSortList'>,
+    perms: PermissionCheck,
+    ui: MasterUi,
+  ) {
+    super(state, perms, ui)
+    // Categories are never chosen from this list: a tap always opens the detail.
+    state.intent = null
+  }
+
+  protected fetchPage(currPage: number) {
+    return this.dao.getProductSortList(currPage)
+  }
+}
