@@ -242,6 +242,10 @@ test('a double tap on an unread message reads it once and the count drops by one
   await ripple.dblclick()
   await expect(page.locator('[data-testid="message-row"][data-unread="true"]')).toHaveCount(2)
   expect(await stub.requests(READ)).toHaveLength(1)
+  // A customer message opens its customer's detail, once.
+  await expect(page.getByRole('heading', { name: '客户详情' })).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByRole('heading', { name: '客户详情' })).toHaveCount(0)
   await page.getByRole('button', { name: '返回' }).click()
   await expect(first.getByTestId('app-bar-dot')).toBeVisible()
 
