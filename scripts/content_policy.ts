@@ -35,7 +35,9 @@ export function contentSecurityPolicy(
     ['worker-src', ["'self'", 'blob:']],
     [
       'connect-src',
-      ["'self'", ...servers, ...(options.devServer ? ['ws://127.0.0.1:*', 'ws://localhost:*'] : [])],
+      // The picture capture reads the page's own shown pictures back, which the image cache
+      // holds as object addresses; those can only ever be this page's own.
+      ["'self'", 'blob:', ...servers, ...(options.devServer ? ['ws://127.0.0.1:*', 'ws://localhost:*'] : [])],
     ],
     // Cached pictures are shown from object URLs.
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
