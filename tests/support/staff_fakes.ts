@@ -11,7 +11,7 @@ export function fakeStaffUi() {
     roles?: [PickerBean[], string, boolean, (ids: string, chosen: PickerBean[]) => void]
   } = {}
   const ui: StaffUi = {
-    input: (spec, onConfirm) => void (asked.input = [spec, onConfirm]),
+    input: (editor, onConfirm) => void (asked.input = [editor, onConfirm]),
     confirm: (question, _text, onConfirm) => void (asked.confirm = [question, onConfirm]),
     onKeyboard: () => ({ cancel: () => {} }),
     blurFocus: () => {},

@@ -44,8 +44,8 @@ function fakeUi() {
       }
       answer = onConfirm as (value: never) => void
     },
-    input: (spec, onConfirm) => {
-      asked.input = [spec]
+    input: (editor, onConfirm) => {
+      asked.input = [editor]
       answer = onConfirm as (value: never) => void
     },
     confirm: (_q, _t, onConfirm) => void (answer = onConfirm as never),

@@ -4,7 +4,7 @@ import { WheelPicker } from '@/widget/dialogs/wheel_picker'
 import type { FarmUi } from './farm_ui'
 
 export const farmUi: FarmUi = {
-  input: (spec, onConfirm) => masterUi.input(spec, onConfirm),
+  input: (editor, onConfirm) => masterUi.input(editor, onConfirm),
   confirm: (question, confirmText, onConfirm) => masterUi.confirm(question, confirmText, onConfirm),
   pickOne: (items, current, onConfirm) => showSinglePicker(items, current, onConfirm),
   pickDay: (range, onConfirm) => WheelPicker.pickDay(range, onConfirm),

@@ -32,7 +32,7 @@ export class PartnerDetailState<T> extends MasterDetailState<T> {
 /** One editable text field: the record's key, its dialog and its request. */
 export interface PartnerField<T> {
   readonly key: keyof T & string
-  readonly spec: InputSpec
+  readonly editor: InputSpec
   readonly send: (bean: T, text: string) => Promise<BaseResponse>
 }
 
@@ -108,8 +108,8 @@ export abstract class PartnerDetailLogic<
   }
 
   private edit(name: PartnerFieldName): void {
-    const { key, spec, send } = this.fields[name]
-    this.editText(key, spec, (text) => send(this.state.bean, text))
+    const { key, editor, send } = this.fields[name]
+    this.editText(key, editor, (text) => send(this.state.bean, text))
   }
 
   editName(): void {

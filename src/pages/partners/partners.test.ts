@@ -30,7 +30,7 @@ function fakeUi() {
     confirms: [] as string[],
   }
   const ui: FullMasterUi = {
-    input: (spec, onConfirm) => void seen.inputs.push([spec, onConfirm]),
+    input: (editor, onConfirm) => void seen.inputs.push([editor, onConfirm]),
     confirm: (question) => void seen.confirms.push(question),
     onKeyboard: () => ({ cancel: () => {} }),
     blurFocus: () => {},

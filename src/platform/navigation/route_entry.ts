@@ -34,9 +34,9 @@ export type ResultOf<E> = E extends RouteEntry<ParamShape, infer R> ? R : never
 /** A typed route: `route<{ intent?: 'choose' }, CustomerBean>('/customer', { page, binding })`. */
 export function route<P extends ParamShape = Record<never, never>, R = never>(
   name: string,
-  spec: Omit<RouteEntry<P, R>, 'name' | 'types'>,
+  parts: Omit<RouteEntry<P, R>, 'name' | 'types'>,
 ): RouteEntry<P, R> {
-  return { name, ...spec }
+  return { name, ...parts }
 }
 
 /** Drops the parameters left undefined; the rest travel as text. */

@@ -75,8 +75,8 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
   }
 
   editWeekCount(): void {
-    const spec = { title: '修改天数', content: String(this.state.record.birthDay), ...NUMBER_INPUT }
-    this.ui.input(spec, (text) => {
+    const editor = { title: '修改天数', content: String(this.state.record.birthDay), ...NUMBER_INPUT }
+    this.ui.input(editor, (text) => {
       if (text === '') return
       void this.commit(() => this.dao.editBreedDay(this.state.record, parseInt(text, 10))).then((ok) => {
         const at = this.weekOf(this.state.record.managementId)
@@ -86,8 +86,8 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
   }
 
   editBreedCount(): void {
-    const spec = { title: '修改养殖数量', content: String(this.state.record.num), ...NUMBER_INPUT }
-    this.ui.input(spec, (text) => {
+    const editor = { title: '修改养殖数量', content: String(this.state.record.num), ...NUMBER_INPUT }
+    this.ui.input(editor, (text) => {
       const num = parseInt(text, 10)
       if (text === '' || num === 0) return VKOToast.toastShort('养殖数量不能为0')
       void this.commit(() => this.dao.editBreedCount(this.state.record, num))

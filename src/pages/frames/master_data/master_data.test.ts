@@ -16,7 +16,7 @@ const flush = () => new Promise((r) => setTimeout(r))
 function fakeUi() {
   const asked: { input?: [InputSpec, (text: string) => void]; confirm?: [string, () => void] } = {}
   const ui: MasterUi = {
-    input: (spec, onConfirm) => void (asked.input = [spec, onConfirm]),
+    input: (editor, onConfirm) => void (asked.input = [editor, onConfirm]),
     confirm: (question, _text, onConfirm) => void (asked.confirm = [question, onConfirm]),
     onKeyboard: () => ({ cancel: () => {} }),
     blurFocus: () => {},

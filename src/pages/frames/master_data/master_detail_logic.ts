@@ -85,12 +85,12 @@ export abstract class MasterDetailLogic<
   /** Opens the field's editor and commits the typed text; nothing happens while editing is off. */
   protected editText<K extends keyof T & string>(
     field: K,
-    spec: InputSpec,
+    editor: InputSpec,
     send: (text: string) => Promise<BaseResponse>,
   ): void {
     if (!this.state.canEdit) return
     const current = this.state.bean[field]
-    this.ui.input({ content: current === null ? '' : String(current), ...spec }, (text) => {
+    this.ui.input({ content: current === null ? '' : String(current), ...editor }, (text) => {
       void this.commitEdit({ [field]: text } as unknown as Partial<T>, () => send(text))
     })
   }

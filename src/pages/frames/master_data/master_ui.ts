@@ -20,7 +20,7 @@ export interface InputSpec {
  */
 export interface MasterUi {
   /** The input dialog; `onConfirm` gets the text as typed once the dialog has closed. */
-  input(spec: InputSpec, onConfirm: (text: string) => void): void
+  input(editor: InputSpec, onConfirm: (text: string) => void): void
   /** A question in the notice dialog with a red confirm button. */
   confirm(question: string, confirmText: string, onConfirm: () => void): void
   /** Calls back on every change of the keyboard's visibility. */

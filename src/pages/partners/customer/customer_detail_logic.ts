@@ -73,32 +73,32 @@ export class CustomerDetailLogic extends PartnerDetailLogic<CustomerBean, Custom
     this.fields = {
       name: {
         key: 'customerName',
-        spec: { title: '修改客户姓名', maxLength: 10, singleLine: true },
+        editor: { title: '修改客户姓名', maxLength: 10, singleLine: true },
         send: dao.editCustomerName,
       },
       tel: {
         key: 'customerTel',
-        spec: { title: '修改客户电话', inputType: 1, maxLength: 15, minLength: 1, singleLine: true },
+        editor: { title: '修改客户电话', inputType: 1, maxLength: 15, minLength: 1, singleLine: true },
         send: dao.editCustomerTel,
       },
       conAddress: {
         key: 'receivingAddress',
-        spec: { title: '修改送货地址', maxLength: 50, singleLine: false },
+        editor: { title: '修改送货地址', maxLength: 50, singleLine: false },
         send: dao.editCustomerConAddress,
       },
       conName: {
         key: 'receivingName',
-        spec: { title: '修改配送联系人', maxLength: 10, singleLine: true },
+        editor: { title: '修改配送联系人', maxLength: 10, singleLine: true },
         send: dao.editCustomerConName,
       },
       conTel: {
         key: 'receivingTel',
-        spec: { title: '修改配送电话', inputType: 1, maxLength: 15, singleLine: false },
+        editor: { title: '修改配送电话', inputType: 1, maxLength: 15, singleLine: false },
         send: dao.editCustomerConTel,
       },
       remark: {
         key: 'remarks',
-        spec: { title: '修改备注', singleLine: false },
+        editor: { title: '修改备注', singleLine: false },
         send: dao.editCustomerRemark,
       },
     }

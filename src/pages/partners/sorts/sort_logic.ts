@@ -102,13 +102,13 @@ export class SortDetailLogic<T extends Sort> extends MasterDetailLogic<T> {
   }
 
   editName(): void {
-    const spec = { title: '修改名称', maxLength: 10, minLength: 1, selectAll: true, singleLine: true }
-    this.editText('name', spec, (name) => this.kind.editName(this.state.bean, name))
+    const editor = { title: '修改名称', maxLength: 10, minLength: 1, selectAll: true, singleLine: true }
+    this.editText('name', editor, (name) => this.kind.editName(this.state.bean, name))
   }
 
   editRemark(): void {
-    const spec = { title: '修改备注', singleLine: false }
-    this.editText('remarks', spec, (remarks) => this.kind.editRemark(this.state.bean, remarks))
+    const editor = { title: '修改备注', singleLine: false }
+    this.editText('remarks', editor, (remarks) => this.kind.editRemark(this.state.bean, remarks))
   }
 
   protected sendDelete(bean: T) {

@@ -61,32 +61,32 @@ export class SupplierDetailLogic extends PartnerDetailLogic<SupplierBean, Suppli
     this.fields = {
       name: {
         key: 'supplierName',
-        spec: { title: '修改供应商名称', maxLength: 10, singleLine: true },
+        editor: { title: '修改供应商名称', maxLength: 10, singleLine: true },
         send: dao.editSupplierName,
       },
       tel: {
         key: 'supplierTel',
-        spec: { title: '修改供应商电话', inputType: 1, maxLength: 15, minLength: 1, singleLine: true },
+        editor: { title: '修改供应商电话', inputType: 1, maxLength: 15, minLength: 1, singleLine: true },
         send: dao.editSupplierTel,
       },
       conAddress: {
         key: 'contactAddress',
-        spec: { title: '修改联系地址', maxLength: 50, singleLine: false },
+        editor: { title: '修改联系地址', maxLength: 50, singleLine: false },
         send: dao.editSupplierConAddress,
       },
       conName: {
         key: 'contactName',
-        spec: { title: '修改联系人', maxLength: 10, singleLine: true },
+        editor: { title: '修改联系人', maxLength: 10, singleLine: true },
         send: dao.editSupplierConName,
       },
       conTel: {
         key: 'contactTel',
-        spec: { title: '修改电话', inputType: 1, maxLength: 15, singleLine: false },
+        editor: { title: '修改电话', inputType: 1, maxLength: 15, singleLine: false },
         send: dao.editSupplierConTel,
       },
       remark: {
         key: 'remarks',
-        spec: { title: '修改备注', singleLine: false },
+        editor: { title: '修改备注', singleLine: false },
         send: dao.editSupplierRemark,
       },
     }

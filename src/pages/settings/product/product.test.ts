@@ -29,7 +29,7 @@ function fakes() {
   const asked: { input?: [InputSpec, (text: string) => void]; picks: string[][] } = { picks: [] }
   const pickAnswers: number[] = []
   const ui: MasterUi = {
-    input: (spec, onConfirm) => void (asked.input = [spec, onConfirm]),
+    input: (editor, onConfirm) => void (asked.input = [editor, onConfirm]),
     confirm: () => {},
     onKeyboard: () => ({ cancel: () => {} }),
     blurFocus: () => {},
@@ -120,7 +120,7 @@ describe('the product form', () => {
       '产品添加成功',
     ])
     expect(added).toHaveLength(1)
-    const [name, typeId, enabled, spec, unit, remark] = added[0] as [
+    const [name, typeId, enabled, packing, unit, remark] = added[0] as [
       string,
       number,
       boolean,
@@ -128,7 +128,7 @@ describe('the product form', () => {
       { childData: ChildUnitBean[] },
       string,
     ]
-    expect([name, typeId, enabled, spec, remark]).toEqual(['  ', 3, true, '', ''])
+    expect([name, typeId, enabled, packing, remark]).toEqual(['  ', 3, true, '', ''])
     expect(unit.childData.map((r) => [r.unitId, r.retailPrice.toString()])).toEqual([[7, '12.5']])
   })
 
@@ -223,7 +223,7 @@ describe('the product detail', () => {
       f.asked.input![1](text)
   const cases: [string, Edit, (p: ProductBean) => unknown, unknown][] = [
     ['name', (l, f) => (l.editName(), typed('甲维盐')(l, f)), (p) => p.productName, '阿维菌素'],
-    ['spec', (l, f) => (l.editSpec(), typed('')(l, f)), (p) => p.packingSpecification, '100ml'],
+    ['packing', (l, f) => (l.editSpec(), typed('')(l, f)), (p) => p.packingSpecification, '100ml'],
     ['remark', (l, f) => (l.editRemark(), typed('新备注')(l, f)), (p) => p.remark, ''],
     ['switch', (l) => l.changeEnable(false), (p) => p.enabled, 1],
     [

@@ -11,7 +11,7 @@ const allow = (...keys: string[]) => ({ queryFunctionAvailable: async (key: stri
 function fakeUi() {
   const asked: { input?: [InputSpec, (text: string) => void] } = {}
   const ui: MasterUi = {
-    input: (spec, onConfirm) => void (asked.input = [spec, onConfirm]),
+    input: (editor, onConfirm) => void (asked.input = [editor, onConfirm]),
     confirm: () => {},
     onKeyboard: () => ({ cancel: () => {} }),
     blurFocus: () => {},

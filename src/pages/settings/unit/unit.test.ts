@@ -163,7 +163,7 @@ describe('the unit detail', () => {
       state,
       dao as never,
       { queryFunctionAvailable: async (key) => key === '/product/unit/update' },
-      { ...ui, input: (spec, onConfirm) => void (asked = [spec, onConfirm]) },
+      { ...ui, input: (editor, onConfirm) => void (asked = [editor, onConfirm]) },
     )
     await logic.onReady()
     expect([logic.state.canEdit, logic.state.canDelete]).toEqual([true, false])

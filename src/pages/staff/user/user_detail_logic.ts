@@ -82,12 +82,12 @@ export class UserDetailLogic extends MasterDetailLogic<UserBean, UserDetailState
   }
 
   editName(): void {
-    const spec = { title: '修改名称', selectAll: true, singleLine: true, maxLength: 10, minLength: 1 }
-    this.editText('name', spec, (name) => this.dao.editUserName(this.state.bean, name))
+    const editor = { title: '修改名称', selectAll: true, singleLine: true, maxLength: 10, minLength: 1 }
+    this.editText('name', editor, (name) => this.dao.editUserName(this.state.bean, name))
   }
 
   editAccount(): void {
-    const spec = {
+    const editor = {
       title: '修改账号',
       selectAll: true,
       singleLine: true,
@@ -95,7 +95,7 @@ export class UserDetailLogic extends MasterDetailLogic<UserBean, UserDetailState
       maxLength: 11,
       minLength: 11,
     }
-    this.editText('loginId', spec, (loginId) => this.dao.editUserAccount(this.state.bean, loginId))
+    this.editText('loginId', editor, (loginId) => this.dao.editUserAccount(this.state.bean, loginId))
   }
 
   editRemark(): void {

@@ -35,13 +35,13 @@ export class InOutItemDetailLogic extends MasterDetailLogic<InOutItem, InOutItem
   }
 
   editName(): void {
-    const spec = { title: '修改名称', selectAll: true, maxLength: 20, minLength: 1, singleLine: true }
-    this.editText('name', spec, (name) => this.dao.editInOutItem(this.state.bean, { name }))
+    const editor = { title: '修改名称', selectAll: true, maxLength: 20, minLength: 1, singleLine: true }
+    this.editText('name', editor, (name) => this.dao.editInOutItem(this.state.bean, { name }))
   }
 
   editRemark(): void {
-    const spec = { title: '修改备注', singleLine: false }
-    this.editText('remark', spec, (remark) => this.dao.editInOutItem(this.state.bean, { remark }))
+    const editor = { title: '修改备注', singleLine: false }
+    this.editText('remark', editor, (remark) => this.dao.editInOutItem(this.state.bean, { remark }))
   }
 
   protected sendDelete(bean: InOutItem) {

@@ -16,7 +16,7 @@ const noUnit = () => new UnitBean({ unitId: 0, unitName: '', unitType: '1' })
 export class ProductAddState extends MasterAddState {
   sorts: PickerBean[] = []
   name = ''
-  spec = ''
+  packing = ''
   remark = ''
   enabled = true
   chosenSort = new PickerBean({ id: 0, name: '请选择' })
@@ -79,8 +79,8 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
   nameInput(text: string): void {
     this.state.name = text
   }
-  specInput(text: string): void {
-    this.state.spec = text
+  packingInput(text: string): void {
+    this.state.packing = text
   }
   remarkInput(text: string): void {
     this.state.remark = text
@@ -169,14 +169,14 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
   private addNewUnit(): void {
     // The picker has closed before the dialog opens.
     const timer = setTimeout(() => {
-      const spec = {
+      const editor = {
         title: NEW_UNIT_NAME,
         placeHolder: '请输入计量单位名称',
         minLength: 1,
         maxLength: 10,
         singleLine: true,
       }
-      this.ui.input(spec, (name) => void this.createUnit(name))
+      this.ui.input(editor, (name) => void this.createUnit(name))
     }, 100)
     this.untilClose(() => clearTimeout(timer))
   }
@@ -222,7 +222,7 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
   }
 
   protected send() {
-    const { name, chosenSort, enabled, spec, unit, remark } = this.state
-    return this.dao.addProduct(name, chosenSort.id, enabled, spec, unit, remark)
+    const { name, chosenSort, enabled, packing, unit, remark } = this.state
+    return this.dao.addProduct(name, chosenSort.id, enabled, packing, unit, remark)
   }
 }

@@ -71,13 +71,13 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
 
   /** The form names a product with up to 20 characters, so a rename takes as many. */
   editName(): void {
-    const spec = { title: '修改名称', selectAll: true, maxLength: 20, minLength: 1, singleLine: true }
-    this.editText('productName', spec, (name) => this.dao.editProductName(this.state.bean, name))
+    const editor = { title: '修改名称', selectAll: true, maxLength: 20, minLength: 1, singleLine: true }
+    this.editText('productName', editor, (name) => this.dao.editProductName(this.state.bean, name))
   }
 
   editSpec(): void {
-    this.editText('packingSpecification', { title: '修改规格', maxLength: 20, singleLine: true }, (spec) =>
-      this.dao.editProductSpec(this.state.bean, spec),
+    this.editText('packingSpecification', { title: '修改规格', maxLength: 20, singleLine: true }, (editor) =>
+      this.dao.editProductSpec(this.state.bean, editor),
     )
   }
 
@@ -127,7 +127,7 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
 
   private editPrice(row: ChildUnitBean, key: PriceKey, title: string): void {
     if (!this.state.canEdit) return
-    const spec = {
+    const editor = {
       title,
       content: row[key].toString(),
       selectAll: true,
@@ -135,7 +135,7 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
       singleLine: true,
       inputType: 2,
     }
-    this.ui.input(spec, (text) => {
+    this.ui.input(editor, (text) => {
       const price = priceOf(text)
       const rows = this.state.bean.unitPriceList ?? []
       const at = rows.findIndex((r) => r.unitId === row.unitId)

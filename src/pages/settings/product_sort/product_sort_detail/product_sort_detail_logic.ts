@@ -39,8 +39,8 @@ export class ProductSortDetailLogic extends MasterDetailLogic<ProductSortBean, P
   }
 
   editName(): void {
-    const spec = { title: '修改名称', maxLength: 10, minLength: 1, selectAll: true, singleLine: true }
-    this.editText('name', spec, (name) => this.dao.editProductSortName(this.state.bean, name))
+    const editor = { title: '修改名称', maxLength: 10, minLength: 1, selectAll: true, singleLine: true }
+    this.editText('name', editor, (name) => this.dao.editProductSortName(this.state.bean, name))
   }
 
   editRemark(): void {

@@ -61,8 +61,8 @@ export class SettlementAccountDetailLogic extends MasterDetailLogic<
   }
 
   editName(): void {
-    const spec = { title: '修改名称', selectAll: true, maxLength: 10, minLength: 1, singleLine: true }
-    this.editText('name', spec, (name) => this.dao.editSettlementAccountName(this.state.bean, name))
+    const editor = { title: '修改名称', selectAll: true, maxLength: 10, minLength: 1, singleLine: true }
+    this.editText('name', editor, (name) => this.dao.editSettlementAccountName(this.state.bean, name))
   }
 
   editRemark(): void {

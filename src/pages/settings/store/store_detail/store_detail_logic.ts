@@ -42,8 +42,8 @@ export class StoreDetailLogic extends MasterDetailLogic<StoreBean, StoreDetailSt
   }
 
   editName(): void {
-    const spec = { title: '修改名称', selectAll: true, maxLength: 10, minLength: 1, singleLine: true }
-    this.editText('name', spec, (name) => this.dao.editStoreName(this.state.bean, name))
+    const editor = { title: '修改名称', selectAll: true, maxLength: 10, minLength: 1, singleLine: true }
+    this.editText('name', editor, (name) => this.dao.editStoreName(this.state.bean, name))
   }
 
   editRemark(): void {

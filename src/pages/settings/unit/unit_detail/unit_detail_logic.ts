@@ -59,8 +59,8 @@ export class UnitDetailLogic extends MasterDetailLogic<UnitBean, UnitDetailState
   }
 
   editName(): void {
-    const spec = { title: '修改名称', maxLength: 20, minLength: 1, selectAll: true, singleLine: true }
-    this.editText('unitName', spec, (name) => this.dao.editUnitName(this.state.bean, name))
+    const editor = { title: '修改名称', maxLength: 20, minLength: 1, selectAll: true, singleLine: true }
+    this.editText('unitName', editor, (name) => this.dao.editUnitName(this.state.bean, name))
   }
 
   protected sendDelete(unit: UnitBean) {
