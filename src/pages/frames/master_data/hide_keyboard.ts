@@ -1,0 +1,7 @@
+/** A tap or a drag outside the text fields takes the focus, and with it the keyboard, away. */
+export function hideKeyboardOutsideFields(event: Event): void {
+  const target = event.target as HTMLElement | null
+  if (target?.closest?.('input, textarea')) return
+  const active = document.activeElement
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur()
+}
