@@ -34,7 +34,9 @@ function contentPolicyPlugin(policy: string): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') checkReleaseEnv(env)
-  const proxy = { '/prod-api': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: true } }
+  // The stub stands in for the server and, in development, for the web host's agreement pages.
+  const stub = { target: `http://127.0.0.1:${stubPort}`, changeOrigin: true }
+  const proxy = { '/prod-api': stub, '/wrp-doc': stub }
   return {
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
