@@ -1,24 +1,6 @@
 import { farmBreed } from '../stub_server/routes/farm'
 import { expect, test, type Page, type Stub, type StubAnswer } from './fixtures'
-
-type OpenerWindow = Window & {
-  __opener: { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
-}
-
-async function openRoute(page: Page, stub: Stub, name: string, params: Record<string, string>) {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate(
-    ({ login, name, params }) => {
-      const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(login)
-      opener.open(name, params)
-    },
-    { login, name, params },
-  )
-}
+import { openRoute } from './opener'
 
 const farmRow = (page: Page, label: string) =>
   page.locator('.my-card').filter({ has: page.locator('.farm-row__label', { hasText: label }) })

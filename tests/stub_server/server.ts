@@ -33,7 +33,8 @@ async function answerApi(
   if (canned) return canned
   if (!route) return { status: 404, body: `the stub has no route ${request.method} ${request.path}` }
   if (route.auth !== false && !request.session) return SIGNED_OUT
-  return toAnswer(await route.handle(request, state))
+  const tenant = request.session?.tid ?? state.tenant
+  return toAnswer(await route.handle(request, state.forTenant(tenant)))
 }
 
 async function handleApi(
