@@ -149,11 +149,17 @@ function weekTodos(state: StubState) {
   }))
 }
 
-/** Page rows of the customer list with each customer's breeding records. */
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '')
+
+/** Page rows of the customer list with each customer's breeding records, their notes as plain text. */
 function homeCustomers(state: StubState) {
   return customerRows(state).map((row) => ({
     ...row,
-    cusHusbandryDetailVoList: farmRecordsOf(state, row.id).cusHusbandryDetailVoList,
+    cusHusbandryDetailVoList: farmRecordsOf(state, row.id).cusHusbandryDetailVoList.map((b) => ({
+      ...b,
+      managementContent: plainText(b.managementContent),
+      diseaseContent: plainText(b.diseaseContent),
+    })),
   }))
 }
 
