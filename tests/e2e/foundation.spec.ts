@@ -26,8 +26,6 @@ test('the browser back pops the top page and the one beneath keeps its scroll po
   await page.getByRole('button', { name: 'open form' }).click()
   const formPage = page.locator('[data-route="/test/form"]')
   await page.getByTestId('typed').fill('滚动')
-  // A font arriving after the scroll would shift the page (scroll anchoring) on a busy machine.
-  await page.evaluate(() => document.fonts.ready.then(() => undefined))
   await formPage.evaluate((el) => el.scrollTo(0, 600))
   await formPage.getByRole('button', { name: 'pick' }).evaluate((b: HTMLElement) => b.click())
   await expect(page.getByTestId('from')).toHaveText('滚动')
