@@ -4,8 +4,8 @@ import { busy, readData, tellFailure } from '@/common/net/answer'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import type { DeviceInfo } from '@/platform'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import { Logic } from '@/platform/navigation'
-import { openNamed } from '../shared/route_links'
 
 export class AboutUsState {
   latestVersion = new AppVersionInfo()
@@ -66,10 +66,16 @@ export class AboutUsLogic extends Logic<AboutUsState> {
   }
 
   toContact(): void {
-    openNamed('/webView', { title: '栎川云单App用户协议', url: webPage('/wrp-doc/delegate/index.html') })
+    void this.open(AppPages.webView, {
+      title: '栎川云单App用户协议',
+      url: webPage('/wrp-doc/delegate/index.html'),
+    })
   }
 
   toPrivacy(): void {
-    openNamed('/webView', { title: '栎川云单App隐私政策', url: webPage('/wrp-doc/private/index.html') })
+    void this.open(AppPages.webView, {
+      title: '栎川云单App隐私政策',
+      url: webPage('/wrp-doc/private/index.html'),
+    })
   }
 }

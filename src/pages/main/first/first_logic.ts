@@ -14,8 +14,7 @@ import type { UserDao } from '@/dao/user_dao'
 import { dropById, replaceById } from '@/pages/frames/master_data/id_match'
 import type { PermissionCheck } from '@/pages/frames/master_data/master_ui'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import { open } from '@/platform/navigation'
-import { openCustomerDetail, openNamed } from '../shared/route_links'
+import { openCustomerDetail } from '../shared/route_links'
 import type { FirstState } from './first_state'
 
 export type FirstDao = Pick<
@@ -106,19 +105,19 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
   }
 
   toMessages(): void {
-    void open(AppPages.messageList)
+    void this.open(AppPages.messageList)
   }
 
   toCalendar(): void {
-    openNamed('/task/calendar')
+    void this.open(AppPages.taskCalendar)
   }
 
   toCustomerSearch(): void {
-    openNamed('/meet/customer')
+    void this.open(AppPages.customerList)
   }
 
   toTaskDetail(task: TaskBean): void {
-    openNamed('/task/detail', { detailInfo: toParam(task) })
+    void this.open(AppPages.taskDetail, { detailInfo: toParam(task) })
   }
 
   toCustomerDetail(customer: CustomerBean): Promise<void> {
