@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { eventBus } from '@/common/event'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
-import { SessionEndedEvent } from '@/common/event/session_ended_event'
+import { LoginNeededEvent, SessionEndedEvent } from '@/common/event/session_ended_event'
 import { httpManager } from '@/common/net/http_manager'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { UserDao } from '@/dao/user_dao'
-import { clearToThen, nav, type RouteEntry } from '@/platform/navigation'
+import { clearToThen, nav, open, type RouteEntry } from '@/platform/navigation'
 import type { StubClient } from '@tests/stub_server/client'
 import { signIn, stubForEachTest, watchEvents } from '@tests/support/net'
 import { SessionEndListener } from './session_end_listener'
@@ -14,6 +14,7 @@ import { SessionEndListener } from './session_end_listener'
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   clearToThen: vi.fn(),
+  open: vi.fn(),
 }))
 
 const PATH = '/api/bus/order/detail'
@@ -82,11 +83,26 @@ describe('SessionEndListener', () => {
     expect(FlashStorage.get().isLogin).toBe(false)
   })
 
+  it('an action that needs a signed-in user opens "/login" over the current screen, unless one stands', async () => {
+    vi.mocked(open).mockClear().mockResolvedValue(undefined)
+    eventBus.fire(new LoginNeededEvent())
+    await sleep(0)
+    vi.mocked(nav.isOpen).mockImplementation((name) => name === '/login')
+    eventBus.fire(new LoginNeededEvent())
+    await sleep(0)
+    expect(vi.mocked(open).mock.calls.map(([entry]) => (entry as RouteEntry).name)).toEqual(['/login'])
+    expect(redirects).not.toHaveBeenCalled()
+    expect(FlashStorage.get().isLogin).toBe(true)
+  })
+
   it('stops reacting once disposed', async () => {
     listener.dispose()
+    vi.mocked(open).mockClear()
     eventBus.fire(new SessionEndedEvent(401))
+    eventBus.fire(new LoginNeededEvent())
     await sleep(0)
     expect(redirects).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
     expect(FlashStorage.get().isLogin).toBe(true)
   })
 })

@@ -1,10 +1,10 @@
 import { createApp } from 'vue'
 import AppRoot from './app_root.vue'
-import { installStyleVariables } from './common/style/style_variables'
-import { Config } from './common/config/config'
-import { setLaunchDebug } from './platform/app_control'
-import { reportError } from './platform/failure'
-import type { RouteEntry } from './platform/navigation'
+import { installStyleVariables } from '@/common/style/style_variables'
+import { Config } from '@/common/config/config'
+import { setLaunchDebug } from '@/platform/app_control'
+import { reportError } from '@/platform/failure'
+import type { RouteEntry } from '@/platform/navigation'
 
 /**
  * Starts the client. `extraRoutes` lets a test build add pages of its own without the product's
