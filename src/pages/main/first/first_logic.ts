@@ -15,6 +15,7 @@ import { dropById, replaceById } from '@/pages/frames/master_data/id_match'
 import type { PermissionCheck } from '@/pages/frames/master_data/master_ui'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { openCustomerDetail } from '../shared/route_links'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import type { FirstState } from './first_state'
 
 export type FirstDao = Pick<
@@ -36,6 +37,7 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
     private readonly dao: FirstDao,
     private readonly permissions: PermissionCheck,
     private readonly session: SessionCheck,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -76,7 +78,7 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
     // An older answer (another user's, or one overtaken by a newer load) never overwrites a newer one.
     if (ticket !== this.taskTicket) return
     const info = readData(answer, TasksInfo)
-    if (!info.ok) return tellFailure(info.response, { include900: true })
+    if (!info.ok) return tellFailure(info.response, { include900: true, ui: this.ui })
     this.state.messageFlag = info.value.messageFlag
     this.state.taskList = info.value.todoVoList ?? []
   }
@@ -91,7 +93,7 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
   }
 
   protected override firstPageFailed(response: BaseResponse): void {
-    tellFailure(response)
+    tellFailure(response, { ui: this.ui })
   }
 
   async queryListPermission(): Promise<void> {
@@ -121,7 +123,7 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
   }
 
   toCustomerDetail(customer: CustomerBean): Promise<void> {
-    return openCustomerDetail((id) => this.dao.getCustomerDetail(id), customer.id)
+    return openCustomerDetail((id) => this.dao.getCustomerDetail(id), customer.id, this.ui)
   }
 
   call(tel: string): void {

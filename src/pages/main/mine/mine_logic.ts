@@ -12,6 +12,7 @@ import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { ABOUT_ENTRY, generateEntry, type MineRow } from './mine_entries'
 import type { MineState } from './mine_state'
 
@@ -41,6 +42,7 @@ export class MineLogic extends Logic<MineState> {
     private readonly dao: MineDao,
     private readonly session: MineSession,
     private readonly push: Pick<PushService, 'init' | 'removeAlias'>,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -106,7 +108,7 @@ export class MineLogic extends Logic<MineState> {
     const answer = await busy(() => this.dao.getUserInfo())
     if (ticket !== this.ticket) return
     const info = readData(answer, UserInfo)
-    if (!info.ok) return tellFailure(info.response)
+    if (!info.ok) return tellFailure(info.response, { ui: this.ui })
     this.state.accountInfo = expiryDay(info.value)
     this.openAccount(this.state.accountInfo)
   }
@@ -130,7 +132,7 @@ export class MineLogic extends Logic<MineState> {
 
   private async toSettings(menu: MenuEntryItem, fetch: MineDao['getBusinessSettings']): Promise<void> {
     const answer = await busy(fetch)
-    if (answer.code !== 200) return tellFailure(answer, { include900: true })
+    if (answer.code !== 200) return tellFailure(answer, { include900: true, ui: this.ui })
     void this.open(AppPages.liveSettings, { menu: toParam(menu), settings: JsonUtil.encodeObj(answer.data) })
   }
 }

@@ -1,5 +1,5 @@
 import type { BaseResponse } from '@/common/models/base_response'
-import { busy, tellFailure } from '@/common/net/answer'
+import { busy, tellFailure, type Toaster } from '@/common/net/answer'
 import { JsonUtil } from '@/common/utils/json_util'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { open, routeNamed, type RouteParams } from '@/platform/navigation'
@@ -17,8 +17,9 @@ export function openNamed(name: string, params: RouteParams = {}): void {
 export async function openCustomerDetail(
   fetch: (id: number) => Promise<BaseResponse>,
   id: number,
+  ui: Toaster,
 ): Promise<void> {
   const answer = await busy(() => fetch(id))
-  if (answer.code !== 200) return tellFailure(answer, { include900: true })
+  if (answer.code !== 200) return tellFailure(answer, { include900: true, ui })
   void open(AppPages.customerDetail, { detailInfo: JsonUtil.encodeObj(answer.data) })
 }

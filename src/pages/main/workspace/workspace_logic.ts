@@ -7,6 +7,7 @@ import type { FinanceDao } from '@/dao/finance_dao'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { openNamed } from '../shared/route_links'
 import { entryGroups, type WorkSpaceEntry } from './workspace_menu'
 import type { DataRangeCheck, WorkspaceState } from './workspace_state'
@@ -28,6 +29,7 @@ export class WorkspaceLogic extends Logic<WorkspaceState> {
     state: WorkspaceState,
     private readonly dao: WorkspaceDao,
     private readonly session: Pick<typeof UserDao, 'isLogin'>,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -76,7 +78,7 @@ export class WorkspaceLogic extends Logic<WorkspaceState> {
       : await this.dao.getWorkspaceMenusPreview()
     if (ticket !== this.menuTicket) return
     const menus = readList(answer, MenuEntryItem)
-    if (!menus.ok) return tellFailure(menus.response)
+    if (!menus.ok) return tellFailure(menus.response, { ui: this.ui })
     this.state.menuList = menus.value
     this.state.entryGroups = entryGroups(menus.value)
   }

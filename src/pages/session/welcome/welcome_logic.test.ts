@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { nav } from '@/platform/navigation'
-import type { LaunchUi, NoticeActions } from './launch_ui'
+import { FakeUi } from '@tests/support/fake_ui'
+import type { NoticeChoice } from '@/widget/dialogs/screen_ui'
 
 vi.mock('@/pages/app_pages/app_pages', () => import('@tests/support/blank_pages'))
 import { SPLASH_MS, WelcomeLogic, WelcomeState } from './welcome_logic'
@@ -10,31 +11,31 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r))
 }
 
-function fakeUi(canExit = false) {
-  const notices: NoticeActions[] = []
-  const waits: number[] = []
-  const ui: LaunchUi = {
-    showNotice: (actions) => void notices.push(actions),
-    closeNotice: vi.fn(),
-    exitApp: vi.fn(async () => canExit),
-    wait: async (ms) => void waits.push(ms),
-  }
-  return { ui, notices, waits }
-}
-
 function start(
-  opts: { notice?: boolean; guide?: boolean; restore?: () => Promise<void>; canExit?: boolean } = {},
+  opts: {
+    notice?: boolean
+    guide?: boolean
+    restore?: () => Promise<void>
+    canExit?: boolean
+    choices?: NoticeChoice[]
+  } = {},
 ) {
-  const fake = fakeUi(opts.canExit)
+  const ui = new FakeUi().answer('privacyNotice', ...(opts.choices ?? []))
+  const waits: number[] = []
+  const control = {
+    exitApp: vi.fn(async () => opts.canExit ?? false),
+    wait: async (ms: number) => void waits.push(ms),
+  }
   const store = {
     initLoginResultFromLocal: vi.fn(opts.restore ?? (async () => {})),
     needPrivacyNotice: vi.fn(async () => opts.notice ?? false),
     needGuide: vi.fn(async () => opts.guide ?? false),
   }
   const links = { userAgreement: vi.fn(async () => {}), privacyPolicy: vi.fn(async () => {}) }
-  const logic = new WelcomeLogic(new WelcomeState(), store, fake.ui, links)
+  const logic = new WelcomeLogic(new WelcomeState(), store, ui, control, links)
   void logic.onInit()
-  return { logic, store, links, ...fake }
+  const notices = () => ui.askedOf('privacyNotice').length
+  return { logic, store, links, ui, control, waits, notices }
 }
 
 describe('WelcomeLogic', () => {
@@ -46,7 +47,7 @@ describe('WelcomeLogic', () => {
     async (guide, to) => {
       const { notices, waits } = start({ guide })
       await settle()
-      expect(notices).toHaveLength(0)
+      expect(notices()).toBe(0)
       expect(waits).toEqual([SPLASH_MS])
       expect(nav.names).toEqual([to])
     },
@@ -79,25 +80,20 @@ describe('WelcomeLogic', () => {
   })
 
   it('shows the notice at once; "同意" goes on with no splash wait; it runs once per screen', async () => {
-    const { logic, notices, waits, store } = start({ notice: true, guide: true })
+    const { logic, notices, waits, store } = start({ notice: true, guide: true, choices: ['agree'] })
     await settle()
     void logic.onInit()
-    expect(notices).toHaveLength(1)
-    notices[0].agree()
-    await settle()
+    expect(notices()).toBe(1)
     expect(waits).toEqual([])
     expect(nav.names).toEqual(['/guide'])
     expect(store.initLoginResultFromLocal).toHaveBeenCalledOnce()
   })
 
   it('a link takes the notice away while the page shows, then asks again', async () => {
-    const { notices, links, ui } = start({ notice: true })
+    const { notices, links } = start({ notice: true, choices: ['privacyPolicy'] })
     await settle()
-    notices[0].privacyPolicy()
-    await settle()
-    expect(ui.closeNotice).toHaveBeenCalledOnce()
     expect(links.privacyPolicy).toHaveBeenCalledOnce()
-    expect(notices).toHaveLength(2)
+    expect(notices()).toBe(2)
     expect(nav.names).toEqual([])
   })
 
@@ -105,12 +101,10 @@ describe('WelcomeLogic', () => {
     [true, 1],
     [false, 2],
   ])('"拒绝并退出" ends the app where it can (%s); elsewhere the notice stays', async (canExit, shown) => {
-    const { notices, ui } = start({ notice: true, canExit })
+    const { notices, control } = start({ notice: true, canExit, choices: ['refuse'] })
     await settle()
-    notices[0].refuse()
-    await settle()
-    expect(ui.exitApp).toHaveBeenCalledOnce()
-    expect(notices).toHaveLength(shown)
+    expect(control.exitApp).toHaveBeenCalledOnce()
+    expect(notices()).toBe(shown)
     expect(nav.names).toEqual([])
   })
 })

@@ -1,8 +1,8 @@
 import { busy, tellFailure } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { isLoginPassword, PASSWORD_RULE_TEXT } from './password_rule'
 
 export class PasswordEditState {
@@ -18,6 +18,7 @@ export class PasswordEditLogic extends Logic<PasswordEditState> {
     state: PasswordEditState,
     private readonly dao: Pick<typeof SystemDao, 'editPassword'>,
     private readonly session: PasswordSession,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -51,12 +52,12 @@ export class PasswordEditLogic extends Logic<PasswordEditState> {
 
   async confirmEdit(): Promise<void> {
     const problem = this.firstProblem()
-    if (problem) return VKOToast.toastShort(problem)
+    if (problem) return this.ui.toast(problem)
     const { oldPassword, newPassword, repeatPassword } = this.state
     const answer = await busy(() => this.dao.editPassword(oldPassword, newPassword, repeatPassword))
-    if (answer.code !== 200) return tellFailure(answer, { include900: true })
+    if (answer.code !== 200) return tellFailure(answer, { include900: true, ui: this.ui })
     await this.updateRemembered(newPassword)
-    VKOToast.toastShort('密码修改成功')
+    this.ui.toast('密码修改成功')
     this.close()
   }
 

@@ -4,13 +4,13 @@ import { ListLogic, ListState } from '@/common/list/list_logic'
 import type { BaseResponse } from '@/common/models/base_response'
 import { MessageBean } from '@/common/models/message_bean'
 import { busy, tellFailure } from '@/common/net/answer'
+import { VKOColors } from '@/common/style/vko_styles'
 import type { BusinessDao } from '@/dao/business_dao'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { openCustomerDetail } from '../shared/route_links'
 
 /** A question with the notice dialog's own buttons. */
-export interface MessageUi {
-  ask(question: string, onConfirm: () => void): void
-}
+export type MessageUi = Pick<ScreenUi, 'confirm' | 'toast'>
 
 export class MessageCenterState extends ListState<MessageBean> {}
 
@@ -46,7 +46,7 @@ export class MessageCenterLogic extends ListLogic<MessageBean, MessageCenterStat
     void this.readMessage(message)
     if (message.msgType !== CUSTOMER_MESSAGE) return
     if (!/^\d+$/.test(message.jumpTargetId)) return
-    void openCustomerDetail((id) => this.dao.getCustomerDetail(id), Number(message.jumpTargetId))
+    void openCustomerDetail((id) => this.dao.getCustomerDetail(id), Number(message.jumpTargetId), this.ui)
   }
 
   async readMessage(message: MessageBean): Promise<void> {
@@ -63,13 +63,16 @@ export class MessageCenterLogic extends ListLogic<MessageBean, MessageCenterStat
     }
   }
 
-  readAll(): void {
-    this.ui.ask('确定要将所有消息标记为已读吗？', () => void this.sendReadAll())
+  async readAll(): Promise<void> {
+    const asked = await this.ui.confirm('确定要将所有消息标记为已读吗？', '确定', {
+      confirmColor: VKOColors.primary,
+    })
+    if (asked) await this.sendReadAll()
   }
 
   private async sendReadAll(): Promise<void> {
     const answer = await busy(() => this.dao.readAllMessages())
-    if (answer.code !== 200) return tellFailure(answer, { include900: true })
+    if (answer.code !== 200) return tellFailure(answer, { include900: true, ui: this.ui })
     for (const row of this.state.rows) row.readFlag = 1
     eventBus.fire(new MessagesAllReadEvent())
   }

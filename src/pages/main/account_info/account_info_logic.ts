@@ -6,8 +6,8 @@ import { fromParam } from '@/common/utils/route_param'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import type { MasterUi } from '@/pages/frames/master_data/master_ui'
 import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class AccountInfoState {
   accountInfo = new UserInfo()
@@ -18,7 +18,7 @@ export class AccountInfoLogic extends Logic<AccountInfoState, { accountInfo?: st
     state: AccountInfoState,
     private readonly dao: Pick<typeof SystemDao, 'logOut'>,
     private readonly session: Pick<typeof UserDao, 'clearLoginResult'>,
-    private readonly ui: Pick<MasterUi, 'confirm'>,
+    private readonly ui: Pick<ScreenUi, 'confirm'>,
   ) {
     super(state)
     this.state.accountInfo = fromParam(this.params.accountInfo, UserInfo) ?? new UserInfo()
@@ -28,8 +28,8 @@ export class AccountInfoLogic extends Logic<AccountInfoState, { accountInfo?: st
     void this.open(AppPages.passwordEdit)
   }
 
-  logOut(): void {
-    this.ui.confirm('确定退出当前账号登录吗？', '确定', () => void this.signOut())
+  async logOut(): Promise<void> {
+    if (await this.ui.confirm('确定退出当前账号登录吗？', '确定')) await this.signOut()
   }
 
   /** The local sign-out happens whatever the server answers, also with the network down. */

@@ -2,7 +2,7 @@ import { AppPages } from '@/pages/app_pages/app_pages'
 import { AgreementLinks } from '@/pages/session/agreement_links'
 import type { UserDao } from '@/dao/user_dao'
 import { Logic, replaceStack } from '@/platform/navigation'
-import type { LaunchUi } from './launch_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export const SPLASH_MS = 2500
 
@@ -12,6 +12,12 @@ export class WelcomeState {
 }
 
 type LaunchStore = Pick<typeof UserDao, 'initLoginResultFromLocal' | 'needPrivacyNotice' | 'needGuide'>
+
+/** What the start asks of the platform: ending the app (false where it cannot) and a timer. */
+export interface LaunchControl {
+  exitApp(): Promise<boolean>
+  wait(ms: number): Promise<void>
+}
 
 /**
  * The start: the stored login is restored, the privacy notice is asked for until a version is
@@ -23,7 +29,8 @@ export class WelcomeLogic extends Logic<WelcomeState> {
   constructor(
     state: WelcomeState,
     private readonly store: LaunchStore,
-    private readonly ui: LaunchUi,
+    private readonly ui: Pick<ScreenUi, 'privacyNotice'>,
+    private readonly control: LaunchControl,
     private readonly links: Pick<typeof AgreementLinks, 'userAgreement' | 'privacyPolicy'> = AgreementLinks,
   ) {
     super(state)
@@ -41,29 +48,24 @@ export class WelcomeLogic extends Logic<WelcomeState> {
 
   private async noticeOrNot(): Promise<void> {
     if (await this.store.needPrivacyNotice()) return this.showNotice()
-    await this.ui.wait(SPLASH_MS)
+    await this.control.wait(SPLASH_MS)
     await this.jump()
   }
 
-  showNotice(): void {
-    this.ui.showNotice({
-      agree: () => void this.jump(),
-      refuse: () => void this.refuse(),
-      userAgreement: () => void this.readThenAsk(this.links.userAgreement),
-      privacyPolicy: () => void this.readThenAsk(this.links.privacyPolicy),
-    })
-  }
-
-  /** The agreement shows above the splash; coming back asks again. */
-  private async readThenAsk(link: () => Promise<void>): Promise<void> {
-    this.ui.closeNotice()
-    await link()
-    this.showNotice()
-  }
-
-  /** Where the app cannot end itself, the notice stays: without consent there is no way on. */
-  private async refuse(): Promise<void> {
-    if (!(await this.ui.exitApp())) this.showNotice()
+  /**
+   * Asks until agreed. An agreement shows above the splash and coming back asks again; where the
+   * app cannot end itself a refusal asks again too: without consent there is no way on.
+   */
+  async showNotice(): Promise<void> {
+    for (;;) {
+      const choice = await this.ui.privacyNotice()
+      if (choice === 'agree') return this.jump()
+      if (choice === 'refuse') {
+        if (await this.control.exitApp()) return
+      } else {
+        await this.links[choice]()
+      }
+    }
   }
 
   async jump(): Promise<void> {

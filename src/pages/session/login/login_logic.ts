@@ -4,13 +4,12 @@ import type { BaseResponse } from '@/common/models/base_response'
 import { readRecord } from '@/common/models/json_schema'
 import { LoginResult, MultiTenantItem } from '@/common/models/login_result'
 import { busy, readData, tellFailure } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { AgreementLinks } from '@/pages/session/agreement_links'
-import type { SessionUi } from '@/pages/session/session_ui'
 import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export const MULTI_TENANT = 901
 
@@ -33,6 +32,9 @@ type SessionStore = Pick<
   | 'removeRememberedAccount'
 >
 
+/** The fields the user can change before the stored values arrive. */
+type Field = 'account' | 'password' | 'remember' | 'agreed'
+
 /** The tenants of a 901 answer, in the server's order; null when its data is no list of tenants. */
 function tenantsOf(response: BaseResponse): MultiTenantItem[] | null {
   if (!Array.isArray(response.data)) return null
@@ -47,48 +49,62 @@ function tenantsOf(response: BaseResponse): MultiTenantItem[] | null {
 /** Signs in with a login id and password, choosing the tenant when the id belongs to several. */
 export class LoginLogic extends Logic<LoginState> {
   readonly links = AgreementLinks
+  private readonly touched = new Set<Field>()
 
   constructor(
     state: LoginState,
     private readonly store: SessionStore,
     private readonly system: Pick<typeof SystemDao, 'loginWithPassword'>,
-    private readonly ui: Pick<SessionUi, 'pickOne'>,
+    private readonly ui: Pick<ScreenUi, 'pickOne' | 'toast' | 'hideKeyboard'>,
   ) {
     super(state)
   }
 
-  /** Opening the screen signs whoever was signed in out. */
+  /**
+   * Opening the screen signs whoever was signed in out. The stored values fill only what the user
+   * has not changed meanwhile; the remembered id and password come as a pair.
+   */
   override async onReady(): Promise<void> {
-    const { state } = this
+    const { state, touched } = this
     await this.store.clearLoginResult()
     const remembered = await this.store.getRememberedAccount()
     if (remembered) {
-      state.remember = true
-      ;[state.account, state.password] = remembered
+      if (!touched.has('remember')) state.remember = true
+      if (!touched.has('account') && !touched.has('password')) [state.account, state.password] = remembered
     }
-    state.agreed = !(await this.store.needPrivacyNotice())
+    const agreed = !(await this.store.needPrivacyNotice())
+    if (!touched.has('agreed')) state.agreed = agreed
   }
 
   accountInput(text: string): void {
-    this.state.account = text
+    this.change('account', text)
   }
   passwordInput(text: string): void {
-    this.state.password = text
+    this.change('password', text)
   }
   clearAccount(): void {
-    this.state.account = ''
+    this.change('account', '')
   }
   clearPassword(): void {
-    this.state.password = ''
+    this.change('password', '')
+  }
+  /** A tap beside the fields. */
+  hideKeyboard(): void {
+    this.ui.hideKeyboard()
   }
   showOrHidePassword(): void {
     this.state.passwordVisible = !this.state.passwordVisible
   }
   rememberChanged(checked: boolean): void {
-    this.state.remember = checked
+    this.change('remember', checked)
   }
   agreedChanged(checked: boolean): void {
-    this.state.agreed = checked
+    this.change('agreed', checked)
+  }
+
+  private change<F extends Field>(field: F, value: LoginState[F]): void {
+    this.touched.add(field)
+    this.state[field] = value
   }
 
   firstProblem(): string | null {
@@ -101,15 +117,15 @@ export class LoginLogic extends Logic<LoginState> {
 
   async loginByPassword(): Promise<void> {
     const problem = this.firstProblem()
-    if (problem) return VKOToast.toastShort(problem)
+    if (problem) return this.ui.toast(problem)
     const { account, password } = this.state
     const answer = await busy(() => this.system.loginWithPassword(account, password))
     if (answer.code === 200) return this.signedIn(answer)
-    if (answer.code !== MULTI_TENANT) return tellFailure(answer)
+    if (answer.code !== MULTI_TENANT) return tellFailure(answer, { ui: this.ui })
     const tenants = tenantsOf(answer)
     // Nothing to choose from: the server's word is all there is, and the form stays.
-    if (!tenants || tenants.length === 0) return tellFailure(answer)
-    VKOToast.toastShort('请选择需要登录的租户')
+    if (!tenants || tenants.length === 0) return tellFailure(answer, { ui: this.ui })
+    this.ui.toast('请选择需要登录的租户')
     const chosen = await this.ui.pickOne(
       tenants.map((t) => t.name),
       0,
@@ -121,12 +137,12 @@ export class LoginLogic extends Logic<LoginState> {
     const { account, password } = this.state
     const answer = await busy(() => this.system.loginWithPassword(account, password, tid))
     if (answer.code === 200) return this.signedIn(answer)
-    tellFailure(answer)
+    tellFailure(answer, { ui: this.ui })
   }
 
   private signedIn(answer: BaseResponse): void {
     const login = readData(answer, LoginResult)
-    if (!login.ok) return tellFailure(login.response)
+    if (!login.ok) return tellFailure(login.response, { ui: this.ui })
     const { account, password, remember } = this.state
     this.store.saveLoginResult(login.value)
     void this.store.savePrivacyNoticeVersion()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { BaseResponse } from '@/common/models/base_response'
-import { VKOToast } from '@/common/utils/toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 import { eventBus } from '@/common/event'
 import { LoginLogic, LoginState } from './login_logic'
 
@@ -15,12 +15,18 @@ const TENANTS = [
 
 function make(
   answers: BaseResponse[],
-  opts: { remembered?: [string, string]; noticeDue?: boolean; pick?: number | null } = {},
+  opts: {
+    remembered?: [string, string]
+    noticeDue?: boolean
+    pick?: number | null
+    stored?: Promise<void>
+  } = {},
 ) {
+  const stored = opts.stored ?? Promise.resolve()
   const store = {
     clearLoginResult: vi.fn(async () => {}),
-    getRememberedAccount: vi.fn(async () => opts.remembered ?? null),
-    needPrivacyNotice: vi.fn(async () => opts.noticeDue ?? false),
+    getRememberedAccount: vi.fn(async () => (await stored, opts.remembered ?? null)),
+    needPrivacyNotice: vi.fn(async () => (await stored, opts.noticeDue ?? false)),
     saveLoginResult: vi.fn(),
     savePrivacyNoticeVersion: vi.fn(async () => {}),
     rememberAccount: vi.fn(),
@@ -33,18 +39,11 @@ function make(
       return answers.shift() ?? new BaseResponse(500, '没有更多回答')
     }),
   }
-  const picked: [string[], number][] = []
-  const ui = {
-    pickOne: vi.fn(
-      async (names: string[], current: number) => (
-        picked.push([names, current]),
-        opts.pick === undefined ? 0 : opts.pick
-      ),
-    ),
-  }
+  const ui = new FakeUi().answer('pickOne', opts.pick === undefined ? 0 : opts.pick)
   const logic = new LoginLogic(new LoginState(), store, system as never, ui)
   const close = vi.spyOn(logic, 'close').mockImplementation(() => {})
-  return { logic, store, sent, picked, close }
+  const picked = () => ui.askedOf('pickOne').map((a) => [a.names, a.current])
+  return { logic, store, sent, picked, close, ui }
 }
 
 function fill(logic: LoginLogic, account = 'admin', password = 'admin123', agreed = true) {
@@ -70,32 +69,46 @@ describe('LoginLogic', () => {
   })
 
   it.each([
+    ['a notice due', true],
+    ['the notice accepted', false],
+  ])('what the user did before the stored values arrive (%s) stands', async (_case, noticeDue) => {
+    let arrive!: () => void
+    const stored = new Promise<void>((resolve) => (arrive = resolve))
+    const { logic } = make([], { remembered: ['clerk', 'clerk123'], noticeDue, stored })
+    const ready = logic.onReady()
+    logic.agreedChanged(!noticeDue)
+    logic.accountInput('wang')
+    logic.rememberChanged(false)
+    arrive()
+    await ready
+    expect(logic.state).toMatchObject({ account: 'wang', password: '', remember: false, agreed: !noticeDue })
+  })
+
+  it.each([
     ['', 'admin123', true, '请输入账号'],
     ['admin', '', true, '请输入密码'],
     ['admin', 'admin123', false, '请先阅读并同意APP用户协议与隐私政策'],
     ['', '', false, '请输入账号'],
   ])('checks in order: %j %j agreed %s → %s, nothing sent', async (account, password, agreed, toast) => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic, sent } = make([])
+    const { logic, sent, ui } = make([])
     fill(logic, account, password, agreed)
     await logic.loginByPassword()
-    expect(toasts).toHaveBeenCalledExactlyOnceWith(toast)
+    expect(ui.toasts).toEqual([toast])
     expect(sent).toEqual([])
   })
 
   it('a 901 offers the tenants in order; the chosen one signs in with its id, then the login closes', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const events: boolean[] = []
     const subscription = eventBus.on(LoginStatusEvent).listen((e) => events.push(e.loggedIn))
-    const { logic, store, sent, picked, close } = make(
+    const { logic, store, sent, picked, close, ui } = make(
       [new BaseResponse(901, '请选择租户', TENANTS), new BaseResponse(200, '成功', TOKEN)],
       { pick: 1 },
     )
     fill(logic)
     logic.rememberChanged(true)
     await logic.loginByPassword()
-    expect(toasts).toHaveBeenCalledWith('请选择需要登录的租户')
-    expect(picked).toEqual([[['栎川农资总店', '栎川农资东区分店'], 0]])
+    expect(ui.toasts).toEqual(['请选择需要登录的租户'])
+    expect(picked()).toEqual([[['栎川农资总店', '栎川农资东区分店'], 0]])
     expect(sent).toEqual([
       ['admin', 'admin123'],
       ['admin', 'admin123', 2],
@@ -118,12 +131,11 @@ describe('LoginLogic', () => {
       '租户已停用',
     ],
   ])("%s shows the answer's message and keeps the form", async (_case, answers, message) => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic, store, close, picked } = make(answers)
+    const { logic, store, close, picked, ui } = make(answers)
     fill(logic)
     await logic.loginByPassword()
-    expect(toasts).toHaveBeenLastCalledWith(message)
-    expect(picked.length).toBeLessThanOrEqual(1)
+    expect(ui.lastToast).toBe(message)
+    expect(picked().length).toBeLessThanOrEqual(1)
     expect(store.saveLoginResult).not.toHaveBeenCalled()
     expect(close).not.toHaveBeenCalled()
     expect(logic.state).toMatchObject({ account: 'admin', password: 'admin123' })

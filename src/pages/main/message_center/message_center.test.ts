@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { FakeUi } from '@tests/support/fake_ui'
 import { eventBus } from '@/common/event'
 import { MessageReadEvent, MessagesAllReadEvent } from '@/common/event/events'
 import { BaseResponse } from '@/common/models/base_response'
@@ -26,7 +27,7 @@ function count(type: new () => object): { n: number } {
 
 function make(readAnswer: () => Promise<BaseResponse>) {
   const sent: string[] = []
-  let confirm: (() => void) | null = null
+  const ui = new FakeUi().answer('confirm', true)
   logic = new MessageCenterLogic(
     new MessageCenterState(),
     {
@@ -36,9 +37,9 @@ function make(readAnswer: () => Promise<BaseResponse>) {
       readAllMessages: async () => (sent.push('all'), ok()),
       getCustomerDetail: async () => ok({}),
     },
-    { ask: (_q, onConfirm) => (confirm = onConfirm) },
+    ui,
   )
-  return { logic, sent, confirm: () => confirm?.() }
+  return { logic, sent, ui }
 }
 
 describe('reading messages', () => {
@@ -75,15 +76,15 @@ describe('reading messages', () => {
 
   it('asks before marking all read, and a read answering after it posts no second event', async () => {
     let answer!: (r: BaseResponse) => void
-    const { logic, sent, confirm } = make(() => new Promise((r) => (answer = r)))
+    const { logic, sent, ui } = make(() => new Promise((r) => (answer = r)))
     const reads = count(MessageReadEvent)
     const all = count(MessagesAllReadEvent)
     await logic.getList()
     logic.toMessageDetail(logic.state.rows[0])
-    logic.readAll()
+    const asking = logic.readAll()
     expect(sent).toEqual(['read 1'])
-    confirm()
-    await flush()
+    expect(ui.askedOf('confirm').map((a) => a.question)).toEqual(['确定要将所有消息标记为已读吗？'])
+    await asking
     answer(ok())
     await flush()
     expect(sent).toEqual(['read 1', 'all'])

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BaseResponse } from '@/common/models/base_response'
-import { VKOToast } from '@/common/utils/toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 import { nav } from '@/platform/navigation'
 import { FreeTrialLogic, FreeTrialState } from './free_trial_logic'
 
@@ -14,7 +14,7 @@ const SOURCES = [
 const dict = (items: unknown[]) =>
   new BaseResponse(200, '成功', [{ id: 7, code: 'apply_trial_source', items }])
 
-function make(dictAnswers: BaseResponse[], opts: { pick?: number | null; submit?: BaseResponse } = {}) {
+function make(dictAnswers: BaseResponse[], opts: { picks?: (number | null)[]; submit?: BaseResponse } = {}) {
   const sent: unknown[][] = []
   const system = {
     getTrialSources: vi.fn(async () => dictAnswers.shift() ?? new BaseResponse(500, '字典加载失败')),
@@ -24,16 +24,9 @@ function make(dictAnswers: BaseResponse[], opts: { pick?: number | null; submit?
     }),
   }
   const store = { savePrivacyNoticeVersion: vi.fn(async () => {}) }
-  const picked: [string[], number][] = []
-  const ui = {
-    pickOne: vi.fn(async (names: string[], current: number) => {
-      picked.push([names, current])
-      return opts.pick === undefined ? 0 : opts.pick
-    }),
-    onKeyboard: () => ({ cancel: () => {} }),
-    blurFocus: vi.fn(),
-  }
+  const ui = new FakeUi().answer('pickOne', ...(opts.picks ?? [0]))
   const logic = new FreeTrialLogic(new FreeTrialState(), system as never, store, ui)
+  const picked = () => ui.askedOf('pickOne').map((a) => [a.names, a.current])
   return { logic, system, store, sent, picked, ui }
 }
 
@@ -45,8 +38,7 @@ function fill(logic: FreeTrialLogic, { company = '栎川农资', tel = '13800000
 
 describe('FreeTrialLogic', () => {
   it('checks in order and sends the source value as an integer; success shows the confirmation', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic, sent, store, picked } = make([dict(SOURCES)], { pick: 1 })
+    const { logic, sent, store, picked, ui } = make([dict(SOURCES)], { picks: [1] })
     await logic.onReady()
     const steps: [() => void, string][] = [
       [() => {}, '请输入公司名称'],
@@ -58,10 +50,10 @@ describe('FreeTrialLogic', () => {
       step()
       await settle()
       await logic.doConfirm()
-      expect(toasts).toHaveBeenLastCalledWith(toast)
+      expect(ui.lastToast).toBe(toast)
     }
     expect(sent).toEqual([])
-    expect(picked).toEqual([[['朋友推荐', '农资展会'], -1]])
+    expect(picked()).toEqual([[['朋友推荐', '农资展会'], -1]])
     logic.agreedChanged(true)
     await logic.doConfirm()
     expect(sent).toEqual([['栎川农资', '13800000000', 2]])
@@ -73,24 +65,22 @@ describe('FreeTrialLogic', () => {
   })
 
   it('reopening the picker preselects the chosen source; cancelling keeps it and drops the focus', async () => {
-    const { logic, ui } = make([dict(SOURCES)], { pick: 1 })
+    const { logic, ui, picked } = make([dict(SOURCES)], { picks: [1, null] })
     await logic.onReady()
     await logic.chooseTrialSource()
-    ui.pickOne.mockResolvedValueOnce(null)
     await logic.chooseTrialSource()
-    expect(ui.pickOne.mock.calls[1][1]).toBe(1)
+    expect(picked()[1][1]).toBe(1)
     expect(logic.state.source.name).toBe('农资展会')
-    expect(ui.blurFocus).toHaveBeenCalledOnce()
+    expect(ui.hiddenKeyboard).toBe(1)
   })
 
   it.each([500, 900])('after a failed load (%i) a tap loads again, then opens the picker', async (code) => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic, system, picked } = make([new BaseResponse(code, '字典加载失败'), dict(SOURCES)])
+    const { logic, system, picked, ui } = make([new BaseResponse(code, '字典加载失败'), dict(SOURCES)])
     await logic.onReady()
-    expect(toasts).toHaveBeenCalledWith('字典加载失败')
+    expect(ui.toasts).toEqual(['字典加载失败'])
     await logic.chooseTrialSource()
     expect(system.getTrialSources).toHaveBeenCalledTimes(2)
-    expect(picked).toHaveLength(1)
+    expect(picked()).toHaveLength(1)
   })
 
   it.each([
@@ -102,7 +92,7 @@ describe('FreeTrialLogic', () => {
     await logic.chooseTrialSource()
     await logic.chooseTrialSource()
     expect(system.getTrialSources).toHaveBeenCalledOnce()
-    expect(picked).toEqual([])
+    expect(picked()).toEqual([])
     expect(logic.state.sources).toEqual([])
     fill(logic)
     await logic.doConfirm()
@@ -110,13 +100,12 @@ describe('FreeTrialLogic', () => {
   })
 
   it.each([500, 900])('a refused request (%i) shows its message and keeps the form', async (code) => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic } = make([dict(SOURCES)], { submit: new BaseResponse(code, '手机号格式不正确') })
+    const { logic, ui } = make([dict(SOURCES)], { submit: new BaseResponse(code, '手机号格式不正确') })
     await logic.onReady()
     fill(logic)
     await logic.chooseTrialSource()
     await logic.doConfirm()
-    expect(toasts).toHaveBeenLastCalledWith('手机号格式不正确')
+    expect(ui.lastToast).toBe('手机号格式不正确')
     expect(logic.state).toMatchObject({ submitted: false, companyName: '栎川农资' })
   })
 })

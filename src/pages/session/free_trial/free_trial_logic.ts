@@ -1,13 +1,11 @@
 import { DictItem, DictWrap } from '@/common/models/dict_wrap'
 import { busy, readList, tellFailure } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import type { MasterUi } from '@/pages/frames/master_data/master_ui'
 import { AgreementLinks } from '@/pages/session/agreement_links'
-import type { SessionUi } from '@/pages/session/session_ui'
 import { Logic, replaceStack } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 /** The source row's placeholder: `id` 0 means none chosen. */
 const NO_SOURCE = () => new DictItem({ id: 0, name: '请选择', value: '', paramId: 0, remark: '', enabled: 1 })
@@ -25,7 +23,7 @@ export class FreeTrialState {
   submitted = false
 }
 
-export type TrialUi = Pick<SessionUi, 'pickOne'> & Pick<MasterUi, 'onKeyboard' | 'blurFocus'>
+export type TrialUi = Pick<ScreenUi, 'pickOne' | 'toast' | 'onKeyboard' | 'hideKeyboard'>
 
 /** A visitor's request for a trial account: company, mobile number and where they heard of us. */
 export class FreeTrialLogic extends Logic<FreeTrialState> {
@@ -41,8 +39,13 @@ export class FreeTrialLogic extends Logic<FreeTrialState> {
   }
 
   override onReady(): Promise<void> {
-    this.untilClose(this.ui.onKeyboard((visible) => visible || this.ui.blurFocus()))
+    this.untilClose(this.ui.onKeyboard((visible) => visible || this.ui.hideKeyboard()))
     return this.getTrialSources(false)
+  }
+
+  /** A tap beside the fields. */
+  hideKeyboard(): void {
+    this.ui.hideKeyboard()
   }
 
   nameInput(text: string): void {
@@ -60,7 +63,7 @@ export class FreeTrialLogic extends Logic<FreeTrialState> {
     const { state } = this
     const load = () => this.system.getTrialSources()
     const answer = readList(withPicker ? await busy(load) : await load(), DictWrap)
-    if (!answer.ok) return tellFailure(answer.response, { include900: true })
+    if (!answer.ok) return tellFailure(answer.response, { include900: true, ui: this.ui })
     // The answer is a list of dictionaries that may hold none at all.
     state.sources = answer.value[0]?.items ?? []
     state.sourcesLoaded = true
@@ -80,7 +83,7 @@ export class FreeTrialLogic extends Logic<FreeTrialState> {
       sources.map((s) => s.name),
       current,
     )
-    if (chosen === null) return this.ui.blurFocus()
+    if (chosen === null) return this.ui.hideKeyboard()
     state.source = sources[chosen]
   }
 
@@ -96,12 +99,12 @@ export class FreeTrialLogic extends Logic<FreeTrialState> {
 
   async doConfirm(): Promise<void> {
     const problem = this.firstProblem()
-    if (problem) return VKOToast.toastShort(problem)
+    if (problem) return this.ui.toast(problem)
     const { companyName, telephone, source } = this.state
     const answer = await busy(() =>
       this.system.requestFreeTrial(companyName, telephone, Number.parseInt(source.value ?? '', 10)),
     )
-    if (answer.code !== 200) return tellFailure(answer, { include900: true })
+    if (answer.code !== 200) return tellFailure(answer, { include900: true, ui: this.ui })
     void this.store.savePrivacyNoticeVersion()
     this.state.submitted = true
   }

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { BaseResponse } from '@/common/models/base_response'
 import { UserInfo } from '@/common/models/user_info'
-import { VKOToast } from '@/common/utils/toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 import { PasswordEditLogic, PasswordEditState } from './password_edit_logic'
 import { isLoginPassword } from './password_rule'
 
@@ -17,6 +17,7 @@ describe('the login password rule', () => {
 
 function make(remembered: [string, string] | null) {
   const kept: [string, string][] = []
+  const ui = new FakeUi()
   const logic = new PasswordEditLogic(
     new PasswordEditState(),
     { editPassword: async () => new BaseResponse(200, '成功') },
@@ -25,9 +26,10 @@ function make(remembered: [string, string] | null) {
       getRememberedAccount: async () => remembered,
       rememberAccount: (id: string, pw: string) => void kept.push([id, pw]),
     },
+    ui,
   )
   Object.assign(logic.state, { oldPassword: 'admin123', newPassword: 'abc12345', repeatPassword: 'abc12345' })
-  return { logic, kept }
+  return { logic, kept, ui }
 }
 
 describe('the password change', () => {
@@ -49,11 +51,9 @@ describe('the password change', () => {
     [['clerk', 'clerk123'] as [string, string], []],
     [null, []],
   ])('with %o remembered, keeps %o', async (remembered, kept) => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const made = make(remembered)
     await made.logic.confirmEdit()
     expect(made.kept).toEqual(kept)
-    expect(toast).toHaveBeenLastCalledWith('密码修改成功')
-    toast.mockRestore()
+    expect(made.ui.toasts).toEqual(['密码修改成功'])
   })
 })
