@@ -150,7 +150,8 @@ test('the breeding detail shows its weeks safely and opens a disease', async ({ 
   setWeekHtml(
     state,
     103,
-    '<p>第三周要点</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>',
+    '<p>第三周要点</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>' +
+      '<p>勤观察，早发现。</p>'.repeat(40),
     '<a href="javascript:window.__ran=3">点这里</a><svg onload="window.__ran=4"></svg>',
   )
   await openFarm(page, stub, '/breed/detail', { breedInfo: JSON.stringify(farmBreed(state, 1)) })
@@ -162,6 +163,14 @@ test('the breeding detail shows its weeks safely and opens a disease', async ({ 
   await page.getByText('点这里').click()
   expect(await page.evaluate(() => (window as unknown as FarmWindow).__ran)).toBeUndefined()
   await expect(page.locator('.van-tabs').locator('[onerror], [onload], script, svg, a')).toHaveCount(0)
+
+  // Scrolled past the cards, the pinned week tabs sit below the title bar, not over its back button.
+  await page.locator('.breed-detail__scroll').evaluate((el) => el.scrollTo(0, 400))
+  await expect(page.locator('.van-sticky--fixed')).toHaveCount(1)
+  const bar = await page.locator('.vko-app-bar').boundingBox()
+  const pinned = await page.locator('.van-sticky--fixed').boundingBox()
+  expect(pinned!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
+  await page.locator('.breed-detail__scroll').evaluate((el) => el.scrollTo(0, 0))
 
   await row(page, '数量').click()
   const dialog = page.locator('.input-dialog')
