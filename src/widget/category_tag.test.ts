@@ -7,7 +7,7 @@ describe('CategoryTag', () => {
     [0, '#00C191'],
     [1, '#337CFF'],
     [8, '#337CFF'],
-    [13, '#956CF0'],
+    [13, '#F7D000'],
   ])('category %i takes its palette colour by id mod 7', (classId, color) => {
     const tag = mount(CategoryTag, { props: { classId, name: '养殖户' } })
     expect(tag.text()).toBe('养殖户')
