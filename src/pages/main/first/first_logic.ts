@@ -9,6 +9,7 @@ import { ListLogic } from '@/common/list/list_logic'
 import { readData, tellFailure } from '@/common/net/answer'
 import { handleCallAction, handleCopyTelAction } from '@/common/utils/phone_actions'
 import { toParam } from '@/common/utils/route_param'
+import { AuthUtil } from '@/dao/auth_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { dropById, replaceById } from '@/pages/frames/master_data/id_match'
@@ -104,6 +105,11 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
     }
     const allowed = await this.permissions.queryFunctionAvailable(CUSTOMER_LIST_KEY)
     state.hasListPermission = allowed && state.isLogin
+  }
+
+  /** The signed-out invitation: the login screen. */
+  signIn(): void {
+    AuthUtil.needCheckLogin(() => {})
   }
 
   toMessages(): void {

@@ -3,6 +3,7 @@ import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { MenuEntryItem } from '@/common/models/menu_entry_item'
 import { StatusPanel } from '@/common/models/status_panel'
 import { readData, readList, tellFailure } from '@/common/net/answer'
+import { AuthUtil } from '@/dao/auth_util'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
@@ -81,6 +82,11 @@ export class WorkspaceLogic extends Logic<WorkspaceState> {
     if (!menus.ok) return tellFailure(menus.response, { ui: this.ui })
     this.state.menuList = menus.value
     this.state.entryGroups = entryGroups(menus.value)
+  }
+
+  /** The signed-out invitation: the login screen. */
+  signIn(): void {
+    AuthUtil.needCheckLogin(() => {})
   }
 
   openEntry(entry: WorkSpaceEntry): void {
