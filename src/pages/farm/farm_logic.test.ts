@@ -254,7 +254,9 @@ describe('BreedDetailLogic', () => {
     ui.answer('input', '0')
     await logic.editBreedCount()
     // An empty entry never reaches the controller: the dialog keeps it open.
-    expect(ui.askedOf('input').at(-1)?.request).toEqual(expect.objectContaining({ title: '修改养殖数量', minLength: 1 }))
+    expect(ui.askedOf('input').at(-1)?.request).toEqual(
+      expect.objectContaining({ title: '修改养殖数量', minLength: 1 }),
+    )
     expect(ui.lastToast).toBe('养殖数量不能为0')
     expect(dao.editBreedCount).not.toHaveBeenCalled()
   })
