@@ -3,8 +3,8 @@
 import { createApp, h, nextTick } from 'vue'
 import { BaseResponse } from '@/common/models/base_response'
 import { CustomerBean } from '@/common/models/customer_bean'
-import { CustomerListLogic, CustomerListState } from '@/pages/partners/customer/customer_list_logic'
-import PartnerListView from '@/pages/partners/partner_list_view.vue'
+import { CustomerListLogic, CustomerListState } from '@/pages/partners/customer_list/customer_list_logic'
+import PartnerListView from '@/pages/frames/partner/partner_list_view.vue'
 import type { FullMasterUi } from '@/pages/frames/master_data/master_ui'
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))

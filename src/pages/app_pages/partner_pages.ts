@@ -5,59 +5,59 @@ import { route, type RouteEntry } from '@/platform/navigation'
 type AddResult = { addSuccess?: boolean }
 type DetailParams = { detailInfo?: string }
 
-const sorts = () => import('@/pages/partners/sorts/sort_bindings')
+const sorts = () => import('@/pages/partners/sort_bindings')
 const partners = () => import('@/pages/partners/partner_bindings')
 
 /** Customers and suppliers with their categories. */
 export const partnerPages = {
   customerSortList: route('/meet/customerClass', {
-    page: () => import('@/pages/partners/sorts/customer_sort_list_page.vue'),
+    page: () => import('@/pages/partners/customer_sort_list/customer_sort_list_page.vue'),
     binding: () => sorts().then((m) => m.customerSortListBinding),
   }),
   customerSortAdd: route<Record<never, never>, AddResult>('/meet/customerClass/add', {
-    page: () => import('@/pages/partners/sorts/customer_sort_add_page.vue'),
+    page: () => import('@/pages/partners/customer_sort_add/customer_sort_add_page.vue'),
     binding: () => sorts().then((m) => m.customerSortAddBinding),
   }),
   customerSortDetail: route<DetailParams>('/meet/customerClass/list', {
-    page: () => import('@/pages/partners/sorts/customer_sort_detail_page.vue'),
+    page: () => import('@/pages/partners/customer_sort_detail/customer_sort_detail_page.vue'),
     binding: () => sorts().then((m) => m.customerSortDetailBinding),
   }),
   supplierSortList: route('/meet/supplierClass', {
-    page: () => import('@/pages/partners/sorts/supplier_sort_list_page.vue'),
+    page: () => import('@/pages/partners/supplier_sort_list/supplier_sort_list_page.vue'),
     binding: () => sorts().then((m) => m.supplierSortListBinding),
   }),
   supplierSortAdd: route<Record<never, never>, AddResult>('/meet/supplierClass/add', {
-    page: () => import('@/pages/partners/sorts/supplier_sort_add_page.vue'),
+    page: () => import('@/pages/partners/supplier_sort_add/supplier_sort_add_page.vue'),
     binding: () => sorts().then((m) => m.supplierSortAddBinding),
   }),
   supplierSortDetail: route<DetailParams>('/meet/supplierClass/list', {
-    page: () => import('@/pages/partners/sorts/supplier_sort_detail_page.vue'),
+    page: () => import('@/pages/partners/supplier_sort_detail/supplier_sort_detail_page.vue'),
     binding: () => sorts().then((m) => m.supplierSortDetailBinding),
   }),
   /** Also the customer picker: with "choose" it answers the chosen customer. */
   customerList: route<{ intent?: 'choose' }, CustomerBean>('/meet/customer', {
-    page: () => import('@/pages/partners/customer/customer_list_page.vue'),
+    page: () => import('@/pages/partners/customer_list/customer_list_page.vue'),
     binding: () => partners().then((m) => m.customerListBinding),
   }),
   customerAdd: route<Record<never, never>, AddResult>('/meet/customer/add', {
-    page: () => import('@/pages/partners/customer/customer_add_page.vue'),
+    page: () => import('@/pages/partners/customer_add/customer_add_page.vue'),
     binding: () => partners().then((m) => m.customerAddBinding),
   }),
   customerDetail: route<DetailParams>('/meet/customer/list', {
-    page: () => import('@/pages/partners/customer/customer_detail_page.vue'),
+    page: () => import('@/pages/partners/customer_detail/customer_detail_page.vue'),
     binding: () => partners().then((m) => m.customerDetailBinding),
   }),
   /** Also the supplier picker: with "choose" it answers the chosen supplier. */
   supplierList: route<{ intent?: 'choose' }, SupplierBean>('/meet/supplier', {
-    page: () => import('@/pages/partners/supplier/supplier_list_page.vue'),
+    page: () => import('@/pages/partners/supplier_list/supplier_list_page.vue'),
     binding: () => partners().then((m) => m.supplierListBinding),
   }),
   supplierAdd: route<Record<never, never>, AddResult>('/meet/supplier/add', {
-    page: () => import('@/pages/partners/supplier/supplier_add_page.vue'),
+    page: () => import('@/pages/partners/supplier_add/supplier_add_page.vue'),
     binding: () => partners().then((m) => m.supplierAddBinding),
   }),
   supplierDetail: route<DetailParams>('/meet/supplier/list', {
-    page: () => import('@/pages/partners/supplier/supplier_detail_page.vue'),
+    page: () => import('@/pages/partners/supplier_detail/supplier_detail_page.vue'),
     binding: () => partners().then((m) => m.supplierDetailBinding),
   }),
 } satisfies Record<string, RouteEntry>

@@ -3,12 +3,12 @@ import { SupplierBean } from '@/common/models/supplier_bean'
 import { BusinessDao } from '@/dao/business_dao'
 import { fullMasterUi, permissions } from '@/pages/frames/master_data/master_ui_impl'
 import { lazyPut, type Binding } from '@/platform/navigation'
-import { CustomerAddLogic, CustomerAddState } from './customer/customer_add_logic'
-import { CustomerDetailLogic, CustomerDetailState } from './customer/customer_detail_logic'
-import { CustomerListLogic, CustomerListState } from './customer/customer_list_logic'
-import { SupplierAddLogic, SupplierAddState } from './supplier/supplier_add_logic'
-import { SupplierDetailLogic, SupplierDetailState } from './supplier/supplier_detail_logic'
-import { SupplierListLogic, SupplierListState } from './supplier/supplier_list_logic'
+import { CustomerAddLogic, CustomerAddState } from './customer_add/customer_add_logic'
+import { CustomerDetailLogic, CustomerDetailState } from './customer_detail/customer_detail_logic'
+import { CustomerListLogic, CustomerListState } from './customer_list/customer_list_logic'
+import { SupplierAddLogic, SupplierAddState } from './supplier_add/supplier_add_logic'
+import { SupplierDetailLogic, SupplierDetailState } from './supplier_detail/supplier_detail_logic'
+import { SupplierListLogic, SupplierListState } from './supplier_list/supplier_list_logic'
 
 export const customerListBinding: Binding = {
   dependencies() {
