@@ -1,13 +1,6 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import { DictWrap, type DictItem } from '@/common/models/dict_wrap'
 import { readList, type Answer } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
-
-/** These screens toast the server's message on every failed answer, 900 included. */
-export function toastMessage(response: BaseResponse): void {
-  // A transport failure comes with an empty message; the root has toasted it already.
-  if (response.message) VKOToast.toastShort(response.message)
-}
 
 /** The to-do kinds: the entries of the first dictionary of the answer. */
 export function readTaskSorts(response: BaseResponse): Answer<DictItem[]> {

@@ -83,9 +83,9 @@ describe('FreeTrialLogic', () => {
     expect(ui.blurFocus).toHaveBeenCalledOnce()
   })
 
-  it('after a failed load a tap loads again, then opens the picker', async () => {
+  it.each([500, 900])('after a failed load (%i) a tap loads again, then opens the picker', async (code) => {
     const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic, system, picked } = make([new BaseResponse(500, '字典加载失败'), dict(SOURCES)])
+    const { logic, system, picked } = make([new BaseResponse(code, '字典加载失败'), dict(SOURCES)])
     await logic.onReady()
     expect(toasts).toHaveBeenCalledWith('字典加载失败')
     await logic.chooseTrialSource()
@@ -109,9 +109,9 @@ describe('FreeTrialLogic', () => {
     expect(sent).toEqual([])
   })
 
-  it('a refused request shows its message and keeps the form', async () => {
+  it.each([500, 900])('a refused request (%i) shows its message and keeps the form', async (code) => {
     const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic } = make([dict(SOURCES)], { submit: new BaseResponse(500, '手机号格式不正确') })
+    const { logic } = make([dict(SOURCES)], { submit: new BaseResponse(code, '手机号格式不正确') })
     await logic.onReady()
     fill(logic)
     await logic.chooseTrialSource()

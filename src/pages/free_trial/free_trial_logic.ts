@@ -60,7 +60,7 @@ export class FreeTrialLogic extends Logic<FreeTrialState> {
     const { state } = this
     const load = () => this.system.getTrialSources()
     const answer = readList(withPicker ? await busy(load) : await load(), DictWrap)
-    if (!answer.ok) return tellFailure(answer.response)
+    if (!answer.ok) return tellFailure(answer.response, { include900: true })
     // The answer is a list of dictionaries that may hold none at all.
     state.sources = answer.value[0]?.items ?? []
     state.sourcesLoaded = true
@@ -101,7 +101,7 @@ export class FreeTrialLogic extends Logic<FreeTrialState> {
     const answer = await busy(() =>
       this.system.requestFreeTrial(companyName, telephone, Number.parseInt(source.value ?? '', 10)),
     )
-    if (answer.code !== 200) return tellFailure(answer)
+    if (answer.code !== 200) return tellFailure(answer, { include900: true })
     void this.store.savePrivacyNoticeVersion()
     this.state.submitted = true
   }

@@ -1,11 +1,10 @@
 import { BreedSort } from '@/common/models/breed_sort'
 import { BreedInfo, CustomerBean } from '@/common/models/customer_bean'
-import { busy, readData, readList } from '@/common/net/answer'
+import { busy, readData, readList, tellFailure } from '@/common/net/answer'
 import { fromParam } from '@/common/utils/route_param'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import { Logic } from '@/platform/navigation'
-import { toastMessage } from '../farm_answers'
 import type { FarmUi } from '../farm_ui'
 
 export class BreedCreateState {
@@ -44,7 +43,7 @@ export class BreedCreateLogic extends Logic<BreedCreateState, { customerInfo?: s
 
   async getBreedSorts(): Promise<void> {
     const sorts = readList(await busy(() => this.dao.getBreedSorts()), BreedSort)
-    if (!sorts.ok) return toastMessage(sorts.response)
+    if (!sorts.ok) return tellFailure(sorts.response, { include900: true })
     this.state.sorts = sorts.value
   }
 
@@ -71,7 +70,7 @@ export class BreedCreateLogic extends Logic<BreedCreateState, { customerInfo?: s
       this.dao.createBreedInfo(state.customerId, state.sort.id, state.dayCount, state.count),
     )
     const record = readData(answer, BreedInfo)
-    if (!record.ok) return toastMessage(record.response)
+    if (!record.ok) return tellFailure(record.response, { include900: true })
     VKOToast.toastShort('养殖情况添加成功')
     this.close(record.value)
   }

@@ -10,7 +10,6 @@ import { fromParam } from '@/common/utils/route_param'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import { Logic, type RouteEntry } from '@/platform/navigation'
-import { toastMessage } from '../farm_answers'
 import type { FarmUi } from '../farm_ui'
 
 export class BreedDetailState {
@@ -53,7 +52,7 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
     const tempId = this.state.record.tempId
     const send = () => this.dao.getBreedWeeksInfo(tempId)
     const weeks = readList(await (quiet ? send() : busy(send)), BreedWeekInfo)
-    if (!weeks.ok) return toastMessage(weeks.response)
+    if (!weeks.ok) return tellFailure(weeks.response, { include900: true })
     this.state.weeks = weeks.value
     this.state.week = Math.max(this.weekOf(this.state.record.managementId), 0)
   }
@@ -62,7 +61,7 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
     const { state } = this
     if (state.sorts.length === 0) {
       const sorts = readList(await busy(() => this.dao.getBreedSorts()), BreedSort)
-      if (!sorts.ok) return toastMessage(sorts.response)
+      if (!sorts.ok) return tellFailure(sorts.response, { include900: true })
       state.sorts = sorts.value
       if (sorts.value.length === 0) return
     }
@@ -96,7 +95,7 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
 
   async toDiseaseDetail(disease: DiseaseBean): Promise<void> {
     const answer = await busy(() => this.dao.getDiseaseDetail(disease.id))
-    if (answer.code !== 200) return toastMessage(answer)
+    if (answer.code !== 200) return tellFailure(answer, { include900: true })
     void this.open(this.diseaseRoute, { detailInfo: JsonUtil.encodeObj(answer.data) })
   }
 
@@ -117,7 +116,7 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
   private async commit(send: () => Promise<BaseResponse>): Promise<boolean> {
     const record = readData(await busy(send), BreedInfo)
     if (!record.ok) {
-      toastMessage(record.response)
+      tellFailure(record.response, { include900: true })
       return false
     }
     this.state.record = record.value

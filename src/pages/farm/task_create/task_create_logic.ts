@@ -3,7 +3,7 @@ import { eventBus } from '@/common/event'
 import { CustomerBean } from '@/common/models/customer_bean'
 import { DictItem } from '@/common/models/dict_wrap'
 import { TaskBean } from '@/common/models/tasks_info'
-import { busy, readData } from '@/common/net/answer'
+import { busy, readData, tellFailure } from '@/common/net/answer'
 import { DAY, Dates } from '@/common/utils/formatters'
 import { fromParam } from '@/common/utils/route_param'
 import { VKOToast } from '@/common/utils/toast_util'
@@ -11,7 +11,7 @@ import type { BusinessDao } from '@/dao/business_dao'
 import type { SystemDao } from '@/dao/system_dao'
 import { Logic } from '@/platform/navigation'
 import { clampDay, todoDayRange } from '../farm_dates'
-import { kindNumber, readTaskSorts, toastMessage } from '../farm_answers'
+import { kindNumber, readTaskSorts } from '../farm_answers'
 import type { FarmUi } from '../farm_ui'
 import type { CustomerPicker } from '../customer_picker'
 
@@ -52,7 +52,7 @@ export class TaskCreateLogic extends Logic<TaskCreateState, Params> {
 
   async getTaskSort(thenPick: boolean): Promise<void> {
     const kinds = readTaskSorts(await busy(() => this.dicts.getTaskSorts()))
-    if (!kinds.ok) return toastMessage(kinds.response)
+    if (!kinds.ok) return tellFailure(kinds.response, { include900: true })
     this.state.kinds = kinds.value
     // An empty dictionary opens nothing, so loading and picking never call each other endlessly.
     if (thenPick && kinds.value.length > 0) this.chooseTaskSort()
@@ -84,7 +84,7 @@ export class TaskCreateLogic extends Logic<TaskCreateState, Params> {
     if (todoId === null) return VKOToast.toastShort('请选择待办事项')
     const answer = await busy(() => this.dao.createTask(state.customer.id, state.day, todoId, state.remark))
     const task = readData(answer, TaskBean)
-    if (!task.ok) return toastMessage(task.response)
+    if (!task.ok) return tellFailure(task.response, { include900: true })
     VKOToast.toastShort('待办事项添加成功')
     eventBus.fire(task.value)
     this.close(task.value)

@@ -13,7 +13,7 @@ import type { SystemDao } from '@/dao/system_dao'
 import { Logic } from '@/platform/navigation'
 import { DELETE_ENTRY, type FuncEntry } from '@/pages/frames/master_data/func_entry'
 import { clampDay, todoDayRange } from '../farm_dates'
-import { kindNumber, readTaskSorts, toastMessage } from '../farm_answers'
+import { kindNumber, readTaskSorts } from '../farm_answers'
 import type { FarmUi } from '../farm_ui'
 
 export class TaskDetailState {
@@ -67,7 +67,7 @@ export class TaskDetailLogic extends Logic<TaskDetailState, { detailInfo?: strin
 
   async getTaskSort(): Promise<void> {
     const kinds = readTaskSorts(await busy(() => this.dicts.getTaskSorts()))
-    if (!kinds.ok) return toastMessage(kinds.response)
+    if (!kinds.ok) return tellFailure(kinds.response, { include900: true })
     this.state.kinds = kinds.value
     // An empty dictionary opens no picker, so the two never call each other endlessly.
     if (kinds.value.length > 0) this.editTaskSort()
@@ -94,7 +94,7 @@ export class TaskDetailLogic extends Logic<TaskDetailState, { detailInfo?: strin
 
   private async commit(send: () => Promise<BaseResponse>, success?: string): Promise<void> {
     const task = readData(await busy(send), TaskBean)
-    if (!task.ok) return toastMessage(task.response)
+    if (!task.ok) return tellFailure(task.response, { include900: true })
     if (success) VKOToast.toastShort(success)
     this.state.task = task.value
     eventBus.fire(task.value)

@@ -1,11 +1,11 @@
 import { Config } from '@/common/config/config'
 import { AppVersionInfo } from '@/common/models/app_version_info'
-import { busy, readData } from '@/common/net/answer'
+import { busy, readData, tellFailure } from '@/common/net/answer'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import type { DeviceInfo } from '@/platform'
 import { Logic } from '@/platform/navigation'
-import { openNamed, toastMessage } from '../shared/route_links'
+import { openNamed } from '../shared/route_links'
 
 export class AboutUsState {
   latestVersion = new AppVersionInfo()
@@ -58,7 +58,7 @@ export class AboutUsLogic extends Logic<AboutUsState> {
     }
     const fetch = () => this.dao.getAppVersionInfo()
     const latest = readData(showResult ? await busy(fetch) : await fetch(), AppVersionInfo)
-    if (!latest.ok) return toastMessage(latest.response)
+    if (!latest.ok) return tellFailure(latest.response, { include900: true })
     state.latestVersion = latest.value
     if (!showResult) return
     if (this.hasUpdate) this.ui.showUpdateNoticeDialog(latest.value)

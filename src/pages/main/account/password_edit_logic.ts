@@ -1,9 +1,8 @@
-import { busy } from '@/common/net/answer'
+import { busy, tellFailure } from '@/common/net/answer'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { Logic } from '@/platform/navigation'
-import { toastMessage } from '../shared/route_links'
 import { isLoginPassword, PASSWORD_RULE_TEXT } from './password_rule'
 
 export class PasswordEditState {
@@ -55,7 +54,7 @@ export class PasswordEditLogic extends Logic<PasswordEditState> {
     if (problem) return VKOToast.toastShort(problem)
     const { oldPassword, newPassword, repeatPassword } = this.state
     const answer = await busy(() => this.dao.editPassword(oldPassword, newPassword, repeatPassword))
-    if (answer.code !== 200) return toastMessage(answer)
+    if (answer.code !== 200) return tellFailure(answer, { include900: true })
     await this.updateRemembered(newPassword)
     VKOToast.toastShort('密码修改成功')
     this.close()

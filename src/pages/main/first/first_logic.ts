@@ -6,7 +6,7 @@ import { CustomerDeleteEvent, TaskDeleteEvent } from '@/common/event/delete_even
 import { MessageReadEvent, MessagesAllReadEvent } from '@/common/event/events'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { ListLogic } from '@/common/list/list_logic'
-import { readData } from '@/common/net/answer'
+import { readData, tellFailure } from '@/common/net/answer'
 import { handleCallAction, handleCopyTelAction } from '@/common/utils/phone_actions'
 import { toParam } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
@@ -15,7 +15,7 @@ import { dropById, replaceById } from '@/pages/frames/master_data/id_match'
 import type { PermissionCheck } from '@/pages/frames/master_data/master_ui'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { open } from '@/platform/navigation'
-import { openCustomerDetail, openNamed, toastMessage } from '../shared/route_links'
+import { openCustomerDetail, openNamed } from '../shared/route_links'
 import type { FirstState } from './first_state'
 
 export type FirstDao = Pick<
@@ -77,7 +77,7 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
     // An older answer (another user's, or one overtaken by a newer load) never overwrites a newer one.
     if (ticket !== this.taskTicket) return
     const info = readData(answer, TasksInfo)
-    if (!info.ok) return toastMessage(info.response)
+    if (!info.ok) return tellFailure(info.response, { include900: true })
     this.state.messageFlag = info.value.messageFlag
     this.state.taskList = info.value.todoVoList ?? []
   }
@@ -92,7 +92,7 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
   }
 
   protected override firstPageFailed(response: BaseResponse): void {
-    if (response.code !== 900) toastMessage(response)
+    tellFailure(response)
   }
 
   async queryListPermission(): Promise<void> {

@@ -3,9 +3,9 @@ import { MessageReadEvent, MessagesAllReadEvent } from '@/common/event/events'
 import { ListLogic, ListState } from '@/common/list/list_logic'
 import type { BaseResponse } from '@/common/models/base_response'
 import { MessageBean } from '@/common/models/message_bean'
-import { busy } from '@/common/net/answer'
+import { busy, tellFailure } from '@/common/net/answer'
 import type { BusinessDao } from '@/dao/business_dao'
-import { openCustomerDetail, toastMessage } from '../shared/route_links'
+import { openCustomerDetail } from '../shared/route_links'
 
 /** A question with the notice dialog's own buttons. */
 export interface MessageUi {
@@ -69,7 +69,7 @@ export class MessageCenterLogic extends ListLogic<MessageBean, MessageCenterStat
 
   private async sendReadAll(): Promise<void> {
     const answer = await busy(() => this.dao.readAllMessages())
-    if (answer.code !== 200) return toastMessage(answer)
+    if (answer.code !== 200) return tellFailure(answer, { include900: true })
     for (const row of this.state.rows) row.readFlag = 1
     eventBus.fire(new MessagesAllReadEvent())
   }

@@ -12,7 +12,7 @@ import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { Logic } from '@/platform/navigation'
-import { hasRoute, openNamed, toastMessage } from '../shared/route_links'
+import { hasRoute, openNamed } from '../shared/route_links'
 import { ABOUT_ENTRY, generateEntry, type MineRow } from './mine_entries'
 import type { MineState } from './mine_state'
 
@@ -135,7 +135,7 @@ export class MineLogic extends Logic<MineState> {
   private async toSettings(menu: MenuEntryItem, fetch: MineDao['getBusinessSettings']): Promise<void> {
     if (!hasRoute(BUSINESS_SETTINGS)) return
     const answer = await busy(fetch)
-    if (answer.code !== 200) return toastMessage(answer)
+    if (answer.code !== 200) return tellFailure(answer, { include900: true })
     openNamed(BUSINESS_SETTINGS, { menu: toParam(menu), settings: JsonUtil.encodeObj(answer.data) })
   }
 }

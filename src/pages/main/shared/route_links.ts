@@ -1,6 +1,5 @@
 import type { BaseResponse } from '@/common/models/base_response'
-import { busy } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
+import { busy, tellFailure } from '@/common/net/answer'
 import { JsonUtil } from '@/common/utils/json_util'
 import { open, routeNamed, type RouteParams } from '@/platform/navigation'
 
@@ -18,11 +17,6 @@ export function hasRoute(name: string): boolean {
   return routeNamed(name) !== undefined
 }
 
-/** The failure's own message, also on 900 (the screens that say so show it beside the dialog). */
-export function toastMessage(response: BaseResponse): void {
-  if (response.message) VKOToast.toastShort(response.message)
-}
-
 export const CUSTOMER_DETAIL = '/meet/customer/list'
 
 /** Fetches the customer behind the loading indicator and opens its detail with the fresh record. */
@@ -32,6 +26,6 @@ export async function openCustomerDetail(
 ): Promise<void> {
   if (!hasRoute(CUSTOMER_DETAIL)) return
   const answer = await busy(() => fetch(id))
-  if (answer.code !== 200) return toastMessage(answer)
+  if (answer.code !== 200) return tellFailure(answer, { include900: true })
   openNamed(CUSTOMER_DETAIL, { detailInfo: JsonUtil.encodeObj(answer.data) })
 }
