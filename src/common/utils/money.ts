@@ -31,6 +31,12 @@ export const Money = {
     return value.isInteger() ? Amount.parse(value.toFixed(0)) : Amount.fromDecimal(value)
   },
 
+  /** Typed text as a JSON real number, exactly as typed ("12" goes as 12.0); null as for `parse`. */
+  parseReal(text: string | null | undefined): Amount | null {
+    const value = Money.parse(text)
+    return value && Amount.fromDecimal(value.toDecimal())
+  },
+
   decimal: toDecimal,
 
   sum(values: Iterable<MoneyValue>): Decimal {

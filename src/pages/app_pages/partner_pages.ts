@@ -1,41 +1,38 @@
 import type { CustomerBean } from '@/common/models/customer_bean'
 import type { SupplierBean } from '@/common/models/supplier_bean'
 import { route, type RouteEntry } from '@/platform/navigation'
+import type { AddResult, ChooseParams, DetailParams } from './route_shapes'
 
-type AddResult = { addSuccess?: boolean }
-type DetailParams = { detailInfo?: string }
-
-const sorts = () => import('@/pages/partners/sort_bindings')
 const partners = () => import('@/pages/partners/partner_bindings')
 
 /** Customers and suppliers with their categories. */
 export const partnerPages = {
   customerSortList: route('/meet/customerClass', {
-    page: () => import('@/pages/partners/customer_sort_list/customer_sort_list_page.vue'),
-    binding: () => sorts().then((m) => m.customerSortListBinding),
+    page: () => import('@/pages/partners/sort_list/sort_list_page.vue'),
+    binding: () => partners().then((m) => m.customerSorts.list),
   }),
   customerSortAdd: route<Record<never, never>, AddResult>('/meet/customerClass/add', {
-    page: () => import('@/pages/partners/customer_sort_add/customer_sort_add_page.vue'),
-    binding: () => sorts().then((m) => m.customerSortAddBinding),
+    page: () => import('@/pages/partners/sort_add/sort_add_page.vue'),
+    binding: () => partners().then((m) => m.customerSorts.add),
   }),
   customerSortDetail: route<DetailParams>('/meet/customerClass/list', {
-    page: () => import('@/pages/partners/customer_sort_detail/customer_sort_detail_page.vue'),
-    binding: () => sorts().then((m) => m.customerSortDetailBinding),
+    page: () => import('@/pages/partners/sort_detail/sort_detail_page.vue'),
+    binding: () => partners().then((m) => m.customerSorts.detail),
   }),
   supplierSortList: route('/meet/supplierClass', {
-    page: () => import('@/pages/partners/supplier_sort_list/supplier_sort_list_page.vue'),
-    binding: () => sorts().then((m) => m.supplierSortListBinding),
+    page: () => import('@/pages/partners/sort_list/sort_list_page.vue'),
+    binding: () => partners().then((m) => m.supplierSorts.list),
   }),
   supplierSortAdd: route<Record<never, never>, AddResult>('/meet/supplierClass/add', {
-    page: () => import('@/pages/partners/supplier_sort_add/supplier_sort_add_page.vue'),
-    binding: () => sorts().then((m) => m.supplierSortAddBinding),
+    page: () => import('@/pages/partners/sort_add/sort_add_page.vue'),
+    binding: () => partners().then((m) => m.supplierSorts.add),
   }),
   supplierSortDetail: route<DetailParams>('/meet/supplierClass/list', {
-    page: () => import('@/pages/partners/supplier_sort_detail/supplier_sort_detail_page.vue'),
-    binding: () => sorts().then((m) => m.supplierSortDetailBinding),
+    page: () => import('@/pages/partners/sort_detail/sort_detail_page.vue'),
+    binding: () => partners().then((m) => m.supplierSorts.detail),
   }),
   /** Also the customer picker: with "choose" it answers the chosen customer. */
-  customerList: route<{ intent?: 'choose' }, CustomerBean>('/meet/customer', {
+  customerList: route<ChooseParams, CustomerBean>('/meet/customer', {
     page: () => import('@/pages/partners/customer_list/customer_list_page.vue'),
     binding: () => partners().then((m) => m.customerListBinding),
   }),
@@ -48,7 +45,7 @@ export const partnerPages = {
     binding: () => partners().then((m) => m.customerDetailBinding),
   }),
   /** Also the supplier picker: with "choose" it answers the chosen supplier. */
-  supplierList: route<{ intent?: 'choose' }, SupplierBean>('/meet/supplier', {
+  supplierList: route<ChooseParams, SupplierBean>('/meet/supplier', {
     page: () => import('@/pages/partners/supplier_list/supplier_list_page.vue'),
     binding: () => partners().then((m) => m.supplierListBinding),
   }),

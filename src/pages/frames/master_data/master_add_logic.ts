@@ -1,10 +1,9 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import { busy, tellFailure } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
 import { Logic, type ParamShape, type RouteParams } from '@/platform/navigation'
 import { SUBMIT_ENTRY, type FuncEntry } from './func_entry'
-import { watchKeyboardBar } from './keyboard_bar'
-import type { MasterUi } from './master_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { hideWithKeyboard, watchKeyboardBar } from './keyboard_bar'
 
 export class MasterAddState {
   funcs: FuncEntry[] = []
@@ -27,7 +26,7 @@ export abstract class MasterAddLogic<
 
   constructor(
     state: S,
-    protected readonly ui: MasterUi,
+    protected readonly ui: ScreenUi,
   ) {
     super(state)
   }
@@ -39,7 +38,7 @@ export abstract class MasterAddLogic<
 
   protected watchKeyboard(): void {
     if (this.barGivesWayToKeyboard) return this.untilClose(watchKeyboardBar(this.ui, this.state))
-    this.untilClose(this.ui.onKeyboard((visible) => visible || this.ui.blurFocus()))
+    this.untilClose(hideWithKeyboard(this.ui))
   }
 
   /** The first check that fails, as its toast; null when the form may be sent. */
@@ -52,10 +51,10 @@ export abstract class MasterAddLogic<
 
   async confirmAdd(): Promise<void> {
     const problem = this.firstProblem()
-    if (problem) return VKOToast.toastShort(problem)
+    if (problem) return this.ui.toast(problem)
     const answer = await busy(() => this.send())
-    if (answer.code !== 200) return tellFailure(answer)
-    VKOToast.toastShort(this.successText)
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
+    this.ui.toast(this.successText)
     this.close({ addSuccess: true })
   }
 }

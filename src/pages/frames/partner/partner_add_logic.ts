@@ -1,10 +1,11 @@
-import Decimal from 'decimal.js'
 import { Amount } from '@/common/models/amount'
 import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
+import { Money } from '@/common/utils/money'
 import type { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import { pickChoice, type ChoiceUi, type MasterUi } from '@/pages/frames/master_data/master_ui'
+import { pickChoice } from '@/pages/frames/master_data/pick_choice'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class PartnerAddState extends MasterAddState {
   name = ''
@@ -50,7 +51,7 @@ export abstract class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
 
   constructor(
     state: PartnerAddState,
-    protected override readonly ui: MasterUi & ChoiceUi,
+    protected override readonly ui: ScreenUi,
     private readonly sortChoices: ChoiceFetch,
   ) {
     super(state, ui)
@@ -92,19 +93,17 @@ export abstract class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
     if (!choices) return
     this.state.sortChoices = choices
     // No categories at all: there is nothing to pick, and asking again by itself would never end.
-    if (openPicker && choices.length > 0) this.openPicker()
+    if (openPicker && choices.length > 0) await this.openPicker()
   }
 
-  chooseSort(): void {
-    if (this.state.sortChoices.length === 0) void this.getSortsToChoose(true)
-    else this.openPicker()
+  chooseSort(): Promise<void> {
+    return this.state.sortChoices.length === 0 ? this.getSortsToChoose(true) : this.openPicker()
   }
 
-  private openPicker(): void {
+  private async openPicker(): Promise<void> {
     const { sortChoices, chosenSort } = this.state
-    pickChoice(this.ui, sortChoices, chosenSort.id, (choice) => {
-      this.state.chosenSort = choice
-    })
+    const choice = await pickChoice(this.ui, sortChoices, chosenSort.id)
+    if (choice) this.state.chosenSort = choice
   }
 
   protected firstProblem(): string | null {
@@ -132,12 +131,7 @@ export abstract class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
   }
 }
 
-/** The opening debt as a fraction ("12" goes as 12.0); null for an empty or unreadable text. */
+/** The opening debt as a real number ("12" goes as 12.0); null for an empty or unreadable text. */
 export function debtAmount(text: string): Amount | null {
-  if (text === '') return null
-  try {
-    return Amount.fromDecimal(new Decimal(text))
-  } catch {
-    return null
-  }
+  return Money.parseReal(text)
 }

@@ -5,16 +5,16 @@ import type { PickerBean } from '@/common/models/picker_bean'
 import { toParam } from '@/common/utils/route_param'
 import type { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import type { FuncEntry } from '@/pages/frames/master_data/func_entry'
-import { MasterDetailLogic, MasterDetailState } from '@/pages/frames/master_data/master_detail_logic'
-import type { MasterRecord } from '@/pages/frames/master_data/master_list_logic'
 import {
-  pickChoice,
-  type ChoiceUi,
-  type InputSpec,
-  type MasterUi,
-  type PermissionCheck,
-  type PhoneUi,
-} from '@/pages/frames/master_data/master_ui'
+  MasterDetailLogic,
+  MasterDetailState,
+  type ExtraFuncs,
+} from '@/pages/frames/master_data/master_detail_logic'
+import type { MasterRecord } from '@/pages/frames/master_data/master_list_parts'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
+import { pickChoice } from '@/pages/frames/master_data/pick_choice'
+import type { InputRequest, ScreenUi } from '@/widget/dialogs/screen_ui'
 import { routeNamed } from '@/platform/navigation'
 
 export interface PartnerRecord extends MasterRecord {
@@ -32,7 +32,7 @@ export class PartnerDetailState<T> extends MasterDetailState<T> {
 /** One editable text field: the record's key, its dialog and its request. */
 export interface PartnerField<T> {
   readonly key: keyof T & string
-  readonly editor: InputSpec
+  readonly editor: InputRequest
   readonly send: (bean: T, text: string) => Promise<BaseResponse>
 }
 
@@ -75,7 +75,7 @@ export abstract class PartnerDetailLogic<
   constructor(
     state: S,
     perms: PermissionCheck,
-    protected override readonly ui: MasterUi & ChoiceUi & PhoneUi,
+    protected override readonly ui: ScreenUi & PhoneUi,
     private readonly sortChoices: ChoiceFetch,
   ) {
     super(state, perms, ui)
@@ -91,10 +91,13 @@ export abstract class PartnerDetailLogic<
     return []
   }
 
-  protected override async extraFuncs(): Promise<FuncEntry[]> {
+  protected override async extraFuncs(): Promise<ExtraFuncs> {
     const mayAdd = await this.perms.queryFunctionAvailable(this.shortcut.key)
-    this.state.canAddOrder = mayAdd && this.state.bean.enabled >= 1
-    return [...this.ownEntries(), ...(this.state.canAddOrder ? [this.shortcut.entry] : [])]
+    const canAddOrder = mayAdd && this.state.bean.enabled >= 1
+    return {
+      entries: [...this.ownEntries(), ...(canAddOrder ? [this.shortcut.entry] : [])],
+      apply: () => (this.state.canAddOrder = canAddOrder),
+    }
   }
 
   protected override runExtraFunc(key: string): void {
@@ -148,10 +151,10 @@ export abstract class PartnerDetailLogic<
     if (this.state.sortList.length === 0 && !(await this.getSortsToChoose(true))) return
     const { sortList, bean } = this.state
     if (sortList.length === 0) return
-    pickChoice(this.ui, sortList, bean.classId, (choice) => {
-      const patch = { classId: choice.id, className: choice.name } as Partial<T>
-      void this.commitEdit(patch, () => this.sendSort(this.state.bean, choice.id))
-    })
+    const choice = await pickChoice(this.ui, sortList, bean.classId)
+    if (!choice) return
+    const patch = { classId: choice.id, className: choice.name } as Partial<T>
+    await this.commitEdit(patch, () => this.sendSort(this.state.bean, choice.id))
   }
 
   /** The switch shows the record: it moves only once the server has taken the change. */

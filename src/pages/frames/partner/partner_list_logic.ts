@@ -1,11 +1,28 @@
 import { toRaw } from 'vue'
 import type { Amount } from '@/common/models/amount'
+import type { BaseResponse } from '@/common/models/base_response'
+import type { RecordType } from '@/common/models/json_schema'
 import { PickerBean } from '@/common/models/picker_bean'
+import { toParam } from '@/common/utils/route_param'
 import type { AzRow } from '@/pages/frames/master_data/az_grouping'
 import type { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
-import { MasterAzListLogic, MasterAzListState } from '@/pages/frames/master_data/master_az_list_logic'
-import type { MasterRecord } from '@/pages/frames/master_data/master_list_logic'
-import type { FilterUi, MasterUi, PermissionCheck, PhoneUi } from '@/pages/frames/master_data/master_ui'
+import { hideWithKeyboard } from '@/pages/frames/master_data/keyboard_bar'
+import {
+  addThenReload,
+  queryAddPermission,
+  tapRow,
+  watchRecords,
+  type ListChrome,
+  type ListParams,
+  type MasterArea,
+  type MasterRecord,
+} from '@/pages/frames/master_data/master_list_parts'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
+import { filterOne } from '@/pages/frames/master_data/pick_choice'
+import { WholeList, WholeListState } from '@/pages/frames/master_data/whole_list'
+import { Logic, type RouteEntry } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 /** A customer or supplier as its list uses it. */
 export interface PartnerRow extends MasterRecord, AzRow {
@@ -22,7 +39,9 @@ const ALL_STATES = 2
 
 export const allSortsChoice = () => new PickerBean({ id: ALL_SORTS, name: '全部分类' })
 
-export class PartnerListState<T> extends MasterAzListState<T> {
+export class PartnerListState<T> extends WholeListState<T> implements ListChrome {
+  canAdd = false
+  intent: string | null = null
   sortFilters: PickerBean[] = [allSortsChoice()]
   statusFilters: PickerBean[] = [
     new PickerBean({ id: ALL_STATES, name: '全部状态' }),
@@ -42,34 +61,83 @@ export interface PartnerListTexts {
 }
 
 /**
- * The customer and supplier lists: the whole list under the A–Z index, searched by initials,
- * phone, name and pinyin, filtered by status and category on the device, with the call and copy
- * buttons of each row and the choose mode that refuses a disabled partner.
+ * The customer and supplier lists: the whole list under the A–Z index (`WholeList`), searched by
+ * initials, phone, name and pinyin, filtered by status and category on the device, with the call
+ * and copy buttons of each row and the choose mode that refuses a disabled partner.
  */
 export abstract class PartnerListLogic<
   T extends PartnerRow,
   S extends PartnerListState<T> = PartnerListState<T>,
-> extends MasterAzListLogic<T, S> {
+> extends Logic<S, ListParams> {
   abstract readonly texts: PartnerListTexts
+  protected abstract readonly area: MasterArea<T>
+  protected abstract readonly Row: RecordType<T>
+  protected abstract fetchAll(): Promise<BaseResponse>
   abstract nameOf(row: T): string
   abstract telOf(row: T): string
+  private readonly whole: WholeList<T>
 
   constructor(
     state: S,
-    perms: PermissionCheck,
-    protected override readonly ui: MasterUi & FilterUi & PhoneUi,
+    protected readonly perms: PermissionCheck,
+    protected readonly ui: ScreenUi & PhoneUi,
     private readonly sortChoices: ChoiceFetch,
   ) {
-    super(state, perms, ui)
+    super(state)
+    state.intent = this.params.intent ?? null
+    this.whole = new WholeList<T>(
+      this.state as WholeListState<T>,
+      {
+        row: () => this.Row,
+        fetchAll: () => this.fetchAll(),
+        matchFilter: (row) => this.matchFilter(row),
+      },
+      ui,
+    )
+  }
+
+  override onReady(): Promise<void> {
+    this.untilClose(hideWithKeyboard(this.ui))
+    watchRecords(this, this.area, {
+      edited: (record) => this.whole.replace(record),
+      deleted: (record) => this.whole.drop(record),
+      reload: () => this.getList(),
+    })
+    void this.getList()
+    void this.loadSortFilters(false)
+    return queryAddPermission(this.perms, this.area, this.state)
+  }
+
+  getList(): Promise<void> {
+    return this.whole.load()
+  }
+
+  searchInput(text: string): void {
+    this.whole.search(text)
+  }
+
+  /** After a successful add the whole list loads again. */
+  toAdd(): Promise<void> {
+    return addThenReload(this, this.area, () => this.getList())
+  }
+
+  toDetail(row: T): void {
+    tapRow(this, this.ui, this.state, row, {
+      openDetail: (r) => this.openDetail(r),
+      isDisabled: (r) => r.enabled === 0,
+      disabledText: this.area.disabledText,
+    })
+  }
+
+  /** Opens the row's detail without waiting for it; the customer list fetches the whole record first. */
+  protected openDetail(row: T): void {
+    const detail = this.area.detail as RouteEntry<{ detailInfo?: string }, unknown>
+    void this.open(detail, { detailInfo: toParam(row) })
   }
 
   /** The row's call and copy buttons are not offered while choosing. */
   get choosing(): boolean {
     return this.state.intent === 'choose'
-  }
-
-  protected override isDisabled(row: T): boolean {
-    return row.enabled === 0
   }
 
   matchFilter(row: T): boolean {
@@ -89,10 +157,6 @@ export abstract class PartnerListLogic<
     )
   }
 
-  protected override startChoiceLoads(): void {
-    void this.loadSortFilters(false)
-  }
-
   /** The category choices after "全部分类"; a new load replaces them. */
   private async loadSortFilters(interactive: boolean): Promise<boolean> {
     const choices = await this.sortChoices.load({ indicator: interactive, tell: interactive })
@@ -101,27 +165,23 @@ export abstract class PartnerListLogic<
     return true
   }
 
-  showStatusFilter(): void {
+  async showStatusFilter(): Promise<void> {
     const { statusFilters, selectedStatusIds } = this.state
-    this.ui.filter(statusFilters, selectedStatusIds, (ids, chosen) => {
-      const first = chosen[0]
-      if (!first) return
-      this.state.selectedStatusIds = ids
-      this.state.selectedStatus = first
-      this.filterData()
-    })
+    const answer = await filterOne(this.ui, statusFilters, selectedStatusIds)
+    if (!answer) return
+    this.state.selectedStatusIds = answer.ids
+    this.state.selectedStatus = answer.chosen
+    this.whole.filter()
   }
 
   async showSortFilter(): Promise<void> {
     if (this.state.sortFilters.length <= 1 && !(await this.loadSortFilters(true))) return
     const { sortFilters, selectedSortIds } = this.state
-    this.ui.filter(sortFilters, selectedSortIds, (ids, chosen) => {
-      const first = chosen[0]
-      if (!first) return
-      this.state.selectedSortIds = ids
-      this.state.selectedSort = first
-      this.filterData()
-    })
+    const answer = await filterOne(this.ui, sortFilters, selectedSortIds)
+    if (!answer) return
+    this.state.selectedSortIds = answer.ids
+    this.state.selectedSort = answer.chosen
+    this.whole.filter()
   }
 
   handleCallAction(phone: string): void {

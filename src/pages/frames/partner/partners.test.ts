@@ -5,23 +5,22 @@ import { BaseResponse } from '@/common/models/base_response'
 import { BreedInfo, CustomerBean } from '@/common/models/customer_bean'
 import type { PickerBean } from '@/common/models/picker_bean'
 import { TaskBean } from '@/common/models/tasks_info'
-import { VKOToast } from '@/common/utils/toast_util'
-import type { Choice, FullMasterUi, InputSpec } from '@/pages/frames/master_data/master_ui'
+import { FakeUi } from '@tests/support/fake_ui'
 import {
   CustomerAddLogic,
   CustomerAddState,
   type CustomerAddDao,
-} from '../../partners/customer_add/customer_add_logic'
+} from '@/pages/partners/customer_add/customer_add_logic'
 import {
   CustomerDetailLogic,
   CustomerDetailState,
   type CustomerDetailDao,
-} from '../../partners/customer_detail/customer_detail_logic'
+} from '@/pages/partners/customer_detail/customer_detail_logic'
 import {
   CustomerListLogic,
   CustomerListState,
   type CustomerListDao,
-} from '../../partners/customer_list/customer_list_logic'
+} from '@/pages/partners/customer_list/customer_list_logic'
 
 const flush = () => new Promise((r) => setTimeout(r))
 const ok = (data: unknown = null) => new BaseResponse(200, '成功', data)
@@ -30,27 +29,8 @@ const SORTS = [
   { id: 3, name: '经销商' },
 ]
 
-function fakeUi() {
-  const seen = {
-    filters: [] as [Choice[], string, (ids: string, chosen: Choice[]) => void][],
-    picks: [] as [readonly string[], number, (index: number) => void][],
-    inputs: [] as [InputSpec, (text: string) => void][],
-    confirms: [] as string[],
-  }
-  const ui: FullMasterUi = {
-    input: (editor, onConfirm) => void seen.inputs.push([editor, onConfirm]),
-    confirm: (question) => void seen.confirms.push(question),
-    onKeyboard: () => ({ cancel: () => {} }),
-    blurFocus: () => {},
-    pick: (names, selected, onConfirm) => void seen.picks.push([names, selected, onConfirm]),
-    pickOne: () => {},
-    filter: (options, ids, onConfirm) =>
-      void seen.filters.push([options, ids, onConfirm as (ids: string, chosen: Choice[]) => void]),
-    call: () => {},
-    copy: () => {},
-  }
-  return { ui, seen }
-}
+/** The shared fake, with the phone actions the partner screens add. */
+const partnerUi = () => Object.assign(new FakeUi(), { call: vi.fn(), copy: vi.fn() })
 const allow = (...keys: string[]) => ({ queryFunctionAvailable: async (k: string) => keys.includes(k) })
 
 const customer = (id: number, extra: Record<string, unknown> = {}) =>
@@ -79,9 +59,9 @@ describe('the customer list', () => {
       getCustomerDetail: vi.fn(async () => ok()),
       getCustomerSortsForChoose: sorts.fetch,
     } satisfies CustomerListDao
-    const { ui, seen } = fakeUi()
+    const ui = partnerUi()
     const logic = new CustomerListLogic(new CustomerListState(), dao, allow('/meet/customer/add'), ui)
-    return { logic, dao, seen, sorts }
+    return { logic, dao, ui, sorts }
   }
 
   it.each<[string, Record<string, unknown>, string, number, number, boolean]>([
@@ -123,38 +103,54 @@ describe('the customer list', () => {
   })
 
   it('a quick tap on the category filter waits for the start load: one request, each category once', async () => {
-    const { logic, seen, sorts } = listOf([customer(1)])
+    const { logic, ui, sorts } = listOf([customer(1)])
     await logic.onReady()
     const tap = logic.showSortFilter()
     sorts.answer()
     await tap
     expect(sorts.fetch).toHaveBeenCalledTimes(1)
-    expect(seen.filters[0]![0].map((c) => c.name)).toEqual(['全部分类', '养殖大户', '经销商'])
     await logic.showSortFilter()
-    expect(seen.filters[1]![0].map((c) => c.name)).toEqual(['全部分类', '养殖大户', '经销商'])
+    const shown = ui.askedOf('filter').map((a) => a.options.map((c) => c.name))
+    expect(shown).toEqual([
+      ['全部分类', '养殖大户', '经销商'],
+      ['全部分类', '养殖大户', '经销商'],
+    ])
     logic.releaseAll()
   })
 
-  it('a filter confirmed with nothing chosen changes nothing', async () => {
-    const { logic, seen } = listOf([customer(1, { enabled: 0 }), customer(2)])
+  it('a filter sheet refuses a confirm with nothing chosen, and one left without a choice changes nothing', async () => {
+    const { logic, ui } = listOf([customer(1, { enabled: 0 }), customer(2)])
     await logic.onReady()
     await flush()
-    logic.showStatusFilter()
-    seen.filters[0]![2]('', [])
+    await logic.showStatusFilter()
+    expect(ui.askedOf('filter')[0]!.request).toEqual({ singlePick: true, noEmpty: true })
     expect([logic.state.selectedStatusIds, logic.state.selectedStatus.name]).toEqual(['2', '全部状态'])
     expect(logic.state.dataList).toHaveLength(2)
-    seen.filters[0]![2]('0', [logic.state.statusFilters[2]!])
+    ui.answer('filter', { ids: '0', chosen: [logic.state.statusFilters[2]!] })
+    await logic.showStatusFilter()
     expect(logic.state.dataList.map((r) => r.id)).toEqual([1])
     logic.releaseAll()
   })
 
+  it.each([
+    [900, '客户已被删除'],
+    [500, '服务器繁忙'],
+  ])('tells a failed customer read before its detail, 900 included (%i)', async (code, message) => {
+    const { logic, dao, ui } = listOf([])
+    dao.getCustomerDetail.mockResolvedValueOnce(new BaseResponse(code, message))
+    const open = vi.spyOn(logic, 'open')
+    logic.toDetail(customer(1))
+    await flush()
+    expect(ui.toasts).toEqual([message])
+    expect(open).not.toHaveBeenCalled()
+  })
+
   it('in choose mode refuses a disabled customer and answers an enabled one', () => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic } = listOf([])
+    const { logic, ui } = listOf([])
     const close = vi.spyOn(logic, 'close')
     logic.state.intent = 'choose'
     logic.toDetail(customer(1, { enabled: 0 }))
-    expect(toast).toHaveBeenCalledWith('客户已停用')
+    expect(ui.toasts).toEqual(['客户已停用'])
     expect(close).not.toHaveBeenCalled()
     const chosen = customer(2)
     logic.toDetail(chosen)
@@ -169,33 +165,29 @@ describe('the customer add form', () => {
       addCustomer: vi.fn(async (..._args: unknown[]) => ok()),
       getCustomerSortsForChoose: sorts.fetch,
     } satisfies CustomerAddDao
-    const { ui, seen } = fakeUi()
+    const ui = new FakeUi()
     const logic = new CustomerAddLogic(new CustomerAddState(), dao, ui)
     vi.spyOn(logic, 'close').mockImplementation(() => {})
-    return { logic, dao, seen, sorts }
+    return { logic, dao, ui, sorts }
   }
 
   it('checks in order with nothing sent, then sends the values with the debt as a fraction', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic, dao, seen, sorts } = form()
+    const { logic, dao, ui, sorts } = form()
     logic.onReady()
     sorts.answer()
     await flush()
-    const steps: (() => void)[] = [
+    const steps: (() => unknown)[] = [
       () => logic.nameInput(' '),
       () => logic.telInput('139'),
-      () => {
-        logic.chooseSort()
-        seen.picks[0]![2](1)
-      },
+      () => ui.answer('pickOne', 1) && logic.chooseSort(),
       () => logic.debtInput('12'),
     ]
     await logic.confirmAdd()
     for (const step of steps) {
-      step()
+      await step()
       await logic.confirmAdd()
     }
-    expect(toasts.mock.calls.map(([t]) => t)).toEqual([
+    expect(ui.toasts).toEqual([
       '请输入客户名称',
       '请输入客户电话',
       '请选择分类',
@@ -216,14 +208,14 @@ describe('the customer add form', () => {
   })
 
   it('reopening the picker starts on the chosen category', async () => {
-    const { logic, seen, sorts } = form()
+    const { logic, ui, sorts } = form()
     logic.onReady()
     sorts.answer()
     await flush()
-    logic.chooseSort()
-    seen.picks[0]![2](1)
-    logic.chooseSort()
-    expect(seen.picks[1]![1]).toBe(1)
+    ui.answer('pickOne', 1)
+    await logic.chooseSort()
+    await logic.chooseSort()
+    expect(ui.askedOf('pickOne').map((a) => a.current)).toEqual([0, 1])
   })
 })
 
@@ -244,9 +236,9 @@ describe('the customer detail', () => {
       getCustomerSortsForChoose: sorts.fetch,
       getBreedDetail: vi.fn(async () => ok()),
     } satisfies CustomerDetailDao
-    const { ui, seen } = fakeUi()
+    const ui = partnerUi()
     const logic = new CustomerDetailLogic(new CustomerDetailState(bean), dao, allow(...keys), ui)
-    return { logic, send, seen, sorts }
+    return { logic, send, ui, sorts }
   }
   const ALL = ['/meet/customer/delete', '/meet/customer/update', '/sell/out/add']
 
@@ -261,29 +253,30 @@ describe('the customer detail', () => {
   })
 
   it('the phone edit refuses an empty entry in its dialog; the others accept one', async () => {
-    const { logic, seen } = detailOf(customer(1), ALL)
+    const { logic, ui } = detailOf(customer(1), ALL)
     await logic.onReady()
     logic.editTel()
     logic.editConTel()
-    expect(seen.inputs.map(([s]) => [s.title, s.minLength, s.maxLength, s.inputType])).toEqual([
+    const asked = ui
+      .askedOf('input')
+      .map(({ request: s }) => [s.title, s.minLength, s.maxLength, s.inputType])
+    expect(asked).toEqual([
       ['修改客户电话', 1, 15, 1],
       ['修改配送电话', undefined, 15, 1],
     ])
   })
 
   it('a tap on the tag during the start load waits for it, lists each category once and commits on 200', async () => {
-    const { logic, send, seen, sorts } = detailOf(customer(1, { classId: 3 }), ALL)
+    const { logic, send, ui, sorts } = detailOf(customer(1, { classId: 3 }), ALL)
     const ready = logic.onReady()
     await ready
+    ui.answer('pickOne', 0)
     const tap = logic.editSort()
     sorts.answer()
     await tap
     expect(sorts.fetch).toHaveBeenCalledTimes(1)
-    const [names, selected, pick] = seen.picks[0]!
-    expect([names, selected]).toEqual([['养殖大户', '经销商'], 1])
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    pick(0)
-    await flush()
+    const [{ names, current }] = ui.askedOf('pickOne')
+    expect([names, current]).toEqual([['养殖大户', '经销商'], 1])
     expect(send.mock.calls[0]!.slice(1)).toEqual([2])
     expect([logic.state.bean.classId, logic.state.bean.className]).toEqual([2, '养殖大户'])
   })

@@ -1,7 +1,7 @@
 import type { BusinessDao } from '@/dao/business_dao'
 import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
-import type { ChoiceUi, MasterUi } from '@/pages/frames/master_data/master_ui'
-import { PartnerAddLogic, PartnerAddState, type PartnerDraft } from '../../frames/partner/partner_add_logic'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { PartnerAddLogic, PartnerAddState, type PartnerDraft } from '@/pages/frames/partner/partner_add_logic'
 
 export type CustomerAddDao = Pick<typeof BusinessDao, 'addCustomer' | 'getCustomerSortsForChoose'>
 
@@ -25,9 +25,9 @@ export class CustomerAddLogic extends PartnerAddLogic {
   constructor(
     state: CustomerAddState,
     private readonly dao: CustomerAddDao,
-    ui: MasterUi & ChoiceUi,
+    ui: ScreenUi,
   ) {
-    super(state, ui, new ChoiceFetch(() => dao.getCustomerSortsForChoose()))
+    super(state, ui, new ChoiceFetch(() => dao.getCustomerSortsForChoose(), ui))
   }
 
   protected sendDraft(d: PartnerDraft) {

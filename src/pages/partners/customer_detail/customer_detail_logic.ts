@@ -10,7 +10,9 @@ import { AppPages } from '@/pages/app_pages/app_pages'
 import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import { dropFirstById, replaceById } from '@/pages/frames/master_data/id_match'
 import type { DetailArea } from '@/pages/frames/master_data/master_detail_logic'
-import type { ChoiceUi, MasterUi, PermissionCheck, PhoneUi } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { CustomerDeleteEvent } from '@/common/event/delete_event'
 import {
   addEntry,
@@ -18,8 +20,8 @@ import {
   PartnerDetailState,
   type PartnerField,
   type PartnerFieldName,
-} from '../../frames/partner/partner_detail_logic'
-import { partnerOrderDraft } from '../../frames/partner/order_draft'
+} from '@/pages/frames/partner/partner_detail_logic'
+import { partnerOrderDraft } from '@/pages/frames/partner/order_draft'
 
 export type CustomerDetailDao = Pick<
   typeof BusinessDao,
@@ -67,9 +69,9 @@ export class CustomerDetailLogic extends PartnerDetailLogic<CustomerBean, Custom
     state: CustomerDetailState,
     private readonly dao: CustomerDetailDao,
     perms: PermissionCheck,
-    ui: MasterUi & ChoiceUi & PhoneUi,
+    ui: ScreenUi & PhoneUi,
   ) {
-    super(state, perms, ui, new ChoiceFetch(() => dao.getCustomerSortsForChoose()))
+    super(state, perms, ui, new ChoiceFetch(() => dao.getCustomerSortsForChoose(), ui))
     this.fields = {
       name: {
         key: 'customerName',
@@ -164,7 +166,7 @@ export class CustomerDetailLogic extends PartnerDetailLogic<CustomerBean, Custom
 
   async toBreedDetail(record: BreedInfo): Promise<void> {
     const answer = readData(await busy(() => this.dao.getBreedDetail(record.id)), BreedInfo)
-    if (!answer.ok) return tellFailure(answer.response)
+    if (!answer.ok) return tellFailure(answer.response, { include900: true, ui: this.ui })
     void this.open(AppPages.breedDetail, { breedInfo: toParam(answer.value) })
   }
 

@@ -5,9 +5,11 @@ import { toParam } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
-import type { MasterArea } from '@/pages/frames/master_data/master_list_logic'
-import type { FilterUi, MasterUi, PermissionCheck, PhoneUi } from '@/pages/frames/master_data/master_ui'
-import { PartnerListLogic, PartnerListState } from '../../frames/partner/partner_list_logic'
+import type { MasterArea } from '@/pages/frames/master_data/master_list_parts'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { PartnerListLogic, PartnerListState } from '@/pages/frames/partner/partner_list_logic'
 
 export type CustomerListDao = Pick<
   typeof BusinessDao,
@@ -33,9 +35,9 @@ export class CustomerListLogic extends PartnerListLogic<CustomerBean, CustomerLi
     state: CustomerListState,
     private readonly dao: CustomerListDao,
     perms: PermissionCheck,
-    ui: MasterUi & FilterUi & PhoneUi,
+    ui: ScreenUi & PhoneUi,
   ) {
-    super(state, perms, ui, new ChoiceFetch(() => dao.getCustomerSortsForChoose()))
+    super(state, perms, ui, new ChoiceFetch(() => dao.getCustomerSortsForChoose(), ui))
   }
 
   nameOf(row: CustomerBean): string {
@@ -57,7 +59,7 @@ export class CustomerListLogic extends PartnerListLogic<CustomerBean, CustomerLi
 
   private async fetchThenOpen(row: CustomerBean): Promise<void> {
     const answer = readData(await busy(() => this.dao.getCustomerDetail(row.id)), CustomerBean)
-    if (!answer.ok) return tellFailure(answer.response)
+    if (!answer.ok) return tellFailure(answer.response, { include900: true, ui: this.ui })
     void this.open(AppPages.customerDetail, { detailInfo: toParam(answer.value) })
   }
 }

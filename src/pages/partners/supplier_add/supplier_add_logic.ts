@@ -1,7 +1,7 @@
 import type { BusinessDao } from '@/dao/business_dao'
 import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
-import type { ChoiceUi, MasterUi } from '@/pages/frames/master_data/master_ui'
-import { PartnerAddLogic, PartnerAddState, type PartnerDraft } from '../../frames/partner/partner_add_logic'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { PartnerAddLogic, PartnerAddState, type PartnerDraft } from '@/pages/frames/partner/partner_add_logic'
 
 export type SupplierAddDao = Pick<typeof BusinessDao, 'addSupplier' | 'getSupplierSortsForChoose'>
 
@@ -24,9 +24,9 @@ export class SupplierAddLogic extends PartnerAddLogic {
   constructor(
     state: SupplierAddState,
     private readonly dao: SupplierAddDao,
-    ui: MasterUi & ChoiceUi,
+    ui: ScreenUi,
   ) {
-    super(state, ui, new ChoiceFetch(() => dao.getSupplierSortsForChoose()))
+    super(state, ui, new ChoiceFetch(() => dao.getSupplierSortsForChoose(), ui))
   }
 
   protected sendDraft(d: PartnerDraft) {

@@ -3,15 +3,17 @@ import { SupplierBean } from '@/common/models/supplier_bean'
 import type { BusinessDao } from '@/dao/business_dao'
 import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import type { DetailArea } from '@/pages/frames/master_data/master_detail_logic'
-import type { ChoiceUi, MasterUi, PermissionCheck, PhoneUi } from '@/pages/frames/master_data/master_ui'
-import { partnerOrderDraft } from '../../frames/partner/order_draft'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { partnerOrderDraft } from '@/pages/frames/partner/order_draft'
 import {
   addEntry,
   PartnerDetailLogic,
   PartnerDetailState,
   type PartnerField,
   type PartnerFieldName,
-} from '../../frames/partner/partner_detail_logic'
+} from '@/pages/frames/partner/partner_detail_logic'
 
 export type SupplierDetailDao = Pick<
   typeof BusinessDao,
@@ -55,9 +57,9 @@ export class SupplierDetailLogic extends PartnerDetailLogic<SupplierBean, Suppli
     state: SupplierDetailState,
     private readonly dao: SupplierDetailDao,
     perms: PermissionCheck,
-    ui: MasterUi & ChoiceUi & PhoneUi,
+    ui: ScreenUi & PhoneUi,
   ) {
-    super(state, perms, ui, new ChoiceFetch(() => dao.getSupplierSortsForChoose()))
+    super(state, perms, ui, new ChoiceFetch(() => dao.getSupplierSortsForChoose(), ui))
     this.fields = {
       name: {
         key: 'supplierName',

@@ -3,9 +3,11 @@ import { SupplierBean } from '@/common/models/supplier_bean'
 import type { BusinessDao } from '@/dao/business_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
-import type { MasterArea } from '@/pages/frames/master_data/master_list_logic'
-import type { FilterUi, MasterUi, PermissionCheck, PhoneUi } from '@/pages/frames/master_data/master_ui'
-import { PartnerListLogic, PartnerListState } from '../../frames/partner/partner_list_logic'
+import type { MasterArea } from '@/pages/frames/master_data/master_list_parts'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { PartnerListLogic, PartnerListState } from '@/pages/frames/partner/partner_list_logic'
 
 export type SupplierListDao = Pick<typeof BusinessDao, 'getSupplierList' | 'getSupplierSortsForChoose'>
 
@@ -28,9 +30,9 @@ export class SupplierListLogic extends PartnerListLogic<SupplierBean, SupplierLi
     state: SupplierListState,
     private readonly dao: SupplierListDao,
     perms: PermissionCheck,
-    ui: MasterUi & FilterUi & PhoneUi,
+    ui: ScreenUi & PhoneUi,
   ) {
-    super(state, perms, ui, new ChoiceFetch(() => dao.getSupplierSortsForChoose()))
+    super(state, perms, ui, new ChoiceFetch(() => dao.getSupplierSortsForChoose(), ui))
   }
 
   nameOf(row: SupplierBean): string {

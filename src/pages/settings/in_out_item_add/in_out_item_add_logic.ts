@@ -1,14 +1,8 @@
 import { PickerBean } from '@/common/models/picker_bean'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { MasterUi } from '@/pages/frames/master_data/master_ui'
-
-/** The wheel picker for one choice; the binding hands in the real one. */
-export type PickOne = (
-  options: readonly PickerBean[],
-  current: PickerBean,
-  onConfirm: (chosen: PickerBean) => void,
-) => void
+import { pickChoice } from '@/pages/frames/master_data/pick_choice'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class InOutItemAddState extends MasterAddState {
   name = ''
@@ -24,8 +18,7 @@ export class InOutItemAddLogic extends MasterAddLogic<InOutItemAddState> {
   constructor(
     state: InOutItemAddState,
     private readonly dao: Pick<typeof FinanceDao, 'addInOutItem'>,
-    ui: MasterUi,
-    private readonly pickOne: PickOne,
+    ui: ScreenUi,
   ) {
     super(state, ui)
   }
@@ -38,8 +31,9 @@ export class InOutItemAddLogic extends MasterAddLogic<InOutItemAddState> {
     this.state.remark = text
   }
 
-  chooseType(): void {
-    this.pickOne(this.state.kinds, this.state.kind, (kind) => this.setKind(kind))
+  async chooseType(): Promise<void> {
+    const kind = await pickChoice(this.ui, this.state.kinds, this.state.kind.id)
+    if (kind) this.setKind(kind)
   }
 
   setKind(kind: PickerBean): void {

@@ -6,7 +6,8 @@ import {
   MasterDetailState,
   type DetailArea,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class InOutItemDetailState extends MasterDetailState<InOutItem> {
   constructor() {
@@ -29,7 +30,7 @@ export class InOutItemDetailLogic extends MasterDetailLogic<InOutItem, InOutItem
     state: InOutItemDetailState,
     private readonly dao: ItemEdits,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }

@@ -1,13 +1,14 @@
 import { InOutItemDeleteEvent } from '@/common/event/delete_event'
 import { InOutItem } from '@/common/models/in_out_item'
 import type { FinanceDao } from '@/dao/finance_dao'
-import { storeAccountPages } from '@/pages/app_pages/store_account_pages'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import {
   MasterListLogic,
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 /** 0 both kinds, 1 income, 2 expense. */
 export type ItemKind = 0 | 1 | 2
@@ -29,15 +30,15 @@ export class InOutItemsListLogic extends MasterListLogic<InOutItem, InOutItemsLi
     stem: '/base/project',
     edited: InOutItem,
     deleted: InOutItemDeleteEvent,
-    add: storeAccountPages.inOutItemAdd,
-    detail: storeAccountPages.inOutItemDetail,
+    add: AppPages.inOutItemAdd,
+    detail: AppPages.inOutItemDetail,
   }
 
   constructor(
     state: InOutItemsListState,
     private readonly dao: Pick<typeof FinanceDao, 'getInOutItems'>,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
     // Fixed for the list's life: pull-down, load-more and the reload after an add keep to it.

@@ -1,13 +1,14 @@
-import Decimal from 'decimal.js'
 import { Amount } from '@/common/models/amount'
 import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import { ChildUnitBean, UnitBean } from '@/common/models/unit_bean'
 import { busy, readData, readList, tellFailure } from '@/common/net/answer'
+import { Money } from '@/common/utils/money'
 import type { BusinessDao } from '@/dao/business_dao'
 import { OneLoadAtATime } from '@/pages/frames/master_data/choice_load'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { ChoiceUi, MasterUi } from '@/pages/frames/master_data/master_ui'
+import { pickChoice } from '@/pages/frames/master_data/pick_choice'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 const NEW_UNIT_NAME = '新增单计量'
 const newUnitEntry = () => new UnitBean({ unitId: 0, unitName: NEW_UNIT_NAME, unitType: '1' })
@@ -38,13 +39,9 @@ type ProductAddDao = Pick<
   'getProductSortsForChoose' | 'getSingleUnits' | 'getMultiUnits' | 'addUnit' | 'addProduct'
 >
 
-/** A typed price; an empty field counts as 0 and an unfinished number ("12.") as what it has. */
+/** A typed price, as a real number; an empty field counts as 0 and an unfinished number ("12.") as what it has. */
 function priceOf(text: string): Amount {
-  try {
-    return Amount.fromDecimal(new Decimal(text === '' ? '0.00' : text))
-  } catch {
-    return Amount.fromDecimal(new Decimal(Number.parseFloat(text) || 0))
-  }
+  return Money.toWire(Money.parse(text))
 }
 
 /**
@@ -63,8 +60,7 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
   constructor(
     state: ProductAddState,
     private readonly dao: ProductAddDao,
-    ui: MasterUi,
-    private readonly choice: ChoiceUi,
+    ui: ScreenUi,
   ) {
     super(state, ui)
   }
@@ -94,9 +90,9 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
       await busy(() => this.loads.sorts.run(() => this.dao.getProductSortsForChoose())),
       PickerBean,
     )
-    if (!sorts.ok) return reopen ? tellFailure(sorts.response) : undefined
+    if (!sorts.ok) return reopen ? tellFailure(sorts.response, { ui: this.ui }) : undefined
     this.state.sorts = sorts.value
-    if (reopen && sorts.value.length > 0) this.chooseSort()
+    if (reopen && sorts.value.length > 0) void this.chooseSort()
   }
 
   async loadSingles(reopen: boolean): Promise<void> {
@@ -104,57 +100,52 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
       await busy(() => this.loads.singles.run(() => this.dao.getSingleUnits())),
       UnitBean,
     )
-    if (!units.ok) return reopen ? tellFailure(units.response) : undefined
+    if (!units.ok) return reopen ? tellFailure(units.response, { ui: this.ui }) : undefined
     const { madeUnits } = this.state
     const loaded = units.value.filter((u) => !madeUnits.some((m) => m.unitId === u.unitId))
     this.state.singleUnits = [...madeUnits, ...loaded, newUnitEntry()]
-    if (reopen && loaded.length > 0) this.chooseUnit()
+    if (reopen && loaded.length > 0) void this.chooseUnit()
   }
 
   async loadMultis(reopen: boolean): Promise<void> {
     const units = readList(await busy(() => this.loads.multis.run(() => this.dao.getMultiUnits())), UnitBean)
-    if (!units.ok) return reopen ? tellFailure(units.response) : undefined
+    if (!units.ok) return reopen ? tellFailure(units.response, { ui: this.ui }) : undefined
     this.state.multiUnits = units.value
-    if (reopen && units.value.length > 0) this.chooseUnit()
+    if (reopen && units.value.length > 0) void this.chooseUnit()
   }
 
   getCurrentSort(): PickerBean | undefined {
     return this.state.sorts.find((s) => s.id === this.state.chosenSort.id)
   }
 
-  chooseSort(): void {
+  async chooseSort(): Promise<void> {
     const { sorts } = this.state
     if (sorts.length === 0) return void this.loadSorts(true)
-    const current = this.getCurrentSort()
-    this.choice.pick(
-      sorts.map((s) => s.name),
-      current ? sorts.indexOf(current) : 0,
-      (at) => (this.state.chosenSort = sorts[at]),
-    )
+    const sort = await pickChoice(this.ui, sorts, this.state.chosenSort.id)
+    if (sort) this.state.chosenSort = sort
   }
 
-  chooseCalculateType(): void {
-    const { kinds } = this.state
-    this.choice.pick(
-      kinds.map((k) => k.name),
-      kinds.findIndex((k) => k.id === this.state.chosenKind.id),
-      (at) => {
-        this.state.chosenKind = kinds[at]
-        this.state.unit = noUnit()
-      },
-    )
+  async chooseCalculateType(): Promise<void> {
+    const kind = await pickChoice(this.ui, this.state.kinds, this.state.chosenKind.id)
+    if (!kind) return
+    this.state.chosenKind = kind
+    this.state.unit = noUnit()
   }
 
-  chooseUnit(): void {
+  async chooseUnit(): Promise<void> {
     const single = this.state.chosenKind.id === 1
     const units = single ? this.state.singleUnits : this.state.multiUnits
     const loaded = single ? units.length > 1 : units.length > 0
     if (!loaded) return void (single ? this.loadSingles(true) : this.loadMultis(true))
-    this.choice.pick(
+    const at = await this.ui.pickOne(
       units.map((u) => u.unitName),
-      units.findIndex((u) => u.unitName === this.state.unit.unitName),
-      (at) => this.unitPicked(units[at]),
+      Math.max(
+        0,
+        units.findIndex((u) => u.unitName === this.state.unit.unitName),
+      ),
     )
+    const unit = at === null ? undefined : units[at]
+    if (unit) this.unitPicked(unit)
   }
 
   private unitPicked(unit: UnitBean): void {
@@ -168,23 +159,25 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
 
   private addNewUnit(): void {
     // The picker has closed before the dialog opens.
-    const timer = setTimeout(() => {
-      const editor = {
-        title: NEW_UNIT_NAME,
-        placeHolder: '请输入计量单位名称',
-        minLength: 1,
-        maxLength: 10,
-        singleLine: true,
-      }
-      this.ui.input(editor, (name) => void this.createUnit(name))
-    }, 100)
+    const timer = setTimeout(() => void this.askNewUnit(), 100)
     this.untilClose(() => clearTimeout(timer))
+  }
+
+  private async askNewUnit(): Promise<void> {
+    const name = await this.ui.input({
+      title: NEW_UNIT_NAME,
+      placeHolder: '请输入计量单位名称',
+      minLength: 1,
+      maxLength: 10,
+      singleLine: true,
+    })
+    if (name !== null) await this.createUnit(name)
   }
 
   private async createUnit(unitName: string): Promise<void> {
     const answer = await busy(() => this.dao.addUnit(new UnitBean({ unitId: 0, unitName, unitType: '1' })))
     const made = readData(answer, UnitBean)
-    if (!made.ok) return tellFailure(made.response)
+    if (!made.ok) return tellFailure(made.response, { ui: this.ui })
     const unit = made.value
     unit.childData = [
       new ChildUnitBean({

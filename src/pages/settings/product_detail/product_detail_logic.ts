@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js'
 import { ProductDeleteEvent } from '@/common/event/delete_event'
 import { Amount } from '@/common/models/amount'
 import type { BaseResponse } from '@/common/models/base_response'
@@ -6,6 +5,7 @@ import { PickerBean } from '@/common/models/picker_bean'
 import { ProductBean } from '@/common/models/product_bean'
 import { ChildUnitBean } from '@/common/models/unit_bean'
 import { busy, readList, tellFailure } from '@/common/net/answer'
+import { Money } from '@/common/utils/money'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { UnitPriceChange } from '@/dao/business/products'
 import { OneLoadAtATime } from '@/pages/frames/master_data/choice_load'
@@ -14,7 +14,9 @@ import {
   MasterDetailState,
   type DetailArea,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { ChoiceUi, MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import { pickChoice } from '@/pages/frames/master_data/pick_choice'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class ProductDetailState extends MasterDetailState<ProductBean> {
   sorts: PickerBean[] = []
@@ -37,9 +39,9 @@ type ProductDetailDao = Pick<
 
 type PriceKey = keyof UnitPriceChange
 
-/** A confirmed price; an empty text is 0. */
+/** A confirmed price, as a real number; an empty text is 0. */
 function priceOf(text: string): Amount {
-  return Amount.fromDecimal(new Decimal(text === '' ? '0.00' : text))
+  return Money.toWire(Money.parse(text))
 }
 
 /**
@@ -59,8 +61,7 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
     state: ProductDetailState,
     private readonly dao: ProductDetailDao,
     perms: PermissionCheck,
-    ui: MasterUi,
-    private readonly choice: ChoiceUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }
@@ -91,41 +92,36 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
     return this.state.sorts.find((s) => s.id === this.state.bean.productTypeId)
   }
 
-  editSort(): void {
+  async editSort(): Promise<void> {
     if (!this.state.canEdit) return
     const { sorts } = this.state
     if (sorts.length === 0) return void this.loadSorts()
-    const current = this.getCurrentSort()
-    this.choice.pick(
-      sorts.map((s) => s.name),
-      current ? sorts.indexOf(current) : 0,
-      (at) => {
-        const { id, name } = sorts[at]
-        void this.commitEdit({ productTypeId: id, productTypeName: name }, () =>
-          this.dao.editProductSort(this.state.bean, id),
-        )
-      },
+    const sort = await pickChoice(this.ui, sorts, this.state.bean.productTypeId)
+    if (!sort) return
+    const { id, name } = sort
+    await this.commitEdit({ productTypeId: id, productTypeName: name }, () =>
+      this.dao.editProductSort(this.state.bean, id),
     )
   }
 
   private async loadSorts(): Promise<void> {
     const answer = await busy(() => this.sortLoads.run(() => this.dao.getProductSortsForChoose()))
     const sorts = readList(answer, PickerBean)
-    if (!sorts.ok) return tellFailure(sorts.response)
+    if (!sorts.ok) return tellFailure(sorts.response, { ui: this.ui })
     this.state.sorts = sorts.value
     // No categories on the server: nothing opens, so the next tap asks once more and no more.
-    if (sorts.value.length > 0) this.editSort()
+    if (sorts.value.length > 0) void this.editSort()
   }
 
   editRetailPrice(row: ChildUnitBean): void {
-    this.editPrice(row, 'retailPrice', '修改零售价')
+    void this.editPrice(row, 'retailPrice', '修改零售价')
   }
 
   editPurchasePrice(row: ChildUnitBean): void {
-    this.editPrice(row, 'purchasePrice', '修改参考采购价')
+    void this.editPrice(row, 'purchasePrice', '修改参考采购价')
   }
 
-  private editPrice(row: ChildUnitBean, key: PriceKey, title: string): void {
+  private async editPrice(row: ChildUnitBean, key: PriceKey, title: string): Promise<void> {
     if (!this.state.canEdit) return
     const editor = {
       title,
@@ -135,16 +131,16 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
       singleLine: true,
       inputType: 2,
     }
-    this.ui.input(editor, (text) => {
-      const price = priceOf(text)
-      const rows = this.state.bean.unitPriceList ?? []
-      const at = rows.findIndex((r) => r.unitId === row.unitId)
-      const changed = new ChildUnitBean({ ...row, [key]: price })
-      const unitPriceList = rows.map((r, i) => (i === at ? changed : r))
-      void this.commitEdit({ unitPriceList }, () =>
-        this.dao.editProductPrice(this.state.bean, row, { [key]: price }),
-      )
-    })
+    const text = await this.ui.input(editor)
+    if (text === null) return
+    const price = priceOf(text)
+    const rows = this.state.bean.unitPriceList ?? []
+    const at = rows.findIndex((r) => r.unitId === row.unitId)
+    const changed = new ChildUnitBean({ ...row, [key]: price })
+    const unitPriceList = rows.map((r, i) => (i === at ? changed : r))
+    void this.commitEdit({ unitPriceList }, () =>
+      this.dao.editProductPrice(this.state.bean, row, { [key]: price }),
+    )
   }
 
   changeEnable(on: boolean): void {

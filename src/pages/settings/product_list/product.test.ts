@@ -4,8 +4,7 @@ import { Amount } from '@/common/models/amount'
 import { BaseResponse } from '@/common/models/base_response'
 import { ProductBean } from '@/common/models/product_bean'
 import { ChildUnitBean } from '@/common/models/unit_bean'
-import { VKOToast } from '@/common/utils/toast_util'
-import type { ChoiceUi, InputSpec, MasterUi } from '@/pages/frames/master_data/master_ui'
+import { FakeUi } from '@tests/support/fake_ui'
 import { Loading } from '@/platform/loading'
 import { ProductAddLogic, ProductAddState } from '../product_add/product_add_logic'
 import { ProductDetailLogic, ProductDetailState } from '../product_detail/product_detail_logic'
@@ -26,23 +25,9 @@ function held(data: unknown) {
 }
 
 function fakes() {
-  const asked: { input?: [InputSpec, (text: string) => void]; picks: string[][] } = { picks: [] }
-  const pickAnswers: number[] = []
-  const ui: MasterUi = {
-    input: (editor, onConfirm) => void (asked.input = [editor, onConfirm]),
-    confirm: () => {},
-    onKeyboard: () => ({ cancel: () => {} }),
-    blurFocus: () => {},
-  }
-  const choice: ChoiceUi = {
-    pick: (names, _selected, onConfirm) => {
-      asked.picks.push([...names])
-      const at = pickAnswers.shift()
-      if (at !== undefined) onConfirm(at)
-    },
-    pickOne: () => {},
-  }
-  return { ui, choice, asked, pickAnswers }
+  const ui = new FakeUi()
+  const picks = () => ui.askedOf('pickOne').map((a) => [...a.names])
+  return { ui, picks }
 }
 
 const SORTS = [
@@ -68,8 +53,8 @@ describe('the product form', () => {
       getSingleUnits: singles.call,
       getMultiUnits: multis.call,
     }
-    const { ui, choice, asked } = fakes()
-    const logic = new ProductAddLogic(new ProductAddState(), dao as never, ui, choice)
+    const { ui, picks } = fakes()
+    const logic = new ProductAddLogic(new ProductAddState(), dao as never, ui)
     logic.onReady()
     logic.chooseSort()
     logic.chooseUnit()
@@ -84,14 +69,13 @@ describe('the product form', () => {
     expect(logic.state.sorts.map((s) => s.name)).toEqual(['杀虫剂', '杀菌剂'])
     expect(logic.state.singleUnits.map((u) => u.unitName)).toEqual(['瓶', '新增单计量'])
     // Each waiting tap opened its picker once the shared answer was in.
-    expect(asked.picks).toEqual([
+    expect(picks()).toEqual([
       ['杀虫剂', '杀菌剂'],
       ['瓶', '新增单计量'],
     ])
   })
 
   it('checks in the form order, then sends the unit rows with the typed price', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const added: unknown[][] = []
     const dao = {
       getProductSortsForChoose: async () => ok(SORTS),
@@ -99,26 +83,21 @@ describe('the product form', () => {
       getMultiUnits: async () => ok([]),
       addProduct: async (...args: unknown[]) => (added.push(args), ok()),
     }
-    const { ui, choice, pickAnswers } = fakes()
-    const logic = new ProductAddLogic(new ProductAddState(), dao as never, ui, choice)
+    const { ui } = fakes()
+    const logic = new ProductAddLogic(new ProductAddState(), dao as never, ui)
     logic.onReady()
     await flush()
     await logic.confirmAdd()
     logic.nameInput('  ')
     await logic.confirmAdd()
-    pickAnswers.push(0)
-    logic.chooseSort()
+    ui.answer('pickOne', 0)
+    await logic.chooseSort()
     await logic.confirmAdd()
-    pickAnswers.push(0)
-    logic.chooseUnit()
+    ui.answer('pickOne', 0)
+    await logic.chooseUnit()
     logic.salePriceInput('12.5', logic.state.unit.childData![0])
     await logic.confirmAdd()
-    expect(toasts.mock.calls.map(([t]) => t)).toEqual([
-      '请输入产品名称',
-      '请选择产品分类',
-      '请选择计量单位',
-      '产品添加成功',
-    ])
+    expect(ui.toasts).toEqual(['请输入产品名称', '请选择产品分类', '请选择计量单位', '产品添加成功'])
     expect(added).toHaveLength(1)
     const [name, typeId, enabled, packing, unit, remark] = added[0] as [
       string,
@@ -132,13 +111,13 @@ describe('the product form', () => {
     expect(unit.childData.map((r) => [r.unitId, r.retailPrice.toString()])).toEqual([[7, '12.5']])
   })
 
-  it('a changed measuring kind clears the unit and its price rows', () => {
-    const { ui, choice, pickAnswers } = fakes()
-    const logic = new ProductAddLogic(new ProductAddState(), {} as never, ui, choice)
+  it('a changed measuring kind clears the unit and its price rows', async () => {
+    const { ui } = fakes()
+    const logic = new ProductAddLogic(new ProductAddState(), {} as never, ui)
     logic.state.multiUnits = []
     logic.state.unit.unitId = 9
-    pickAnswers.push(0)
-    logic.chooseCalculateType()
+    ui.answer('pickOne', 0)
+    await logic.chooseCalculateType()
     expect([logic.state.unit.unitId, logic.state.unit.childData]).toEqual([0, null])
   })
 })
@@ -150,18 +129,19 @@ describe('the product list', () => {
       getProductSortsForChoose: sorts.call,
       getProductList: async () => ok({ currPage: 1, totalPage: 1, pageSize: 20, totalSize: 0, result: [] }),
     }
-    const { ui, choice } = fakes()
-    const sheets: string[][] = []
-    choice.pickOne = (options) => void sheets.push(options.map((o) => o.name))
-    const logic = new ProductListLogic(new ProductListState(), dao as never, allow(), ui, choice)
+    const { ui } = fakes()
+    const logic = new ProductListLogic(new ProductListState(), dao as never, allow(), ui)
     void logic.onReady()
-    logic.showSortFilter()
-    logic.showSortFilter()
+    void logic.showSortFilter()
+    void logic.showSortFilter()
     sorts.sent.answer()
     await flush()
     expect(sorts.sent.count).toBe(1)
     expect(logic.state.sortOptions.map((o) => o.name)).toEqual(['全部分类', '杀虫剂', '杀菌剂'])
-    expect(sheets).toHaveLength(2)
+    const sheets = ui.askedOf('filter')
+    expect(sheets.map((a) => a.options.length)).toEqual([3, 3])
+    // Like the partner lists' sheets: a confirm with nothing chosen is refused and the sheet stays.
+    expect(sheets[0]!.request).toEqual({ singlePick: true, noEmpty: true })
     logic.releaseAll()
   })
 
@@ -176,13 +156,7 @@ describe('the product list', () => {
       getProductList: async () =>
         ok({ currPage: 1, totalPage: 1, pageSize: 20, totalSize: 1, result: [row.toJson()] }),
     }
-    const logic = new ProductListLogic(
-      new ProductListState(),
-      dao as never,
-      allow(),
-      fakes().ui,
-      fakes().choice,
-    )
+    const logic = new ProductListLogic(new ProductListState(), dao as never, allow(), fakes().ui)
     logic.loadSorts = async () => {}
     await logic.onReady()
     await flush()
@@ -217,24 +191,21 @@ describe('the product detail', () => {
     }) as ProductBean
 
   type Edit = (logic: ProductDetailLogic, asked: ReturnType<typeof fakes>) => void
-  const typed =
-    (text: string): Edit =>
-    (_l, f) =>
-      f.asked.input![1](text)
+  const typed = (f: ReturnType<typeof fakes>, text: string) => f.ui.answer('input', text)
   const cases: [string, Edit, (p: ProductBean) => unknown, unknown][] = [
-    ['name', (l, f) => (l.editName(), typed('甲维盐')(l, f)), (p) => p.productName, '阿维菌素'],
-    ['packing', (l, f) => (l.editSpec(), typed('')(l, f)), (p) => p.packingSpecification, '100ml'],
-    ['remark', (l, f) => (l.editRemark(), typed('新备注')(l, f)), (p) => p.remark, ''],
+    ['name', (l, f) => (typed(f, '甲维盐'), l.editName()), (p) => p.productName, '阿维菌素'],
+    ['packing', (l, f) => (typed(f, ''), l.editSpec()), (p) => p.packingSpecification, '100ml'],
+    ['remark', (l, f) => (typed(f, '新备注'), l.editRemark()), (p) => p.remark, ''],
     ['switch', (l) => l.changeEnable(false), (p) => p.enabled, 1],
     [
       'category',
-      (l, f) => (f.pickAnswers.push(1), l.editSort()),
+      (l, f) => (f.ui.answer('pickOne', 1), l.editSort()),
       (p) => [p.productTypeId, p.productTypeName],
       [3, '杀虫剂'],
     ],
     [
       'retail price',
-      (l, f) => (l.editRetailPrice(l.state.bean.unitPriceList![1]), typed('30')(l, f)),
+      (l, f) => (typed(f, '30'), l.editRetailPrice(l.state.bean.unitPriceList![1])),
       (p) => p.unitPriceList!.map((r) => r.retailPrice.toString()),
       ['12.5', '150'],
     ],
@@ -243,7 +214,6 @@ describe('the product detail', () => {
   it.each(cases)(
     'a refused %s edit shows the message and leaves the product as it was',
     async (_c, edit, read, before) => {
-      const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
       const refused = async () => new BaseResponse(500, '修改失败了')
       const dao = new Proxy(
         { getProductSortsForChoose: async () => ok(SORTS) },
@@ -257,20 +227,19 @@ describe('the product detail', () => {
       const state = new ProductDetailState()
       state.bean = product()
       state.sorts = []
-      const logic = new ProductDetailLogic(state, dao as never, allow('/product/info/update'), f.ui, f.choice)
+      const logic = new ProductDetailLogic(state, dao as never, allow('/product/info/update'), f.ui)
       await logic.onReady()
       edit(logic, f)
       await flush()
       await flush()
       expect(read(logic.state.bean)).toEqual(before)
-      expect(toasts).toHaveBeenLastCalledWith('修改失败了')
+      expect(f.ui.lastToast).toBe('修改失败了')
       expect(posted).toEqual([])
       sub.cancel()
     },
   )
 
   it('renames with up to 20 characters, and a price edit sends the whole row and replaces it on 200', async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const sent: unknown[] = []
     const dao = {
       editProductPrice: async (p: ProductBean, row: ChildUnitBean, change: unknown) => (
@@ -281,23 +250,14 @@ describe('the product detail', () => {
     const f = fakes()
     const state = new ProductDetailState()
     state.bean = product()
-    const logic = new ProductDetailLogic(state, dao as never, allow('/product/info/update'), f.ui, f.choice)
+    const logic = new ProductDetailLogic(state, dao as never, allow('/product/info/update'), f.ui)
     await logic.onReady()
     logic.editName()
-    expect(f.asked.input![0]).toMatchObject({
-      title: '修改名称',
-      maxLength: 20,
-      minLength: 1,
-      selectAll: true,
-    })
+    f.ui.answer('input', '')
     logic.editRetailPrice(logic.state.bean.unitPriceList![1])
-    expect(f.asked.input![0]).toMatchObject({
-      title: '修改零售价',
-      content: '150',
-      inputType: 2,
-      maxLength: 10,
-    })
-    f.asked.input![1]('')
+    const [name, price] = f.ui.askedOf('input').map((a) => a.request)
+    expect(name).toMatchObject({ title: '修改名称', maxLength: 20, minLength: 1, selectAll: true })
+    expect(price).toMatchObject({ title: '修改零售价', content: '150', inputType: 2, maxLength: 10 })
     await flush()
     expect(sent).toEqual([[8, 2, { retailPrice: Amount.fromDecimal('0') }]])
     expect(logic.state.bean.unitPriceList!.map((r) => r.retailPrice.toString())).toEqual(['12.5', '0.0'])

@@ -4,14 +4,16 @@ import { ProductBean } from '@/common/models/product_bean'
 import { busy, readData, readList, tellFailure } from '@/common/net/answer'
 import { toParam } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
-import { cataloguePages } from '@/pages/app_pages/catalogue_pages'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import { OneLoadAtATime } from '@/pages/frames/master_data/choice_load'
 import {
   MasterListLogic,
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { ChoiceUi, MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import { filterOne } from '@/pages/frames/master_data/pick_choice'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import type { BaseResponse } from '@/common/models/base_response'
 
 const allSorts = () => new PickerBean({ id: 0, name: '全部分类' })
@@ -54,8 +56,8 @@ export class ProductListLogic extends MasterListLogic<ProductBean, ProductListSt
     stem: '/product/info',
     edited: ProductBean,
     deleted: ProductDeleteEvent,
-    add: cataloguePages.productAdd,
-    detail: cataloguePages.productDetail,
+    add: AppPages.productAdd,
+    detail: AppPages.productDetail,
   }
   private readonly sortLoads = new OneLoadAtATime<BaseResponse>()
 
@@ -63,8 +65,7 @@ export class ProductListLogic extends MasterListLogic<ProductBean, ProductListSt
     state: ProductListState,
     private readonly dao: ProductListDao,
     perms: PermissionCheck,
-    ui: MasterUi,
-    private readonly choice: ChoiceUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
     state.intent = null
@@ -82,7 +83,7 @@ export class ProductListLogic extends MasterListLogic<ProductBean, ProductListSt
   }
 
   override getList(pullDown = false): Promise<void> {
-    if (!pullDown) this.ui.blurFocus()
+    if (!pullDown) this.ui.hideKeyboard()
     return super.getList(pullDown)
   }
 
@@ -98,32 +99,30 @@ export class ProductListLogic extends MasterListLogic<ProductBean, ProductListSt
   async loadSorts(reopen: boolean): Promise<void> {
     const load = () => this.sortLoads.run(() => this.dao.getProductSortsForChoose())
     const sorts = readList(reopen ? await busy(load) : await load(), PickerBean)
-    if (!sorts.ok) return reopen ? tellFailure(sorts.response) : undefined
+    if (!sorts.ok) return reopen ? tellFailure(sorts.response, { ui: this.ui }) : undefined
     const chosenId = this.state.chosenSort.id
     this.state.sortOptions = [allSorts(), ...sorts.value]
     this.state.chosenSort = this.state.sortOptions.find((o) => o.id === chosenId) ?? this.state.sortOptions[0]
     // A server without categories opens nothing, so a tap cannot start a loop of loads.
-    if (reopen && sorts.value.length > 0) this.showSortFilter()
+    if (reopen && sorts.value.length > 0) void this.showSortFilter()
   }
 
-  showSortFilter(): void {
+  /** The sheet refuses a confirm with nothing chosen ("请至少选择一项"): each filter holds one option. */
+  async showSortFilter(): Promise<void> {
     if (this.state.sortOptions.length <= 1) return void this.loadSorts(true)
-    this.choice.pickOne(this.state.sortOptions, this.state.sortValue, (ids, chosen) => {
-      // Each filter needs one option: a sheet confirmed with none keeps the filter as it was.
-      if (chosen.length === 0) return
-      this.state.sortValue = ids
-      this.state.chosenSort = chosen[0]
-      void this.getList()
-    })
+    const answer = await filterOne(this.ui, this.state.sortOptions, this.state.sortValue)
+    if (!answer) return
+    this.state.sortValue = answer.ids
+    this.state.chosenSort = answer.chosen
+    await this.getList()
   }
 
-  showStatusFilter(): void {
-    this.choice.pickOne(this.state.statusOptions, this.state.statusValue, (ids, chosen) => {
-      if (chosen.length === 0) return
-      this.state.statusValue = ids
-      this.state.chosenStatus = chosen[0]
-      void this.getList()
-    })
+  async showStatusFilter(): Promise<void> {
+    const answer = await filterOne(this.ui, this.state.statusOptions, this.state.statusValue)
+    if (!answer) return
+    this.state.statusValue = answer.ids
+    this.state.chosenStatus = answer.chosen
+    await this.getList()
   }
 
   /** The list's rows are summaries: the detail opens with the product as the server has it now. */
@@ -133,8 +132,8 @@ export class ProductListLogic extends MasterListLogic<ProductBean, ProductListSt
 
   private async fetchDetail(row: ProductBean): Promise<void> {
     const detail = readData(await busy(() => this.dao.getProductDetail(row.id)), ProductBean)
-    if (!detail.ok) return tellFailure(detail.response)
-    void this.open(cataloguePages.productDetail, { detailInfo: toParam(detail.value) })
+    if (!detail.ok) return tellFailure(detail.response, { ui: this.ui })
+    void this.open(AppPages.productDetail, { detailInfo: toParam(detail.value) })
   }
 
   override refreshItem(record: ProductBean): void {

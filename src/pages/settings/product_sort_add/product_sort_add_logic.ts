@@ -1,6 +1,6 @@
 import type { BusinessDao } from '@/dao/business_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { MasterUi } from '@/pages/frames/master_data/master_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class ProductSortAddState extends MasterAddState {
   name = ''
@@ -13,7 +13,7 @@ export class ProductSortAddLogic extends MasterAddLogic<ProductSortAddState> {
   constructor(
     state: ProductSortAddState,
     private readonly dao: Pick<typeof BusinessDao, 'addProductSort'>,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, ui)
   }

@@ -6,7 +6,8 @@ import {
   MasterDetailState,
   type DetailArea,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class ProductSortDetailState extends MasterDetailState<ProductSortBean> {
   constructor() {
@@ -28,7 +29,7 @@ export class ProductSortDetailLogic extends MasterDetailLogic<ProductSortBean, P
     state: ProductSortDetailState,
     private readonly dao: SortDao,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }

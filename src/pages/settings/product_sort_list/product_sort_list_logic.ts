@@ -6,8 +6,9 @@ import {
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
-import { cataloguePages } from '@/pages/app_pages/catalogue_pages'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { AppPages } from '@/pages/app_pages/app_pages'
 
 export class ProductSortListState extends MasterListState<ProductSortBean> {}
 
@@ -17,15 +18,15 @@ export class ProductSortListLogic extends MasterListLogic<ProductSortBean, Produ
     stem: '/product/class',
     edited: ProductSortBean,
     deleted: ProductSortDeleteEvent,
-    add: cataloguePages.productSortAdd,
-    detail: cataloguePages.productSortDetail,
+    add: AppPages.productSortAdd,
+    detail: AppPages.productSortDetail,
   }
 
   constructor(
     state: ProductSortListState,
     private readonly dao: Pick<typeof BusinessDao, 'getProductSortList'>,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
     // Categories are never chosen from this list: a tap always opens the detail.

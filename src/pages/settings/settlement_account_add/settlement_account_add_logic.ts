@@ -1,7 +1,8 @@
-import { Amount } from '@/common/models/amount'
+import type { Amount } from '@/common/models/amount'
+import { Money } from '@/common/utils/money'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { MasterUi } from '@/pages/frames/master_data/master_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class SettlementAccountAddState extends MasterAddState {
   name = ''
@@ -17,7 +18,7 @@ export class SettlementAccountAddLogic extends MasterAddLogic<SettlementAccountA
   constructor(
     state: SettlementAccountAddState,
     private readonly dao: Pick<typeof FinanceDao, 'addSettlementAccount'>,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, ui)
   }
@@ -47,29 +48,12 @@ export class SettlementAccountAddLogic extends MasterAddLogic<SettlementAccountA
 
   protected send() {
     const { name, openingBalance, isDefault, remark } = this.state
-    return this.dao.addSettlementAccount(
-      name,
-      openingAmount(openingBalance) ?? Amount.ZERO,
-      isDefault,
-      remark,
-    )
+    // Sent as a JSON real number, as every amount is, even when typed whole.
+    return this.dao.addSettlementAccount(name, Money.toWire(openingAmount(openingBalance)), isDefault, remark)
   }
 }
 
-const TYPED_NUMBER = /^\d+(\.\d*)?$/
-
-/**
- * The typed balance as an exact number ("0." is 0, "012.50" is 12.5), never through a float;
- * null for an empty or unreadable text.
- */
+/** The typed balance as an exact number ("0." is 0, "012.50" is 12.5); null for an empty or unreadable text. */
 export function openingAmount(text: string): Amount | null {
-  if (!TYPED_NUMBER.test(text)) return null
-  return Amount.parse(normalise(text))
-}
-
-function normalise(text: string): string {
-  const [whole, fraction] = text.split('.')
-  const wholeDigits = whole.replace(/^0+(?=\d)/, '') || '0'
-  const fractionDigits = (fraction ?? '').replace(/0+$/, '')
-  return fractionDigits === '' ? wholeDigits : `${wholeDigits}.${fractionDigits}`
+  return Money.parse(text)
 }

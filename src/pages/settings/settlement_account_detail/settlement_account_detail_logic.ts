@@ -1,13 +1,14 @@
 import { SettlementAccountDeleteEvent } from '@/common/event/delete_event'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import type { FinanceDao } from '@/dao/finance_dao'
-import type { FuncEntry } from '@/pages/frames/master_data/func_entry'
 import {
   MasterDetailLogic,
   MasterDetailState,
   type DetailArea,
+  type ExtraFuncs,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import type { RouteEntry } from '@/platform/navigation'
 
 export class SettlementAccountDetailState extends MasterDetailState<SettlementAccountBean> {
@@ -47,17 +48,17 @@ export class SettlementAccountDetailLogic extends MasterDetailLogic<
     state: SettlementAccountDetailState,
     private readonly dao: AccountEdits,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
     private readonly lookup: RouteLookup,
   ) {
     super(state, perms, ui)
   }
 
   /** The flow right is asked after delete and update; without the flow screen there is nothing to open. */
-  protected override async extraFuncs(): Promise<FuncEntry[]> {
+  protected override async extraFuncs(): Promise<ExtraFuncs> {
     const mayFlow = await this.perms.queryFunctionAvailable(`${FUND_WATER}/list`)
-    this.state.canFlow = mayFlow && this.lookup(FUND_WATER) !== undefined
-    return []
+    const canFlow = mayFlow && this.lookup(FUND_WATER) !== undefined
+    return { entries: [], apply: () => (this.state.canFlow = canFlow) }
   }
 
   editName(): void {

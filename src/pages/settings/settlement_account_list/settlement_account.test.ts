@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import { BaseResponse } from '@/common/models/base_response'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
-import { VKOToast } from '@/common/utils/toast_util'
-import type { MasterUi } from '@/pages/frames/master_data/master_ui'
+import { FakeUi } from '@tests/support/fake_ui'
+import { Money } from '@/common/utils/money'
 import { route } from '@/platform/navigation'
 import {
   openingAmount,
@@ -15,12 +15,6 @@ import {
   SettlementAccountDetailState,
 } from '../settlement_account_detail/settlement_account_detail_logic'
 
-const ui: MasterUi = {
-  input: () => {},
-  confirm: () => {},
-  onKeyboard: () => ({ cancel: () => {} }),
-  blurFocus: () => {},
-}
 const allow = (...keys: string[]) => ({ queryFunctionAvailable: async (key: string) => keys.includes(key) })
 const ok = async () => new BaseResponse(200, 'ok')
 const flush = () => new Promise((r) => setTimeout(r))
@@ -29,20 +23,21 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('the opening balance', () => {
   it.each<[string, string | null]>([
-    ['0.', '0'],
+    ['0.', '0.0'],
     ['12.50', '12.5'],
-    ['007', '7'],
-    ['1200', '1200'],
+    ['007', '7.0'],
+    ['1200', '1200.0'],
     ['0.05', '0.05'],
     ['', null],
     ['.', null],
     ['1e3', null],
-  ])('"%s" is sent as %s', (typed, sent) => {
-    expect(openingAmount(typed)?.source ?? null).toBe(sent)
+  ])('"%s" is sent as the real number %s', (typed, sent) => {
+    const amount = openingAmount(typed)
+    expect(amount && Money.toWire(amount).toJson().toString()).toBe(sent)
   })
 
   it('is checked after the name, then sent exactly with the default flag', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const ui = new FakeUi()
     const calls: unknown[][] = []
     const dao = { addSettlementAccount: async (...args: unknown[]) => (calls.push(args), ok()) }
     const logic = new SettlementAccountAddLogic(new SettlementAccountAddState(), dao as never, ui)
@@ -52,14 +47,10 @@ describe('the opening balance', () => {
     logic.debtInput('0.')
     logic.changeDefault(true)
     await logic.confirmAdd()
-    expect(toasts.mock.calls.map(([t]) => t)).toEqual([
-      '请输入结算账户名称',
-      '请输入期初余额',
-      '结算账户添加成功',
-    ])
+    expect(ui.toasts).toEqual(['请输入结算账户名称', '请输入期初余额', '结算账户添加成功'])
     expect(calls).toHaveLength(1)
     const [name, amount, isDefault, remark] = calls[0] as [string, Amount, boolean, string]
-    expect([name, amount.toJson().toString(), isDefault, remark]).toEqual(['支付宝', '0', true, ''])
+    expect([name, amount.toJson().toString(), isDefault, remark]).toEqual(['支付宝', '0.0', true, ''])
   })
 })
 
@@ -74,7 +65,7 @@ describe('the account detail', () => {
   ])('opens the account flow with %s', async (_case, keys, screenExists, opens) => {
     const state = new SettlementAccountDetailState()
     state.bean = account
-    const logic = new SettlementAccountDetailLogic(state, {} as never, allow(...keys), ui, () =>
+    const logic = new SettlementAccountDetailLogic(state, {} as never, allow(...keys), new FakeUi(), () =>
       screenExists ? flowRoute : undefined,
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
@@ -85,7 +76,6 @@ describe('the account detail', () => {
   })
 
   it('makes the account the default with its flag, shown only after the 200', async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const sent: unknown[] = []
     const dao = {
       editSettlementAccountDefault: async (a: SettlementAccountBean, flag: number) => (
@@ -99,7 +89,7 @@ describe('the account detail', () => {
       state,
       dao as never,
       allow('/base/account/update'),
-      ui,
+      new FakeUi(),
       () => undefined,
     )
     await logic.onReady()

@@ -1,13 +1,14 @@
 import { SettlementAccountDeleteEvent } from '@/common/event/delete_event'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import type { FinanceDao } from '@/dao/finance_dao'
-import { storeAccountPages } from '@/pages/app_pages/store_account_pages'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import {
   MasterListLogic,
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class SettlementAccountListState extends MasterListState<SettlementAccountBean> {}
 
@@ -24,8 +25,8 @@ export class SettlementAccountListLogic extends MasterListLogic<
     stem: '/base/account',
     edited: SettlementAccountBean,
     deleted: SettlementAccountDeleteEvent,
-    add: storeAccountPages.settlementAccountAdd,
-    detail: storeAccountPages.settlementAccountDetail,
+    add: AppPages.settlementAccountAdd,
+    detail: AppPages.settlementAccountDetail,
     reloadOnEvents: true,
   }
 
@@ -33,7 +34,7 @@ export class SettlementAccountListLogic extends MasterListLogic<
     state: SettlementAccountListState,
     private readonly dao: Pick<typeof FinanceDao, 'getSettlementAccounts'>,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }

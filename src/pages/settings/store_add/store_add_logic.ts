@@ -1,6 +1,6 @@
 import type { BusinessDao } from '@/dao/business_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { MasterUi } from '@/pages/frames/master_data/master_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class StoreAddState extends MasterAddState {
   name = ''
@@ -14,7 +14,7 @@ export class StoreAddLogic extends MasterAddLogic<StoreAddState> {
   constructor(
     state: StoreAddState,
     private readonly dao: Pick<typeof BusinessDao, 'addStore'>,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, ui)
   }

@@ -6,7 +6,8 @@ import {
   MasterDetailState,
   type DetailArea,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class StoreDetailState extends MasterDetailState<StoreBean> {
   constructor() {
@@ -32,7 +33,7 @@ export class StoreDetailLogic extends MasterDetailLogic<StoreBean, StoreDetailSt
     state: StoreDetailState,
     private readonly dao: StoreEdits,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }

@@ -1,13 +1,14 @@
 import { StoreDeleteEvent } from '@/common/event/delete_event'
 import { StoreBean } from '@/common/models/store_bean'
 import type { BusinessDao } from '@/dao/business_dao'
-import { storeAccountPages } from '@/pages/app_pages/store_account_pages'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import {
   MasterListLogic,
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class StoreListState extends MasterListState<StoreBean> {}
 
@@ -18,8 +19,8 @@ export class StoreListLogic extends MasterListLogic<StoreBean, StoreListState> {
     stem: '/base/store',
     edited: StoreBean,
     deleted: StoreDeleteEvent,
-    add: storeAccountPages.storeAdd,
-    detail: storeAccountPages.storeDetail,
+    add: AppPages.storeAdd,
+    detail: AppPages.storeDetail,
     disabledText: '仓库已停用',
   }
 
@@ -27,7 +28,7 @@ export class StoreListLogic extends MasterListLogic<StoreBean, StoreListState> {
     state: StoreListState,
     private readonly dao: Pick<typeof BusinessDao, 'getStoreList'>,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }

@@ -1,9 +1,9 @@
-import Decimal from 'decimal.js'
 import { Amount } from '@/common/models/amount'
+import { Money } from '@/common/utils/money'
 import { ChildUnitBean, UnitBean } from '@/common/models/unit_bean'
 import type { BusinessDao } from '@/dao/business_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { MasterUi } from '@/pages/frames/master_data/master_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class UnitAddState extends MasterAddState {
   /** 1 a single unit, 2 a unit set. */
@@ -19,13 +19,9 @@ const mainRow = () =>
 const auxRow = (key: number) =>
   new ChildUnitBean({ unitId: key, unitName: '', isMain: '0', conversionRate: Amount.ZERO_FRACTION })
 
-/** A typed rate as a decimal number; an empty or unfinished text counts as 0. */
+/** A typed rate as a decimal number; an empty or unreadable text counts as 0. */
 function rateOf(text: string): Amount {
-  try {
-    return text === '' ? Amount.ZERO_FRACTION : Amount.fromDecimal(new Decimal(text))
-  } catch {
-    return Amount.ZERO_FRACTION
-  }
+  return Money.parseReal(text) ?? Amount.ZERO_FRACTION
 }
 
 /**
@@ -38,7 +34,7 @@ export class UnitAddLogic extends MasterAddLogic<UnitAddState, { type?: string }
   constructor(
     state: UnitAddState,
     private readonly dao: Pick<typeof BusinessDao, 'addUnit'>,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, ui)
     if (this.params.type !== undefined) this.initForm(this.params.type)
@@ -98,7 +94,7 @@ export class UnitAddLogic extends MasterAddLogic<UnitAddState, { type?: string }
   }
 
   private isMultiFullInput(): boolean {
-    return this.rows.every((r) => r.unitName !== '' && !r.conversionRate.toDecimal().isZero())
+    return this.rows.every((r) => r.unitName !== '' && !Money.isZero(r.conversionRate))
   }
 
   protected firstProblem(): string | null {

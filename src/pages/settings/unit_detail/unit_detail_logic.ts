@@ -6,7 +6,8 @@ import {
   MasterDetailState,
   type DetailArea,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class UnitDetailState extends MasterDetailState<UnitBean> {
   constructor() {
@@ -45,7 +46,7 @@ export class UnitDetailLogic extends MasterDetailLogic<UnitBean, UnitDetailState
     state: UnitDetailState,
     private readonly dao: UnitDao,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }

@@ -4,25 +4,18 @@ import { UnitDeleteEvent } from '@/common/event/delete_event'
 import { BaseResponse } from '@/common/models/base_response'
 import { UnitBean } from '@/common/models/unit_bean'
 import { parseJson } from '@/common/utils/json_util'
-import { VKOToast } from '@/common/utils/toast_util'
-import type { ChoiceUi, InputSpec, MasterUi } from '@/pages/frames/master_data/master_ui'
+import { FakeUi } from '@tests/support/fake_ui'
 import { UnitAddLogic, UnitAddState } from '../unit_add/unit_add_logic'
 import { UnitDetailLogic, UnitDetailState, unitLines } from '../unit_detail/unit_detail_logic'
 import { UnitListLogic, UnitListState } from './unit_list_logic'
 
 const flush = () => new Promise((r) => setTimeout(r))
 const ok = (data: unknown = null) => new BaseResponse(200, '成功', data)
-const ui: MasterUi = {
-  input: () => {},
-  confirm: () => {},
-  onKeyboard: () => ({ cancel: () => {} }),
-  blurFocus: () => {},
-}
 
 afterEach(() => vi.restoreAllMocks())
 
 describe('the unit form', () => {
-  const multi = () => {
+  const multi = (ui = new FakeUi()) => {
     const logic = new UnitAddLogic(new UnitAddState(), {} as never, ui)
     logic.initForm('2')
     return logic
@@ -67,20 +60,19 @@ describe('the unit form', () => {
       '请保证辅计量信息填写完整',
     ]),
   ])('refuses %s with its own toast and sends nothing', async (_case, fill, text) => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const logic = multi()
+    const ui = new FakeUi()
+    const logic = multi(ui)
     fill(logic)
     await logic.confirmAdd()
-    expect(toast.mock.calls).toEqual([[text]])
+    expect(ui.toasts).toEqual([text])
   })
 
   it('sends the set with the main rate 1 and each typed rate as a decimal', async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const sent: UnitBean[] = []
     const logic = new UnitAddLogic(
       new UnitAddState(),
       { addUnit: async (u: UnitBean) => (sent.push(u), ok()) } as never,
-      ui,
+      new FakeUi(),
     )
     logic.initForm('2')
     const [main, aux] = logic.state.unit.childData!
@@ -122,20 +114,20 @@ describe('the unit list', () => {
   it('shows one kind at a time without asking again, and follows edits and deletes by unit id', async () => {
     let loads = 0
     const dao = { getAllUnits: async () => (loads++, ok(units)) }
-    const choice: ChoiceUi = {
-      pick: () => {},
-      pickOne: (options, _ids, confirm) => confirm('2', [options[1]]),
-    }
+    const ui = new FakeUi()
     const logic = new UnitListLogic(
       new UnitListState(),
       dao as never,
       { queryFunctionAvailable: async () => true },
-      choice,
+      ui,
     )
     await logic.onReady()
     await flush()
     expect(logic.shownRows().map((u) => u.unitName)).toEqual(['瓶'])
-    logic.showTypeFilter()
+    ui.answer('filter', { ids: '2', chosen: [logic.state.kinds[1]!] })
+    await logic.showTypeFilter()
+    // Like the partner lists' sheets, this one refuses a confirm with nothing chosen.
+    expect(ui.askedOf('filter')[0]!.request).toEqual({ singlePick: true, noEmpty: true })
     expect([logic.state.chosen.name, logic.shownRows().map((u) => u.unitName), loads]).toEqual([
       '多计量',
       ['瓶箱件'],
@@ -151,25 +143,28 @@ describe('the unit list', () => {
 
 describe('the unit detail', () => {
   it('renames with up to 20 characters, sending the kind with the name, on the rights alone', async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const sent: unknown[] = []
     const dao = {
       editUnitName: async (u: UnitBean, name: string) => (sent.push([u.unitId, u.unitType, name]), ok()),
     }
-    let asked: [InputSpec, (text: string) => void] | undefined
+    const ui = new FakeUi().answer('input', '瓶箱')
     const state = new UnitDetailState()
     state.bean = new UnitBean({ unitId: 20, unitName: '瓶箱件', unitType: '2' })
     const logic = new UnitDetailLogic(
       state,
       dao as never,
       { queryFunctionAvailable: async (key) => key === '/product/unit/update' },
-      { ...ui, input: (editor, onConfirm) => void (asked = [editor, onConfirm]) },
+      ui,
     )
     await logic.onReady()
     expect([logic.state.canEdit, logic.state.canDelete]).toEqual([true, false])
     logic.editName()
-    expect(asked![0]).toMatchObject({ title: '修改名称', maxLength: 20, minLength: 1, selectAll: true })
-    asked![1]('瓶箱')
+    expect(ui.askedOf('input')[0]!.request).toMatchObject({
+      title: '修改名称',
+      maxLength: 20,
+      minLength: 1,
+      selectAll: true,
+    })
     await flush()
     expect([sent, logic.state.bean.unitName]).toEqual([[[20, '2', '瓶箱']], '瓶箱'])
   })

@@ -6,8 +6,10 @@ import { busy, readData, readList, tellFailure } from '@/common/net/answer'
 import { RefreshController } from '@/common/style/refresh_controller'
 import { toParam } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
-import { cataloguePages } from '@/pages/app_pages/catalogue_pages'
-import type { ChoiceUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import { AppPages } from '@/pages/app_pages/app_pages'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import { filterOne } from '@/pages/frames/master_data/pick_choice'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { Logic } from '@/platform/navigation'
 
 export class UnitListState {
@@ -29,7 +31,7 @@ export class UnitListLogic extends Logic<UnitListState> {
     state: UnitListState,
     private readonly dao: UnitDao,
     private readonly perms: PermissionCheck,
-    private readonly choice: ChoiceUi,
+    private readonly ui: ScreenUi,
   ) {
     super(state)
   }
@@ -51,7 +53,7 @@ export class UnitListLogic extends Logic<UnitListState> {
     const res = pullDown ? await this.dao.getAllUnits() : await busy(() => this.dao.getAllUnits())
     if (pullDown) refresh.refreshCompleted()
     const units = readList(res, UnitBean)
-    if (!units.ok) return tellFailure(units.response)
+    if (!units.ok) return tellFailure(units.response, { ui: this.ui })
     this.state.rows = units.value
   }
 
@@ -60,17 +62,16 @@ export class UnitListLogic extends Logic<UnitListState> {
     return this.state.rows.filter((unit) => unit.unitType === this.state.kind)
   }
 
-  showTypeFilter(): void {
-    this.choice.pickOne(this.state.kinds, this.state.kind, (ids, chosen) => {
-      // The list always shows one kind: a sheet confirmed with none keeps the kind it had.
-      if (chosen.length === 0) return
-      this.state.kind = ids
-      this.state.chosen = chosen[0]
-    })
+  /** The list always shows one kind: the sheet refuses a confirm with none ("请至少选择一项"). */
+  async showTypeFilter(): Promise<void> {
+    const answer = await filterOne(this.ui, this.state.kinds, this.state.kind)
+    if (!answer) return
+    this.state.kind = answer.ids
+    this.state.chosen = answer.chosen
   }
 
   async toAdd(): Promise<void> {
-    const result = await this.open(cataloguePages.unitAdd, { type: this.state.kind })
+    const result = await this.open(AppPages.unitAdd, { type: this.state.kind })
     if (result?.addSuccess !== true) return
     this.state.refresh.requestRefresh()
     await this.getList(true)
@@ -79,8 +80,8 @@ export class UnitListLogic extends Logic<UnitListState> {
   /** The list holds units without their rows: the detail shows the unit as the server has it now. */
   async toDetail(unit: UnitBean): Promise<void> {
     const detail = readData(await busy(() => this.dao.getUnitDetail(unit.unitId)), UnitBean)
-    if (!detail.ok) return tellFailure(detail.response)
-    void this.open(cataloguePages.unitDetail, { detailInfo: toParam(detail.value) })
+    if (!detail.ok) return tellFailure(detail.response, { ui: this.ui })
+    void this.open(AppPages.unitDetail, { detailInfo: toParam(detail.value) })
   }
 
   refreshItem(unit: UnitBean): void {

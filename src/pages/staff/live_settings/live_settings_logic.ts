@@ -5,10 +5,10 @@ import { busy } from '@/common/net/answer'
 import { fromParam } from '@/common/utils/route_param'
 import { parseJson } from '@/common/utils/json_util'
 import { readRecord } from '@/common/models/json_schema'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import { Logic } from '@/platform/navigation'
-import type { StaffUi } from '../staff_ui'
+import { ask } from '@/pages/frames/master_data/ask'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class LiveSettingsState {
   menu = new MenuEntryItem()
@@ -35,7 +35,7 @@ export class LiveSettingsLogic extends Logic<LiveSettingsState, { menu?: string;
   constructor(
     state: LiveSettingsState,
     private readonly dao: LiveSettingsDao,
-    private readonly ui: Pick<StaffUi, 'ask'>,
+    private readonly ui: Pick<ScreenUi, 'confirm' | 'toast'>,
   ) {
     super(state)
   }
@@ -47,8 +47,8 @@ export class LiveSettingsLogic extends Logic<LiveSettingsState, { menu?: string;
     this.state.settings = readSettings(this.params.settings)
   }
 
-  editSetting(setting: LiveSettingBean): void {
-    this.ui.ask({ title: '提示', content: setting.content }, () => void this.save(setting))
+  async editSetting(setting: LiveSettingBean): Promise<void> {
+    if (await ask(this.ui, setting.content, '提示')) await this.save(setting)
   }
 
   private send(setting: LiveSettingBean): Promise<BaseResponse> | null {
@@ -66,7 +66,7 @@ export class LiveSettingsLogic extends Logic<LiveSettingsState, { menu?: string;
     const answer = await busy(async () => this.send(setting))
     if (answer === null) return
     if (answer.code !== 200) {
-      if (answer.message) VKOToast.toastShort(answer.message)
+      if (answer.message) this.ui.toast(answer.message)
       return
     }
     setting.status = setting.switchedStatus

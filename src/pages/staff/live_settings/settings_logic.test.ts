@@ -3,7 +3,6 @@ import { fakeStaffUi, flush } from '@tests/support/staff_fakes'
 import { BaseResponse } from '@/common/models/base_response'
 import type { LiveSettingBean } from '@/common/models/live_setting_bean'
 import { MenuEntryItem } from '@/common/models/menu_entry_item'
-import { VKOToast } from '@/common/utils/toast_util'
 import { configureRoutes, route } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
 import { LiveSettingsLogic, LiveSettingsState } from './live_settings_logic'
@@ -28,7 +27,7 @@ function switches(frontUid: string, status: number, answer = new BaseResponse(20
     () => new LiveSettingsLogic(new LiveSettingsState(), dao, ui),
   )
   logic.onInit()
-  return { logic, asked, sent }
+  return { logic, asked, sent, ui }
 }
 
 describe('the business switches', () => {
@@ -49,12 +48,11 @@ describe('the business switches', () => {
   })
 
   it.each([500, 900])('toasts the message of a %s and keeps the switch', async (code) => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const s = switches('/product/userSet', 1, new BaseResponse(code, '保存失败'))
     s.logic.editSetting(s.logic.state.settings[0])
     s.asked.question![1]()
     await flush()
-    expect(toasts).toHaveBeenCalledWith('保存失败')
+    expect(s.ui.toasts).toEqual(['保存失败'])
     expect(s.logic.state.settings[0].isOn).toBe(true)
   })
 })

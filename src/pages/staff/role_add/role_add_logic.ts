@@ -5,12 +5,12 @@ import { RoleBean } from '@/common/models/role_bean'
 import { RoleDetail } from '@/common/models/role_detail'
 import { busy, readList, tellFailure } from '@/common/net/answer'
 import { fromParam } from '@/common/utils/route_param'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import { DELETE_ENTRY, SUBMIT_ENTRY, type FuncEntry } from '@/pages/frames/master_data/func_entry'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/master_ui'
-import type { StaffUi } from '../staff_ui'
+import { ask } from '@/pages/frames/master_data/ask'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import * as tree from './function_tree'
 
 export const EDIT_ENTRY: FuncEntry = { key: 'edit', name: '修改', icon: 'ic_bottom_func_edit' }
@@ -38,7 +38,7 @@ export class RoleAddLogic extends MasterAddLogic<RoleAddState, { roleInfo?: stri
     state: RoleAddState,
     private readonly dao: RoleAddDao,
     private readonly perms: PermissionCheck,
-    protected override readonly ui: StaffUi,
+    ui: ScreenUi,
   ) {
     super(state, ui)
   }
@@ -69,7 +69,7 @@ export class RoleAddLogic extends MasterAddLogic<RoleAddState, { roleInfo?: stri
 
   /** A tap outside a field, or dragging the form. */
   hideKeyboard(): void {
-    this.ui.blurFocus()
+    this.ui.hideKeyboard()
   }
 
   nameInput(text: string): void {
@@ -96,7 +96,7 @@ export class RoleAddLogic extends MasterAddLogic<RoleAddState, { roleInfo?: stri
 
   async getFunctionTree(): Promise<void> {
     const answer = readList(await busy(() => this.dao.getFunctionTree()), FunctionTreeNode)
-    if (!answer.ok) return tellFailure(answer.response)
+    if (!answer.ok) return tellFailure(answer.response, { ui: this.ui })
     tree.prepareTree(answer.value, this.state.addMode ? null : this.state.detail.checked)
     this.state.tree = answer.value
   }
@@ -147,34 +147,31 @@ export class RoleAddLogic extends MasterAddLogic<RoleAddState, { roleInfo?: stri
     return this.state.addMode ? super.confirmAdd() : this.saveEdit()
   }
 
-  confirmEdit(): void {
+  async confirmEdit(): Promise<void> {
     if (!this.state.canEdit) return
-    this.ui.ask({ content: '确定修改此角色吗？' }, () => void this.saveEdit())
+    if (await ask(this.ui, '确定修改此角色吗？')) await this.saveEdit()
   }
 
   private async saveEdit(): Promise<void> {
     const problem = this.firstProblem()
-    if (problem) return VKOToast.toastShort(problem)
+    if (problem) return this.ui.toast(problem)
     const { name, remark } = this.state
     const role = this.role
     const answer = await busy(() => this.dao.editRole(role, name, remark, this.functions()))
-    if (answer.code !== 200) return tellFailure(answer)
-    VKOToast.toastShort('角色修改成功')
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
+    this.ui.toast('角色修改成功')
     Object.assign(role, { name, remark })
     eventBus.fire(role)
     this.close()
   }
 
-  deleteRole(): void {
+  async deleteRole(): Promise<void> {
     if (!this.state.canDelete) return
-    this.ui.confirm('确定删除此角色吗？', '删除', () => void this.confirmDelete())
-  }
-
-  private async confirmDelete(): Promise<void> {
+    if (!(await this.ui.confirm('确定删除此角色吗？', '删除'))) return
     const detail = this.state.detail
     const answer = await busy(() => this.dao.deleteRole(detail))
-    if (answer.code !== 200) return tellFailure(answer)
-    VKOToast.toastShort('删除成功')
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
+    this.ui.toast('删除成功')
     eventBus.fire(new RoleDeleteEvent(this.role))
     this.close()
   }

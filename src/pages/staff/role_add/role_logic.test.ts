@@ -4,8 +4,8 @@ import { eventBus } from '@/common/event'
 import { BaseResponse } from '@/common/models/base_response'
 import { RoleBean } from '@/common/models/role_bean'
 import { RoleDetail } from '@/common/models/role_detail'
-import { VKOToast } from '@/common/utils/toast_util'
 import { staffPages } from '@/pages/app_pages/staff_pages'
+import { Loading } from '@/platform/loading'
 import { constructing } from '@/platform/navigation/construction'
 import { RoleAddLogic, RoleAddState, type RoleAddDao } from './role_add_logic'
 import { RoleListLogic, RoleListState } from '../role_list/role_list_logic'
@@ -54,7 +54,7 @@ function roleForm(roleInfo: string | undefined, keys: string[], dao: RoleAddDao)
     () => new RoleAddLogic(new RoleAddState(), dao, allow(...keys), ui),
   )
   logic.onInit()
-  return { logic, asked }
+  return { logic, asked, ui }
 }
 
 const detailText = (role: Partial<RoleBean>, checked: string[]) =>
@@ -64,9 +64,8 @@ describe('the role form', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it('adds: checks in order, then sends the ticked points and an empty remark, and closes', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const { dao, sent } = fakeDao()
-    const { logic } = roleForm(undefined, [], dao)
+    const { logic, ui } = roleForm(undefined, [], dao)
     const close = vi.spyOn(logic, 'close')
     await logic.onReady()
     expect(logic.state.funcs.map((f) => f.name)).toEqual(['提交'])
@@ -89,16 +88,15 @@ describe('the role form', () => {
         ],
       ],
     ])
-    expect(toasts.mock.calls.map(([t]) => t)).toEqual(['请填写角色名称', '请勾选功能点', '角色添加成功'])
+    expect(ui.toasts).toEqual(['请填写角色名称', '请勾选功能点', '角色添加成功'])
     expect(close).toHaveBeenCalledWith({ addSuccess: true })
   })
 
   it('edits after its question, then posts the renamed role and closes', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const posted: RoleBean[] = []
     const sub = eventBus.on(RoleBean).listen((r) => posted.push(r))
     const { dao, sent } = fakeDao()
-    const { logic, asked } = roleForm(detailText({}, ['12_31', '12']), ['/base/role/update'], dao)
+    const { logic, asked, ui } = roleForm(detailText({}, ['12_31', '12']), ['/base/role/update'], dao)
     const close = vi.spyOn(logic, 'close')
     await logic.onReady()
     expect(logic.state.funcs.map((f) => f.name)).toEqual(['修改'])
@@ -113,7 +111,7 @@ describe('the role form', () => {
     expect(sent).toEqual([
       ['edit', expect.objectContaining({ id: 7 }), '店长', '开单', [{ id: 31, pid: 12 }]],
     ])
-    expect(toasts).toHaveBeenCalledWith('角色修改成功')
+    expect(ui.toasts).toEqual(['角色修改成功'])
     expect(posted.map((r) => [r.id, r.name])).toEqual([[7, '店长']])
     expect(close).toHaveBeenCalledWith()
     sub.cancel()
@@ -142,7 +140,6 @@ describe('the role form', () => {
   })
 
   it("deletes by the role's id after a red question", async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const { dao, sent } = fakeDao()
     const { logic, asked } = roleForm(detailText({}, []), ['/base/role/delete'], dao)
     await logic.onReady()
@@ -169,19 +166,23 @@ describe('the role list', () => {
     expect(open).toHaveBeenCalledWith(staffPages.roleDetail, { roleInfo: expect.any(String) })
     const sent = RoleDetail.fromJson(JSON.parse(open.mock.calls[0][1]!.roleInfo as string)) as RoleDetail
     expect(sent.roleDetail?.name ?? '').toBe(name)
+    // The indicator stays up for the form's own tree request, which dismisses it: no blink between.
+    expect(Loading.visible.value).toBe(true)
+    Loading.dismiss()
   })
 
   it('stays with a toast when the detail cannot be fetched', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const dao = {
       getRoleList: async () => ok(),
       getRoleDetail: async () => new BaseResponse(500, '角色不存在'),
     }
-    const logic = new RoleListLogic(new RoleListState(), dao, allow(), fakeStaffUi().ui)
+    const { ui } = fakeStaffUi()
+    const logic = new RoleListLogic(new RoleListState(), dao, allow(), ui)
     const open = vi.spyOn(logic, 'open')
     logic.toDetail(new RoleBean({ id: 2 }))
     await flush()
     expect(open).not.toHaveBeenCalled()
-    expect(toasts).toHaveBeenCalledWith('角色不存在')
+    expect(ui.toasts).toEqual(['角色不存在'])
+    expect(Loading.visible.value).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 import { RoleDeleteEvent } from '@/common/event/delete_event'
 import { RoleBean } from '@/common/models/role_bean'
 import { RoleDetail } from '@/common/models/role_detail'
-import { busy, tellFailure } from '@/common/net/answer'
+import { tellFailure } from '@/common/net/answer'
 import { toParam } from '@/common/utils/route_param'
 import type { SystemDao } from '@/dao/system_dao'
 import {
@@ -9,8 +9,10 @@ import {
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
-import { staffPages } from '@/pages/app_pages/staff_pages'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import { AppPages } from '@/pages/app_pages/app_pages'
+import { Loading } from '@/platform/loading'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class RoleListState extends MasterListState<RoleBean> {}
 
@@ -23,15 +25,15 @@ export class RoleListLogic extends MasterListLogic<RoleBean, RoleListState> {
     stem: '/base/role',
     edited: RoleBean,
     deleted: RoleDeleteEvent,
-    add: staffPages.roleAdd,
-    detail: staffPages.roleDetail,
+    add: AppPages.roleAdd,
+    detail: AppPages.roleDetail,
   }
 
   constructor(
     state: RoleListState,
     private readonly dao: RoleListDao,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }
@@ -44,14 +46,25 @@ export class RoleListLogic extends MasterListLogic<RoleBean, RoleListState> {
     void this.openRole(row)
   }
 
+  /**
+   * The indicator shows from the tap on and stays up once the role is read: the form's own tree
+   * request takes it over, so it does not blink off in between.
+   */
   async openRole(row: RoleBean): Promise<void> {
-    const answer = await busy(() => this.dao.getRoleDetail(row.id))
-    if (answer.code !== 200) return tellFailure(answer)
+    Loading.show()
+    const answer = await this.dao.getRoleDetail(row.id).catch((error: unknown) => {
+      Loading.dismiss()
+      throw error
+    })
+    if (answer.code !== 200) {
+      Loading.dismiss()
+      return tellFailure(answer, { ui: this.ui })
+    }
     // A 200 without a readable detail opens the empty role, which the form shows without actions.
     const data = answer.data
     const detail =
       data !== null && typeof data === 'object' ? safeRead(data) : new RoleDetail({ roleDetail: null })
-    void this.open(staffPages.roleDetail, { roleInfo: toParam(detail) })
+    void this.open(AppPages.roleDetail, { roleInfo: toParam(detail) })
   }
 }
 

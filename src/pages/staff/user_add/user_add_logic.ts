@@ -3,7 +3,7 @@ import { busy, readList } from '@/common/net/answer'
 import type { SystemDao } from '@/dao/system_dao'
 import { SUBMIT_ENTRY } from '@/pages/frames/master_data/func_entry'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { StaffUi } from '../staff_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 const LOGIN_PASSWORD = /^[A-Za-z0-9]{8,16}$/
 
@@ -37,7 +37,7 @@ export class UserAddLogic extends MasterAddLogic<UserAddState> {
   constructor(
     state: UserAddState,
     private readonly dao: Pick<typeof SystemDao, 'addUser'> & RoleChoiceDao,
-    protected override readonly ui: StaffUi,
+    ui: ScreenUi,
   ) {
     super(state, ui)
   }
@@ -49,7 +49,7 @@ export class UserAddLogic extends MasterAddLogic<UserAddState> {
   }
 
   hideKeyboard(): void {
-    this.ui.blurFocus()
+    this.ui.hideKeyboard()
   }
 
   nameInput(text: string): void {
@@ -72,19 +72,19 @@ export class UserAddLogic extends MasterAddLogic<UserAddState> {
     const roles = await fetchRoles(this.dao)
     if (roles === null) return
     this.state.roles = roles
-    if (openAfterwards && roles.length > 0) this.openPicker()
+    if (openAfterwards && roles.length > 0) await this.openPicker()
   }
 
-  chooseRole(): void {
-    if (this.state.roles.length === 0) void this.getRolesToChoose(true)
-    else this.openPicker()
+  chooseRole(): Promise<void> {
+    return this.state.roles.length === 0 ? this.getRolesToChoose(true) : this.openPicker()
   }
 
-  private openPicker(): void {
-    this.ui.pickRoles(this.state.roles, this.state.roleIds, false, (ids, chosen) => {
-      this.state.roleIds = ids
-      this.state.roleNames = chosen.map((r) => r.name).join(',')
-    })
+  /** Several roles may be chosen; confirming none clears the choice, which the check then names. */
+  private async openPicker(): Promise<void> {
+    const answer = await this.ui.filter(this.state.roles, this.state.roleIds)
+    if (!answer) return
+    this.state.roleIds = answer.ids
+    this.state.roleNames = answer.chosen.map((r) => r.name).join(',')
   }
 
   isLoginPassword(text: string): boolean {

@@ -2,16 +2,17 @@ import { UserDeleteEvent } from '@/common/event/delete_event'
 import type { PickerBean } from '@/common/models/picker_bean'
 import { UserBean } from '@/common/models/user_bean'
 import { busy, tellFailure } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
+import { ask } from '@/pages/frames/master_data/ask'
 import type { FuncEntry } from '@/pages/frames/master_data/func_entry'
 import {
   MasterDetailLogic,
   MasterDetailState,
   type DetailArea,
+  type ExtraFuncs,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/master_ui'
-import type { StaffUi } from '../staff_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { fetchRoles, type RoleChoiceDao } from '../user_add/user_add_logic'
 
 export const RESET_PASSWORD_ENTRY: FuncEntry = {
@@ -54,7 +55,7 @@ export class UserDetailLogic extends MasterDetailLogic<UserBean, UserDetailState
     state: UserDetailState,
     private readonly dao: UserDetailDao,
     perms: PermissionCheck,
-    protected override readonly ui: StaffUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }
@@ -67,14 +68,17 @@ export class UserDetailLogic extends MasterDetailLogic<UserBean, UserDetailState
     return bean.isManageable
   }
 
-  protected override async extraFuncs(): Promise<FuncEntry[]> {
+  protected override async extraFuncs(): Promise<ExtraFuncs> {
     const mayReset = await this.perms.queryFunctionAvailable('/base/user/resetPass')
-    this.state.canResetPassword = mayReset && this.state.bean.isManageable
-    return this.state.canResetPassword ? [RESET_PASSWORD_ENTRY] : []
+    const canReset = mayReset && this.state.bean.isManageable
+    return {
+      entries: canReset ? [RESET_PASSWORD_ENTRY] : [],
+      apply: () => (this.state.canResetPassword = canReset),
+    }
   }
 
   protected override runExtraFunc(key: string): void {
-    if (key === RESET_PASSWORD_ENTRY.key) this.resetPassword()
+    if (key === RESET_PASSWORD_ENTRY.key) void this.resetPassword()
   }
 
   protected sendDelete(bean: UserBean) {
@@ -104,43 +108,42 @@ export class UserDetailLogic extends MasterDetailLogic<UserBean, UserDetailState
     )
   }
 
-  editRole(): void {
-    this.chooseRole()
+  editRole(): Promise<void> {
+    return this.chooseRole()
   }
 
-  chooseRole(): void {
+  async chooseRole(): Promise<void> {
     if (!this.state.canEdit) return
-    if (this.state.roles.length === 0) void this.getRolesToChoose(true)
-    else this.openPicker()
+    if (this.state.roles.length === 0) await this.getRolesToChoose(true)
+    else await this.openPicker()
   }
 
   async getRolesToChoose(openAfterwards: boolean): Promise<void> {
     const roles = await fetchRoles(this.dao)
     if (roles === null) return
     this.state.roles = roles
-    if (openAfterwards && roles.length > 0) this.openPicker()
+    if (openAfterwards && roles.length > 0) await this.openPicker()
   }
 
-  private openPicker(): void {
+  /** Several roles; the sheet refuses a confirm with none ("请至少选择一项"). */
+  private async openPicker(): Promise<void> {
     const { bean } = this.state
-    this.ui.pickRoles(this.state.roles, bean.roleIds, true, (roleIds, chosen) => {
-      const roleNames = chosen.map((r) => r.name).join(',')
-      void this.commitEdit({ roleIds, roleNames }, () => this.dao.editUserRole(bean, roleIds))
-    })
+    const answer = await this.ui.filter(this.state.roles, bean.roleIds, { noEmpty: true })
+    if (!answer) return
+    const roleIds = answer.ids
+    const roleNames = answer.chosen.map((r) => r.name).join(',')
+    await this.commitEdit({ roleIds, roleNames }, () => this.dao.editUserRole(bean, roleIds))
   }
 
   changeEnable(enabled: boolean): void {
     this.changeFlag('enabled', enabled, (flag) => this.dao.editUserEnable(this.state.bean, flag))
   }
 
-  resetPassword(): void {
+  async resetPassword(): Promise<void> {
     if (!this.state.canResetPassword) return
-    this.ui.ask({ content: '确定重置员工密码吗？' }, () => void this.confirmReset())
-  }
-
-  private async confirmReset(): Promise<void> {
+    if (!(await ask(this.ui, '确定重置员工密码吗？'))) return
     const answer = await busy(() => this.dao.resetUserPassword(this.state.bean))
-    if (answer.code !== 200) return tellFailure(answer)
-    VKOToast.toastShort('密码重置成功')
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
+    this.ui.toast('密码重置成功')
   }
 }

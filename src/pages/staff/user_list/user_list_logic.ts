@@ -8,7 +8,8 @@ import {
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { MasterUi, PermissionCheck } from '@/pages/frames/master_data/master_ui'
+import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class UserListState extends MasterListState<UserBean> {}
 
@@ -28,7 +29,7 @@ export class UserListLogic extends MasterListLogic<UserBean, UserListState> {
     state: UserListState,
     private readonly dao: Pick<typeof SystemDao, 'getUserList'>,
     perms: PermissionCheck,
-    ui: MasterUi,
+    ui: ScreenUi,
   ) {
     super(state, perms, ui)
   }

@@ -4,7 +4,6 @@ import { eventBus } from '@/common/event'
 import { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import { UserBean } from '@/common/models/user_bean'
-import { VKOToast } from '@/common/utils/toast_util'
 import { staffPages } from '@/pages/app_pages/staff_pages'
 import { constructing } from '@/platform/navigation/construction'
 import { isLoginPassword, UserAddLogic, UserAddState } from '../user_add/user_add_logic'
@@ -45,21 +44,21 @@ describe('the new staff form', () => {
     }
     const { ui, asked } = fakeStaffUi()
     const logic = new UserAddLogic(new UserAddState(), dao, ui)
-    return { logic, asked, sent }
+    return { logic, asked, sent, ui }
   }
 
   it('checks in order, picks several roles, and sends "roleIds" "1,2" without an empty remark', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic, asked, sent } = form()
+    const { logic, asked, sent, ui } = form()
     const close = vi.spyOn(logic, 'close')
     await logic.onReady()
-    const steps: (() => void)[] = [
+    const steps: (() => unknown)[] = [
       () => logic.nameInput('周敏'),
       () => {
-        logic.chooseRole()
+        const chosen = logic.chooseRole()
         const [options, ids, noEmpty, confirm] = asked.roles!
         expect([ids, noEmpty]).toEqual(['', false])
         confirm('1,2', options.slice(0, 2))
+        return chosen
       },
       () => logic.accountInput('12345'),
       () => logic.passwordInput('12345678'),
@@ -67,11 +66,11 @@ describe('the new staff form', () => {
     ]
     for (const step of steps) {
       await logic.confirmAdd()
-      step()
+      await step()
     }
     expect(logic.state.roleNames).toBe('管理员,店员')
     await logic.confirmAdd()
-    expect(toasts.mock.calls.map(([t]) => t)).toEqual([
+    expect(ui.toasts).toEqual([
       '请输入员工名称',
       '请选择角色',
       '请输入账号',
@@ -87,7 +86,6 @@ describe('the new staff form', () => {
     const answers = [new BaseResponse(500, '失败'), ok(ROLES)]
     const dao = { getRoleChooseList: async () => answers.shift()!, addUser: async () => ok() }
     const { ui, asked } = fakeStaffUi()
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const logic = new UserAddLogic(new UserAddState(), dao, ui)
     await logic.onReady()
     expect(logic.state.roles).toEqual([])
@@ -120,7 +118,7 @@ describe('the staff detail', () => {
       () => new UserDetailLogic(new UserDetailState(), dao, allow(...keys), ui),
     )
     logic.onInit()
-    return { logic, asked, sent }
+    return { logic, asked, sent, ui }
   }
 
   it.each<[string, Partial<UserBean>, string[], boolean, string[]]>([
@@ -148,7 +146,6 @@ describe('the staff detail', () => {
   })
 
   it('asks an 11-digit account and the other edits with their settings, committing on 200', async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const posted: UserBean[] = []
     const sub = eventBus.on(UserBean).listen((u) => posted.push(u))
     const { logic, asked, sent } = detail({}, ALL_KEYS)
@@ -189,7 +186,6 @@ describe('the staff detail', () => {
   })
 
   it('deletes by the one id after its red question', async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const { logic, asked, sent } = detail({}, ALL_KEYS)
     await logic.onReady()
     logic.runFunc('delete')
@@ -200,17 +196,16 @@ describe('the staff detail', () => {
   })
 
   it('resets the password after its question, with the id only, and posts nothing', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const posted = vi.fn()
     const sub = eventBus.on(UserBean).listen(posted)
-    const { logic, asked, sent } = detail({}, ALL_KEYS)
+    const { logic, asked, sent, ui } = detail({}, ALL_KEYS)
     await logic.onReady()
     logic.runFunc('resetPassword')
     expect(asked.question?.[0]).toEqual({ content: '确定重置员工密码吗？' })
     asked.question![1]()
     await flush()
     expect(sent).toEqual([['reset', 9]])
-    expect(toasts).toHaveBeenCalledWith('密码重置成功')
+    expect(ui.toasts).toEqual(['密码重置成功'])
     expect(posted).not.toHaveBeenCalled()
     sub.cancel()
   })
@@ -230,15 +225,15 @@ describe('the staff list', () => {
     ['refuses a disabled user', 0, false],
     ['answers an enabled user', 1, true],
   ])('as the picker %s', (_case, enabled, closes) => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const { ui } = fakeStaffUi()
     const logic = constructing(
       { page: null, params: { intent: 'choose' } },
-      () => new UserListLogic(new UserListState(), dao, allow(), fakeStaffUi().ui),
+      () => new UserListLogic(new UserListState(), dao, allow(), ui),
     )
     const close = vi.spyOn(logic, 'close')
     const user = new UserBean({ id: 5, name: '陈静', enabled })
     logic.toDetail(user)
     expect(close.mock.calls).toEqual(closes ? [[user]] : [])
-    expect(toasts.mock.calls).toEqual(closes ? [] : [['员工已停用']])
+    expect(ui.toasts).toEqual(closes ? [] : ['员工已停用'])
   })
 })
