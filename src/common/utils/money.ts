@@ -92,6 +92,14 @@ export const Money = {
     return `￥${Money.twoDecimals(value)}`
   },
 
+  /**
+   * An amount as the master-data screens show it: whole as whole ("12"), a fraction in its shortest
+   * form with at least one decimal ("12.0", "12.5"); none is 0.
+   */
+  plain(value: Amount | null | undefined): string {
+    return value ? value.toString() : '0'
+  },
+
   /** The server's own text of an amount, for screens that show it as received. */
   asReceived(value: Amount | null | undefined): string {
     return value ? value.source : '0'
