@@ -37,7 +37,7 @@ export const partnerPages = {
     binding: () => partners().then((m) => m.customerListBinding),
   }),
   customerAdd: route<Record<never, never>, AddResult>('/meet/customer/add', {
-    page: () => import('@/pages/partners/customer_add/customer_add_page.vue'),
+    page: () => import('@/pages/partners/partner_add/partner_add_page.vue'),
     binding: () => partners().then((m) => m.customerAddBinding),
   }),
   customerDetail: route<DetailParams>('/meet/customer/list', {
@@ -50,7 +50,7 @@ export const partnerPages = {
     binding: () => partners().then((m) => m.supplierListBinding),
   }),
   supplierAdd: route<Record<never, never>, AddResult>('/meet/supplier/add', {
-    page: () => import('@/pages/partners/supplier_add/supplier_add_page.vue'),
+    page: () => import('@/pages/partners/partner_add/partner_add_page.vue'),
     binding: () => partners().then((m) => m.supplierAddBinding),
   }),
   supplierDetail: route<DetailParams>('/meet/supplier/list', {

@@ -8,13 +8,14 @@ import { customerSortKind, supplierSortKind } from '@/pages/frames/partner_sort/
 import { lazyPut, type Binding } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
-import { CustomerAddLogic, CustomerAddState } from './customer_add/customer_add_logic'
+import { customerAddKind } from './customer_add/customer_add_kind'
 import { CustomerDetailLogic, CustomerDetailState } from './customer_detail/customer_detail_logic'
 import { CustomerListLogic, CustomerListState } from './customer_list/customer_list_logic'
+import { PartnerAddLogic, PartnerAddState } from './partner_add/partner_add_logic'
 import { SortAddLogic, SortAddState } from './sort_add/sort_add_logic'
 import { SortDetailLogic, SortDetailState } from './sort_detail/sort_detail_logic'
 import { SortListLogic, SortListState, type Sort } from './sort_list/sort_list_logic'
-import { SupplierAddLogic, SupplierAddState } from './supplier_add/supplier_add_logic'
+import { supplierAddKind } from './supplier_add/supplier_add_kind'
 import { SupplierDetailLogic, SupplierDetailState } from './supplier_detail/supplier_detail_logic'
 import { SupplierListLogic, SupplierListState } from './supplier_list/supplier_list_logic'
 
@@ -31,7 +32,10 @@ export const customerListBinding: Binding = {
 
 export const customerAddBinding: Binding = {
   dependencies() {
-    lazyPut(CustomerAddLogic, () => new CustomerAddLogic(new CustomerAddState(), BusinessDao, screenUi))
+    lazyPut(
+      PartnerAddLogic,
+      () => new PartnerAddLogic(new PartnerAddState(), customerAddKind(BusinessDao), screenUi),
+    )
   },
 }
 
@@ -61,7 +65,10 @@ export const supplierListBinding: Binding = {
 
 export const supplierAddBinding: Binding = {
   dependencies() {
-    lazyPut(SupplierAddLogic, () => new SupplierAddLogic(new SupplierAddState(), BusinessDao, screenUi))
+    lazyPut(
+      PartnerAddLogic,
+      () => new PartnerAddLogic(new PartnerAddState(), supplierAddKind(BusinessDao), screenUi),
+    )
   },
 }
 

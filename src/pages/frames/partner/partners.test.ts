@@ -6,11 +6,8 @@ import { BreedInfo, CustomerBean } from '@/common/models/customer_bean'
 import type { PickerBean } from '@/common/models/picker_bean'
 import { TaskBean } from '@/common/models/tasks_info'
 import { FakeUi } from '@tests/support/fake_ui'
-import {
-  CustomerAddLogic,
-  CustomerAddState,
-  type CustomerAddDao,
-} from '@/pages/partners/customer_add/customer_add_logic'
+import { customerAddKind, type CustomerAddDao } from '@/pages/partners/customer_add/customer_add_kind'
+import { PartnerAddLogic, PartnerAddState } from '@/pages/partners/partner_add/partner_add_logic'
 import {
   CustomerDetailLogic,
   CustomerDetailState,
@@ -166,7 +163,7 @@ describe('the customer add form', () => {
       getCustomerSortsForChoose: sorts.fetch,
     } satisfies CustomerAddDao
     const ui = new FakeUi()
-    const logic = new CustomerAddLogic(new CustomerAddState(), dao, ui)
+    const logic = new PartnerAddLogic(new PartnerAddState(), customerAddKind(dao), ui)
     vi.spyOn(logic, 'close').mockImplementation(() => {})
     return { logic, dao, ui, sorts }
   }

@@ -2,7 +2,7 @@ import { UserDeleteEvent } from '@/common/event/delete_event'
 import { UserBean } from '@/common/models/user_bean'
 import { toParam } from '@/common/utils/route_param'
 import type { SystemDao } from '@/dao/system_dao'
-import { staffPages } from '@/pages/app_pages/staff_pages'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import {
   MasterListLogic,
   MasterListState,
@@ -20,8 +20,8 @@ export class UserListLogic extends MasterListLogic<UserBean, UserListState> {
     stem: '/base/user',
     edited: UserBean,
     deleted: UserDeleteEvent,
-    add: staffPages.userAdd,
-    detail: staffPages.userDetail,
+    add: AppPages.userAdd,
+    detail: AppPages.userDetail,
     disabledText: '员工已停用',
   }
 
@@ -43,6 +43,6 @@ export class UserListLogic extends MasterListLogic<UserBean, UserListState> {
   }
 
   protected override openDetail(row: UserBean): void {
-    void this.open(staffPages.userDetail, { userInfo: toParam(row) })
+    void this.open(AppPages.userDetail, { userInfo: toParam(row) })
   }
 }

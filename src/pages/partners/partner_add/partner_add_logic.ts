@@ -2,7 +2,7 @@ import { Amount } from '@/common/models/amount'
 import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import { Money } from '@/common/utils/money'
-import type { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
+import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
 import { pickChoice } from '@/pages/frames/master_data/pick_choice'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
@@ -42,19 +42,39 @@ export interface PartnerAddTexts {
   readonly addressLabel: string
 }
 
-/** The customer and supplier add forms: their checks in order, the category picker and the request. */
-export abstract class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
-  abstract readonly texts: PartnerAddTexts
-  protected abstract readonly missingName: string
-  protected abstract readonly missingTel: string
-  protected abstract sendDraft(draft: PartnerDraft): Promise<BaseResponse>
+/** What the customer or the supplier kind gives the one add form. */
+export interface PartnerAddKind {
+  readonly texts: PartnerAddTexts
+  /** "客户添加成功" and the like. */
+  readonly successText: string
+  readonly missingName: string
+  readonly missingTel: string
+  /** The customer form's "提交" bar gives way to the keyboard; the keyboard covers the supplier form's. */
+  readonly barGivesWayToKeyboard: boolean
+  fetchSorts(): Promise<BaseResponse>
+  sendDraft(draft: PartnerDraft): Promise<BaseResponse>
+}
+
+/**
+ * The customer and supplier add forms, by the kind their binding hands in: their checks in order,
+ * the category picker and the request.
+ */
+export class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
+  readonly texts: PartnerAddTexts
+  protected readonly successText: string
+  protected override readonly barGivesWayToKeyboard: boolean
+  private readonly sortChoices: ChoiceFetch
 
   constructor(
     state: PartnerAddState,
-    protected override readonly ui: ScreenUi,
-    private readonly sortChoices: ChoiceFetch,
+    private readonly kind: PartnerAddKind,
+    ui: ScreenUi,
   ) {
     super(state, ui)
+    this.texts = kind.texts
+    this.successText = kind.successText
+    this.barGivesWayToKeyboard = kind.barGivesWayToKeyboard
+    this.sortChoices = new ChoiceFetch(() => kind.fetchSorts(), ui)
   }
 
   override onReady(): void {
@@ -108,8 +128,8 @@ export abstract class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
 
   protected firstProblem(): string | null {
     const { name, tel, chosenSort, debt } = this.state
-    if (name === '') return this.missingName
-    if (tel === '') return this.missingTel
+    if (name === '') return this.kind.missingName
+    if (tel === '') return this.kind.missingTel
     if (chosenSort.id === 0) return '请选择分类'
     if (debtAmount(debt) === null) return '请输入期初欠款'
     return null
@@ -117,7 +137,7 @@ export abstract class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
 
   protected send(): Promise<BaseResponse> {
     const s = this.state
-    return this.sendDraft({
+    return this.kind.sendDraft({
       name: s.name,
       tel: s.tel,
       classId: s.chosenSort.id,
