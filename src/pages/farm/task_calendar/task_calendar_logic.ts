@@ -7,6 +7,7 @@ import { Dates } from '@/common/utils/formatters'
 import { toParam } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
 import { Logic, type RouteEntry } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class TaskCalendarState {
   /** The days ("yyyy-MM-dd") that have to-dos, in every month. */
@@ -36,6 +37,7 @@ export class TaskCalendarLogic extends Logic<TaskCalendarState> {
     state: TaskCalendarState,
     private readonly dao: Dao,
     private readonly routes: CalendarRoutes,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -71,7 +73,7 @@ export class TaskCalendarLogic extends Logic<TaskCalendarState> {
     // Only the answer for the day picked last may fill the list.
     if (this.closed || request !== this.dayRequest) return
     if (tasks.ok) state.tasks = tasks.value
-    else tellFailure(tasks.response, { include900: true })
+    else tellFailure(tasks.response, { include900: true, ui: this.ui })
     state.loading = false
   }
 

@@ -1,11 +1,11 @@
 import { Config } from '@/common/config/config'
 import { AppVersionInfo } from '@/common/models/app_version_info'
 import { busy, readData, tellFailure } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import type { DeviceInfo } from '@/platform'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import { Logic } from '@/platform/navigation'
-import { openNamed } from '../shared/route_links'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class AboutUsState {
   latestVersion = new AppVersionInfo()
@@ -14,7 +14,7 @@ export class AboutUsState {
   buildNumber = 0
 }
 
-export interface AboutUi {
+export interface AboutUi extends Pick<ScreenUi, 'toast'> {
   showUpdateNoticeDialog(version: AppVersionInfo): void
 }
 
@@ -58,18 +58,24 @@ export class AboutUsLogic extends Logic<AboutUsState> {
     }
     const fetch = () => this.dao.getAppVersionInfo()
     const latest = readData(showResult ? await busy(fetch) : await fetch(), AppVersionInfo)
-    if (!latest.ok) return tellFailure(latest.response, { include900: true })
+    if (!latest.ok) return tellFailure(latest.response, { include900: true, ui: this.ui })
     state.latestVersion = latest.value
     if (!showResult) return
     if (this.hasUpdate) this.ui.showUpdateNoticeDialog(latest.value)
-    else VKOToast.toastShort('当前已是最新版本')
+    else this.ui.toast('当前已是最新版本')
   }
 
   toContact(): void {
-    openNamed('/webView', { title: '栎川云单App用户协议', url: webPage('/wrp-doc/delegate/index.html') })
+    void this.open(AppPages.webView, {
+      title: '栎川云单App用户协议',
+      url: webPage('/wrp-doc/delegate/index.html'),
+    })
   }
 
   toPrivacy(): void {
-    openNamed('/webView', { title: '栎川云单App隐私政策', url: webPage('/wrp-doc/private/index.html') })
+    void this.open(AppPages.webView, {
+      title: '栎川云单App隐私政策',
+      url: webPage('/wrp-doc/private/index.html'),
+    })
   }
 }
