@@ -7,6 +7,9 @@ import { hideWithKeyboard, watchKeyboardBar } from './keyboard_bar'
 
 export class MasterAddState {
   funcs: FuncEntry[] = []
+  /** Every master-data form names its record and takes an optional remark. */
+  name = ''
+  remark = ''
   /** The bottom bar is shown; forms whose bar gives way to the keyboard clear it while it shows. */
   showBottom = true
 }
@@ -39,6 +42,14 @@ export abstract class MasterAddLogic<
   protected watchKeyboard(): void {
     if (this.barGivesWayToKeyboard) return this.untilClose(watchKeyboardBar(this.ui, this.state))
     this.untilClose(hideWithKeyboard(this.ui))
+  }
+
+  nameInput(text: string): void {
+    this.state.name = text
+  }
+
+  remarkInput(text: string): void {
+    this.state.remark = text
   }
 
   /** The first check that fails, as its toast; null when the form may be sent. */

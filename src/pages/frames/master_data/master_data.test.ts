@@ -218,9 +218,7 @@ describe('the master-data detail', () => {
 })
 
 describe('the master-data add form', () => {
-  class StoreAddState extends MasterAddState {
-    name = ''
-  }
+  class StoreAddState extends MasterAddState {}
   class StoreAddLogic extends MasterAddLogic<StoreAddState> {
     protected readonly successText = '仓库添加成功'
     sent = 0
@@ -241,7 +239,7 @@ describe('the master-data add form', () => {
     expect(logic.state.funcs.map((f) => f.name)).toEqual(['提交'])
     await logic.confirmAdd()
     expect(logic.sent).toBe(0)
-    logic.state.name = '新仓库'
+    logic.nameInput('新仓库')
     await logic.confirmAdd()
     expect(logic.sent).toBe(1)
     expect(ui.toasts).toEqual(['请填写名称', '仓库添加成功'])

@@ -8,13 +8,11 @@ import { pickChoice } from '@/pages/frames/master_data/pick_choice'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class PartnerAddState extends MasterAddState {
-  name = ''
   tel = ''
   debt = ''
   conAddress = ''
   conName = ''
   conTel = ''
-  remark = ''
   sortChoices: PickerBean[] = []
   chosenSort = new PickerBean({ id: 0, name: '请选择' })
   enabled = true
@@ -82,9 +80,6 @@ export class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
     void this.getSortsToChoose(false)
   }
 
-  nameInput(text: string): void {
-    this.state.name = text
-  }
   telInput(text: string): void {
     this.state.tel = text
   }
@@ -99,9 +94,6 @@ export class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
   }
   conTelInput(text: string): void {
     this.state.conTel = text
-  }
-  remarkInput(text: string): void {
-    this.state.remark = text
   }
   switchEnabled(): void {
     this.state.enabled = !this.state.enabled

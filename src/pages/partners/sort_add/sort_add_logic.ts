@@ -3,10 +3,7 @@ import type { SortKind } from '@/pages/frames/partner_sort/sort_kind'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import type { Sort } from '../sort_list/sort_list_logic'
 
-export class SortAddState extends MasterAddState {
-  name = ''
-  remark = ''
-}
+export class SortAddState extends MasterAddState {}
 
 /** The new category of one kind (customer or supplier, by its binding). */
 export class SortAddLogic<T extends Sort> extends MasterAddLogic<SortAddState> {
@@ -19,14 +16,6 @@ export class SortAddLogic<T extends Sort> extends MasterAddLogic<SortAddState> {
   ) {
     super(state, ui)
     this.successText = kind.texts.added
-  }
-
-  nameInput(text: string): void {
-    this.state.name = text
-  }
-
-  remarkInput(text: string): void {
-    this.state.remark = text
   }
 
   protected firstProblem(): string | null {

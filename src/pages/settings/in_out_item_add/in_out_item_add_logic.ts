@@ -5,8 +5,6 @@ import { pickChoice } from '@/pages/frames/master_data/pick_choice'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class InOutItemAddState extends MasterAddState {
-  name = ''
-  remark = ''
   /** Id 0, "请选择", until a kind has been picked. */
   kind = new PickerBean()
   readonly kinds = [new PickerBean({ id: 1, name: '收入' }), new PickerBean({ id: 2, name: '支出' })]
@@ -21,14 +19,6 @@ export class InOutItemAddLogic extends MasterAddLogic<InOutItemAddState> {
     ui: ScreenUi,
   ) {
     super(state, ui)
-  }
-
-  nameInput(text: string): void {
-    this.state.name = text
-  }
-
-  remarkInput(text: string): void {
-    this.state.remark = text
   }
 
   async chooseType(): Promise<void> {

@@ -16,9 +16,7 @@ const noUnit = () => new UnitBean({ unitId: 0, unitName: '', unitType: '1' })
 
 export class ProductAddState extends MasterAddState {
   sorts: PickerBean[] = []
-  name = ''
   packing = ''
-  remark = ''
   enabled = true
   chosenSort = new PickerBean({ id: 0, name: '请选择' })
   readonly kinds = [new PickerBean({ id: 1, name: '单计量' }), new PickerBean({ id: 2, name: '多计量' })]
@@ -72,14 +70,8 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
     void this.loadMultis(false)
   }
 
-  nameInput(text: string): void {
-    this.state.name = text
-  }
   packingInput(text: string): void {
     this.state.packing = text
-  }
-  remarkInput(text: string): void {
-    this.state.remark = text
   }
   switchEnabled(): void {
     this.state.enabled = !this.state.enabled

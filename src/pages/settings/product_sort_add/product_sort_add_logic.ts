@@ -2,10 +2,7 @@ import type { BusinessDao } from '@/dao/business_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
-export class ProductSortAddState extends MasterAddState {
-  name = ''
-  remark = ''
-}
+export class ProductSortAddState extends MasterAddState {}
 
 export class ProductSortAddLogic extends MasterAddLogic<ProductSortAddState> {
   protected readonly successText = '产品分类添加成功'
@@ -16,14 +13,6 @@ export class ProductSortAddLogic extends MasterAddLogic<ProductSortAddState> {
     ui: ScreenUi,
   ) {
     super(state, ui)
-  }
-
-  nameInput(text: string): void {
-    this.state.name = text
-  }
-
-  remarkInput(text: string): void {
-    this.state.remark = text
   }
 
   protected firstProblem(): string | null {

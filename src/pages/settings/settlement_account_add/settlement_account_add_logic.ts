@@ -5,10 +5,8 @@ import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/maste
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class SettlementAccountAddState extends MasterAddState {
-  name = ''
   /** The opening balance as typed; the field's number filter lets only a number through. */
   openingBalance = ''
-  remark = ''
   isDefault = false
 }
 
@@ -23,16 +21,8 @@ export class SettlementAccountAddLogic extends MasterAddLogic<SettlementAccountA
     super(state, ui)
   }
 
-  nameInput(text: string): void {
-    this.state.name = text
-  }
-
   debtInput(text: string): void {
     this.state.openingBalance = text
-  }
-
-  remarkInput(text: string): void {
-    this.state.remark = text
   }
 
   changeDefault(on: boolean): void {

@@ -3,8 +3,6 @@ import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/maste
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class StoreAddState extends MasterAddState {
-  name = ''
-  remark = ''
   enabled = true
 }
 
@@ -17,14 +15,6 @@ export class StoreAddLogic extends MasterAddLogic<StoreAddState> {
     ui: ScreenUi,
   ) {
     super(state, ui)
-  }
-
-  nameInput(text: string): void {
-    this.state.name = text
-  }
-
-  remarkInput(text: string): void {
-    this.state.remark = text
   }
 
   changeEnable(on: boolean): void {

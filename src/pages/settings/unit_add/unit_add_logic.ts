@@ -60,7 +60,7 @@ export class UnitAddLogic extends MasterAddLogic<UnitAddState, { type?: string }
     return this.state.unit.childData ?? []
   }
 
-  nameInput(text: string): void {
+  override nameInput(text: string): void {
     this.state.unit.unitName = text
   }
 

@@ -22,8 +22,6 @@ export class RoleAddState extends MasterAddState {
   addMode = true
   canDelete = false
   canEdit = false
-  name = ''
-  remark = ''
   tree: FunctionTreeNode[] = []
   detail = new RoleDetail()
 }
@@ -70,14 +68,6 @@ export class RoleAddLogic extends MasterAddLogic<RoleAddState, { roleInfo?: stri
   /** A tap outside a field, or dragging the form. */
   hideKeyboard(): void {
     this.ui.hideKeyboard()
-  }
-
-  nameInput(text: string): void {
-    this.state.name = text
-  }
-
-  remarkInput(text: string): void {
-    this.state.remark = text
   }
 
   private async initFuncs(): Promise<void> {

@@ -14,10 +14,8 @@ export function isLoginPassword(text: string): boolean {
 
 export class UserAddState extends MasterAddState {
   enabled = true
-  name = ''
   account = ''
   password = ''
-  remark = ''
   roleIds = ''
   roleNames = ''
   roles: PickerBean[] = []
@@ -52,17 +50,11 @@ export class UserAddLogic extends MasterAddLogic<UserAddState> {
     this.ui.hideKeyboard()
   }
 
-  nameInput(text: string): void {
-    this.state.name = text
-  }
   accountInput(text: string): void {
     this.state.account = text
   }
   passwordInput(text: string): void {
     this.state.password = text
-  }
-  remarkInput(text: string): void {
-    this.state.remark = text
   }
   toggleEnabled(): void {
     this.state.enabled = !this.state.enabled
