@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, settled, test, type Page } from './fixtures'
 
 async function openNav(page: Page): Promise<void> {
   await page.goto('/?fixtures')
@@ -12,7 +12,7 @@ test('a double tap opens the slow page once', async ({ page }) => {
   await openNav(page)
   await page.getByRole('button', { name: 'open slow' }).dblclick()
   await expect(page.getByRole('heading', { name: 'nav 1' })).toBeVisible()
-  await page.waitForTimeout(900)
+  await settled(page)
   await expect(pages(page)).toHaveCount(3)
 })
 
@@ -42,6 +42,29 @@ test('a late close after the back key leaves the page beneath standing', async (
   await expect(page.getByRole('heading', { name: 'nav 0' })).toBeVisible()
 })
 
+test('a page on its way out takes no tap: a quick second tap reaches the page that stays', async ({
+  page,
+}) => {
+  await openNav(page)
+  await page.getByRole('button', { name: 'open slow' }).click()
+  const slow = page.locator('[data-route="/test/nav/slow"]')
+  await expect(slow.getByRole('heading', { name: 'nav 1' })).toBeVisible()
+  await expect(slow).not.toHaveClass(/nav-enter-active/)
+  // As on a slow phone, the slide out lasts long enough to tap during it.
+  await page.addStyleTag({ content: '.nav-leave-active { transition-duration: 3s !important; }' })
+  const button = (await slow.getByRole('button', { name: 'tap me' }).boundingBox())!
+  await page.goBack()
+  await expect(slow).toHaveClass(/nav-leave-active/)
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
+  expect(await slow.getAttribute('inert')).toBe('')
+  expect(await page.getByRole('button', { name: 'tap me' }).count()).toBe(1)
+  await expect(slow).toHaveClass(/nav-leave-active/)
+  const taps = () => page.evaluate(() => (window as unknown as { __lifecycle: string[] }).__lifecycle)
+  await expect.poll(taps).toContain('nav:tap:0')
+  expect(await taps()).not.toContain('nav:tap:1')
+  await expect(slow).toHaveCount(0)
+})
+
 test('a tap handler that throws and an action that rejects leave the screen whole, printed once', async ({
   page,
 }) => {
@@ -50,7 +73,7 @@ test('a tap handler that throws and an action that rejects leave the screen whol
   await openNav(page)
   await page.getByRole('button', { name: 'throw now' }).click()
   await page.getByRole('button', { name: 'reject later' }).click()
-  await page.waitForTimeout(300)
+  await expect.poll(() => errors.filter((e) => e.includes('async action broke'))).toHaveLength(1)
   await expect(page.getByText('Error Occur')).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'open slow' })).toBeVisible()
   expect(errors.filter((e) => e.includes('tap handler broke'))).toHaveLength(1)

@@ -1,11 +1,10 @@
-import { expect, test, type Page, type Stub } from './fixtures'
+import { expect, settled, test, topPage as top, type Page, type Stub } from './fixtures'
 
 type Opener = { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
 type OpenerWindow = Window & { __opener: Opener }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
 const toast = (page: Page) => page.locator('.vko-toast')
-const top = (page: Page) => page.locator('.nav-page').last()
 
 /** Signs the admin in through the stub and opens a route by name. */
 async function openRoute(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
@@ -80,7 +79,7 @@ test.describe('warehouses', () => {
     await expect(preset).toContainText('预设')
     await preset.click()
     await expect(page.getByRole('heading', { name: '仓库详情' })).toBeVisible()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(top(page).locator('.master-row__arrow')).toHaveCount(0)
     await expect(top(page).locator('.bottom-func-panel')).toHaveCount(0)
     await top(page).getByText('仓库名称').click()
@@ -265,7 +264,7 @@ test.describe('income and expense items', () => {
       { id: 24, name: '门店房租', remark: '' },
     ])
     await shot(page, 'item_detail')
-    await page.locator('.vko-app-bar__back').last().click()
+    await top(page).locator('.vko-app-bar__back').click()
     await expect(page.getByTestId('item-row').filter({ hasText: '门店房租' })).toBeVisible()
   })
 })

@@ -54,6 +54,9 @@ export class NavFixtureLogic extends Logic<NavFixtureState, { depth?: string }> 
     const result = await this.open(slowNav, { depth: String(this.state.depth + 1) })
     this.state.result = JSON.stringify(result ?? null)
   }
+  tap(): void {
+    lifecycle.push(`nav:tap:${this.state.depth}`)
+  }
   async saveLate(): Promise<void> {
     await wait(800)
     this.close({ saved: this.state.depth })
