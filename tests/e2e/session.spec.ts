@@ -305,3 +305,34 @@ test('the image preview opens at the third image, swipes back to the others, and
   await page.touchscreen.tap(195, 420)
   await expect(topRoute(page)).toHaveAttribute('data-route', '/test/index')
 })
+
+const PREVIEW_MENU = '/api/system/menu/getMenusByUnLogin'
+const MENU = '/api/system/menu/getUsableMenusApp'
+type ChannelWindow = Window & { __channel: { get(path: string): Promise<number> } }
+
+test('the workspace asks for its menu once per change of the signed-in state', async ({ page, stub }) => {
+  const asked = async () => [(await stub.requests(PREVIEW_MENU)).length, (await stub.requests(MENU)).length]
+  // The channel's fixture lends its requests to end the session later.
+  await page.goto('/?fixtures')
+  await page.getByRole('button', { name: 'open channel' }).click()
+  await page.getByRole('heading', { name: 'channel' }).waitFor()
+  await page.goBack()
+  await page.getByRole('button', { name: 'open login over home' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login')
+  await expect.poll(asked).toEqual([1, 0])
+
+  await signInForm(page, 'clerk', 'clerk123')
+  await loginButton(page).click()
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home')
+  await expect.poll(asked).toEqual([1, 1])
+
+  for (let i = 0; i < 3; i++) await stub.queue(FUNCTIONS, { envelope: { code: 401, message: '登录已过期' } })
+  await page.evaluate(async (path) => {
+    const channel = (window as unknown as ChannelWindow).__channel
+    await Promise.all([channel.get(path), channel.get(path), channel.get(path)])
+  }, FUNCTIONS)
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login')
+  await expect(account(page)).toBeVisible()
+  await settled(page)
+  expect(await asked()).toEqual([2, 1])
+})
