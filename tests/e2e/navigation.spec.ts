@@ -7,6 +7,13 @@ async function openNav(page: Page): Promise<void> {
 }
 
 const pages = (page: Page) => page.locator('.nav-page')
+const lifecycle = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lifecycle: string[] }).__lifecycle)
+/** Waits until the fixture has done `step`, then until the screen has come to rest. */
+async function after(page: Page, step: string): Promise<void> {
+  await expect.poll(() => lifecycle(page)).toContain(step)
+  await settled(page)
+}
 
 test('a double tap opens the slow page once', async ({ page }) => {
   await openNav(page)
@@ -23,7 +30,7 @@ test('a back press while the chunk loads cancels the opening and keeps the half-
   await page.getByTestId('nav-typed').fill('半张表单')
   await page.getByRole('button', { name: 'open slow' }).click()
   await page.goBack()
-  await page.waitForTimeout(1000)
+  await after(page, 'nav:slow-loaded')
   await expect(pages(page)).toHaveCount(2)
   await expect(page.getByRole('heading', { name: 'nav 0' })).toBeVisible()
   await expect(page.getByTestId('nav-typed')).toHaveValue('半张表单')
@@ -37,7 +44,7 @@ test('a late close after the back key leaves the page beneath standing', async (
   await slow.getByRole('button', { name: 'save late' }).click()
   await page.goBack()
   await expect(slow).toHaveCount(0)
-  await page.waitForTimeout(1200)
+  await after(page, 'nav:late-close')
   await expect(pages(page)).toHaveCount(2)
   await expect(page.getByRole('heading', { name: 'nav 0' })).toBeVisible()
 })
@@ -59,9 +66,8 @@ test('a page on its way out takes no tap: a quick second tap reaches the page th
   expect(await slow.getAttribute('inert')).toBe('')
   expect(await page.getByRole('button', { name: 'tap me' }).count()).toBe(1)
   await expect(slow).toHaveClass(/nav-leave-active/)
-  const taps = () => page.evaluate(() => (window as unknown as { __lifecycle: string[] }).__lifecycle)
-  await expect.poll(taps).toContain('nav:tap:0')
-  expect(await taps()).not.toContain('nav:tap:1')
+  await expect.poll(() => lifecycle(page)).toContain('nav:tap:0')
+  expect(await lifecycle(page)).not.toContain('nav:tap:1')
   await expect(slow).toHaveCount(0)
 })
 
