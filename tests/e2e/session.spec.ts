@@ -331,8 +331,9 @@ test('the workspace asks for its menu once per change of the signed-in state', a
     const channel = (window as unknown as ChannelWindow).__channel
     await Promise.all([channel.get(path), channel.get(path), channel.get(path)])
   }, FUNCTIONS)
+  // The login closed by the sign-in may still be sliding out.
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login')
-  await expect(account(page)).toBeVisible()
+  await expect(topRoute(page).getByPlaceholder('请输入手机号')).toBeVisible()
   await settled(page)
   expect(await asked()).toEqual([2, 1])
 })
