@@ -1,4 +1,13 @@
-import { expect, test, type Locator, type Page, type Stub } from './fixtures'
+import {
+  expect,
+  pickRow,
+  settled,
+  test,
+  topPage as top,
+  type Locator,
+  type Page,
+  type Stub,
+} from './fixtures'
 
 type OpenerWindow = Window & { __opener: { signIn(login: unknown): void; open(name: string): void } }
 
@@ -17,7 +26,6 @@ async function openScreen(page: Page, stub: Stub, route: string): Promise<Locato
   return top(page)
 }
 
-const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)')
 const toast = (page: Page) => page.locator('.vko-toast')
 const body = (text: string | null) => JSON.parse(text ?? 'null')
 
@@ -41,18 +49,11 @@ async function sheetChoose(page: Page, name: string): Promise<void> {
 /** Pulls up at the end of the list until the footer says there is no more. */
 async function pageToEnd(page: Page, list: Locator): Promise<void> {
   const footer = top(page).getByText('没有更多了')
-  for (let i = 0; i < 10 && !(await footer.isVisible()); i++) {
+  await expect(async () => {
     await list.hover()
     await page.mouse.wheel(0, 20000)
-    await page.waitForTimeout(300)
-  }
-  await expect(footer).toBeVisible()
-}
-
-async function pick(page: Page, name: string): Promise<void> {
-  await page.locator('.van-picker-column__item', { hasText: name }).first().click()
-  await page.waitForTimeout(400)
-  await page.locator('.van-picker__confirm').click()
+    await expect(footer).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
 }
 
 test.describe('product categories', () => {
@@ -73,7 +74,7 @@ test.describe('product categories', () => {
     const detail = top(page)
     await expect(detail.getByRole('heading', { name: '产品分类详情' })).toBeVisible()
     await expect(detail.getByText('默认分类')).toBeVisible()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(detail.locator('.master-row__arrow')).toHaveCount(0)
     await expect(detail.locator('.bottom-func-panel')).toHaveCount(0)
     await detail.getByText('默认分类').click()
@@ -216,7 +217,8 @@ test.describe('products', () => {
     await expect(rows).toHaveCount(56)
     const asked = (await stub.requests(PRODUCTS)).length
     await page.mouse.wheel(0, 20000)
-    await page.waitForTimeout(500)
+    await settled(page)
+    await expect(screen.getByText('没有更多了')).toBeVisible()
     expect((await stub.requests(PRODUCTS)).length).toBe(asked)
   })
 
@@ -233,12 +235,12 @@ test.describe('products', () => {
     await submit.click()
     await expect(toast(page)).toHaveText('请选择产品分类')
     await form.getByText('请选择').first().click()
-    await pick(page, '杀虫剂')
+    await pickRow(page, '杀虫剂')
     await expect(form.locator('.master-row', { hasText: '产品分类' })).toContainText('杀虫剂')
     await submit.click()
     await expect(toast(page)).toHaveText('请选择计量单位')
     await form.locator('.master-row', { hasText: '计量单位' }).click()
-    await pick(page, '瓶')
+    await pickRow(page, '瓶')
     await expect(form.locator('.master-row', { hasText: '零售价' })).toContainText('元/瓶')
     await form.locator('.master-row', { hasText: '零售价' }).locator('input').fill('12.5')
     await submit.click()

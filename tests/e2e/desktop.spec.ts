@@ -1,9 +1,7 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, settled, test, topPage as topRoute, type Page } from './fixtures'
 
 // A desktop browser: a mouse and no touch.
 test.use({ hasTouch: false, isMobile: false })
-
-const topRoute = (page: Page) => page.locator('.nav-page').last()
 
 /** A mouse drag from right to left across the middle of the screen. */
 async function drag(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
@@ -29,7 +27,7 @@ test('the guide follows mouse drags to a legible "立即体验", which leads hom
   await expect(start).toBeVisible()
   // White under the green text, not the page's green gradient.
   await expect(start).toHaveCSS('background-color', 'rgb(255, 255, 255)')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: test.info().outputPath('guide_last_page.png') })
   await start.click()
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home')

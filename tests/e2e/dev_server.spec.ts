@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createLogger, createServer, type ViteDevServer } from 'vite'
-import { expect, test, type Page } from './fixtures'
+import { expect, test, topPage as top, type Page } from './fixtures'
 
 // The development server as `npm start` runs it, started afresh: its first optimisation must hold
 // everything the screens import, or a first visit to a screen reloads the app and loses the stack.
@@ -21,7 +21,6 @@ function freePort(): Promise<number> {
   })
 }
 
-const top = (page: Page) => page.locator('.nav-page').last()
 const back = (page: Page) => top(page).locator('.vko-app-bar__back, [aria-label="返回"]').first().click()
 
 async function swipeLeft(page: Page): Promise<void> {

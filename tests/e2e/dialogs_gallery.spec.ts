@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, settled, test, type Page } from './fixtures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/gallery/${name}.png` })
 
@@ -63,7 +63,7 @@ test('the single-choice filter chooses one chip and hands its id', async ({ page
   await expect(sheet.locator('.filter-panel__chip--chosen')).toHaveText('全部')
   await sheet.getByRole('button', { name: '门店' }).click()
   await expect(sheet.locator('.filter-panel__chip--chosen')).toHaveText('门店')
-  await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'filter_single')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(result(page)).toHaveText('single:3')
@@ -75,7 +75,7 @@ test('the role filter refuses an empty choice and hands the chosen ids in list o
   await page.getByRole('button', { name: 'roles filter' }).click()
   const sheet = page.locator('.bottom-filter')
   await expect(sheet.locator('.filter-panel__chip--chosen')).toHaveText(['管理员', '仓管员'])
-  await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'filter_roles')
   await sheet.getByRole('button', { name: '重置' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
@@ -103,7 +103,7 @@ test('the update notice leads to a download that the browser saves', async ({ pa
   const notice = page.locator('.update-notice')
   await expect(notice.locator('.update-notice__size')).toHaveText('安装包大小：50.00M')
   await expect(notice.getByRole('button', { name: '下载更新' })).toBeVisible()
-  await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'update_notice')
   const saved = page.waitForEvent('download')
   await notice.getByRole('button', { name: '下载更新' }).click()
@@ -120,7 +120,7 @@ test('the download dialog shows its progress, and a plain http address is refuse
   await openGallery(page)
   await page.getByRole('button', { name: 'stalled download' }).click()
   await expect(page.getByTestId('download-progress')).toHaveText('下载进度：37.5%')
-  await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'download_progress')
   await page.getByRole('button', { name: '取消下载' }).click()
   await expect(page.locator('.download-dialog')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { farmBreed } from '../stub_server/routes/farm'
-import { expect, test, type Page, type Stub, type StubAnswer } from './fixtures'
+import { expect, settled, test, topPage, type Page, type Stub, type StubAnswer } from './fixtures'
 import { openRoute } from './opener'
 
 const farmRow = (page: Page, label: string) =>
@@ -80,7 +80,7 @@ const FORMS: FormCase[] = [
 for (const form of FORMS) {
   test(`a double tap on 提交 of ${form.kind} sends one request`, async ({ page, stub }) => {
     await openRoute(page, stub, form.route, form.params)
-    const submit = page.locator('.nav-page').last().locator('.bottom-func-panel .my-card__ripple')
+    const submit = topPage(page).locator('.bottom-func-panel .my-card__ripple')
     await expect(submit).toBeVisible()
     await form.fill(page)
     await stub.queue(form.path, form.answer(stub))
@@ -90,7 +90,7 @@ for (const form of FORMS) {
       for (let i = 0; i < 2; i++) button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     })
     await expect(page.locator('.vko-toast').filter({ hasText: form.success })).toBeVisible({ timeout: 8000 })
-    await page.waitForTimeout(300)
+    await settled(page)
     expect((await stub.requests(form.path)).map((r) => r.body)).toHaveLength(1)
   })
 }

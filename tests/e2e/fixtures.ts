@@ -6,7 +6,7 @@
  * canned answers and recorded requests are never shared between workers, and every test starts
  * from the seeded state.
  */
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { startStub, type StubClient } from '../stub_server/client'
@@ -57,3 +57,27 @@ export const test = base.extend<{ stub: Stub }, { workerStub: Stub }>({
     { auto: true },
   ],
 })
+
+/**
+ * The page the user sees and can tap. Pages beneath stay mounted and a closed one lingers while it
+ * slides out; both are inert, so they never match here.
+ */
+export function topPage(page: Page): Locator {
+  return page.locator('.nav-page:not([inert])')
+}
+
+/** Waits until nothing on the screen is still sliding or fading; spinners turn for ever and do not count. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
+}
+
+/** Taps a picker row and confirms once that row is the chosen one. */
+export async function pickRow(page: Page, name: string): Promise<void> {
+  await page.locator('.van-picker-column__item', { hasText: name }).first().click()
+  await expect(page.locator('.van-picker-column__item--selected')).toHaveText(name)
+  await page.locator('.van-picker__confirm').click()
+}

@@ -1,9 +1,8 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, topPage as top, type Page } from './fixtures'
 import { openRoute } from './opener'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/shots/${name}.png`, clip: { x: 0, y: 0, width: 390, height: 320 } })
-const top = (page: Page) => page.locator('.nav-page').last()
 
 for (const [route, hint] of [
   ['/meet/customer', '客户姓名/全拼/首字母/手机号'],

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, settled, test, type Page } from './fixtures'
 
 async function openNav(page: Page): Promise<void> {
   await page.goto('/?fixtures')
@@ -7,12 +7,19 @@ async function openNav(page: Page): Promise<void> {
 }
 
 const pages = (page: Page) => page.locator('.nav-page')
+const lifecycle = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lifecycle: string[] }).__lifecycle)
+/** Waits until the fixture has done `step`, then until the screen has come to rest. */
+async function after(page: Page, step: string): Promise<void> {
+  await expect.poll(() => lifecycle(page)).toContain(step)
+  await settled(page)
+}
 
 test('a double tap opens the slow page once', async ({ page }) => {
   await openNav(page)
   await page.getByRole('button', { name: 'open slow' }).dblclick()
   await expect(page.getByRole('heading', { name: 'nav 1' })).toBeVisible()
-  await page.waitForTimeout(900)
+  await settled(page)
   await expect(pages(page)).toHaveCount(3)
 })
 
@@ -23,7 +30,7 @@ test('a back press while the chunk loads cancels the opening and keeps the half-
   await page.getByTestId('nav-typed').fill('半张表单')
   await page.getByRole('button', { name: 'open slow' }).click()
   await page.goBack()
-  await page.waitForTimeout(1000)
+  await after(page, 'nav:slow-loaded')
   await expect(pages(page)).toHaveCount(2)
   await expect(page.getByRole('heading', { name: 'nav 0' })).toBeVisible()
   await expect(page.getByTestId('nav-typed')).toHaveValue('半张表单')
@@ -37,9 +44,31 @@ test('a late close after the back key leaves the page beneath standing', async (
   await slow.getByRole('button', { name: 'save late' }).click()
   await page.goBack()
   await expect(slow).toHaveCount(0)
-  await page.waitForTimeout(1200)
+  await after(page, 'nav:late-close')
   await expect(pages(page)).toHaveCount(2)
   await expect(page.getByRole('heading', { name: 'nav 0' })).toBeVisible()
+})
+
+test('a page on its way out takes no tap: a quick second tap reaches the page that stays', async ({
+  page,
+}) => {
+  await openNav(page)
+  await page.getByRole('button', { name: 'open slow' }).click()
+  const slow = page.locator('[data-route="/test/nav/slow"]')
+  await expect(slow.getByRole('heading', { name: 'nav 1' })).toBeVisible()
+  await expect(slow).not.toHaveClass(/nav-enter-active/)
+  // As on a slow phone, the slide out lasts long enough to tap during it.
+  await page.addStyleTag({ content: '.nav-leave-active { transition-duration: 3s !important; }' })
+  const button = (await slow.getByRole('button', { name: 'tap me' }).boundingBox())!
+  await page.goBack()
+  await expect(slow).toHaveClass(/nav-leave-active/)
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
+  expect(await slow.getAttribute('inert')).toBe('')
+  expect(await page.getByRole('button', { name: 'tap me' }).count()).toBe(1)
+  await expect(slow).toHaveClass(/nav-leave-active/)
+  await expect.poll(() => lifecycle(page)).toContain('nav:tap:0')
+  expect(await lifecycle(page)).not.toContain('nav:tap:1')
+  await expect(slow).toHaveCount(0)
 })
 
 test('a tap handler that throws and an action that rejects leave the screen whole, printed once', async ({
@@ -50,7 +79,7 @@ test('a tap handler that throws and an action that rejects leave the screen whol
   await openNav(page)
   await page.getByRole('button', { name: 'throw now' }).click()
   await page.getByRole('button', { name: 'reject later' }).click()
-  await page.waitForTimeout(300)
+  await expect.poll(() => errors.filter((e) => e.includes('async action broke'))).toHaveLength(1)
   await expect(page.getByText('Error Occur')).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'open slow' })).toBeVisible()
   expect(errors.filter((e) => e.includes('tap handler broke'))).toHaveLength(1)

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Stub } from './fixtures'
+import { expect, settled, test, type Page, type Stub } from './fixtures'
 
 type PartnersWindow = Window & {
   __partners: { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
@@ -32,7 +32,7 @@ test('a preset category shows "预设" and offers neither edits nor the delete',
   await preset.click()
   await expect(page.getByRole('heading', { name: '客户分类详情' })).toBeVisible()
   await expect(page.getByTestId('sort-detail-name')).toContainText('普通客户')
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(page.locator('.master-row__arrow')).toHaveCount(0)
   await expect(page.getByText('删除', { exact: true })).toHaveCount(0)
   await page.getByTestId('sort-detail-name').click()
@@ -93,7 +93,7 @@ test('the supplier list and detail', async ({ page, stub }) => {
   await expect(page.getByRole('heading', { name: '供应商详情' })).toBeVisible()
   await expect(page.getByText('地址信息')).toBeVisible()
   await expect(page.getByText('采购入库单', { exact: true })).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/shots/supplier_detail.png' })
 })
 

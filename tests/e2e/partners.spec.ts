@@ -286,3 +286,36 @@ test('two edits in a row both show on the detail and in the list', async ({ page
   await expect(rows(page).first().locator('.partner-list__name')).toHaveText('第二次改名')
   await expect(rows(page).first().getByTestId('disabled-mark')).toBeVisible()
 })
+
+const DEEP = 200_000
+test.describe('an unreadable customer list says so in a short toast and prints no server value', () => {
+  for (const [kind, dataJson, place] of [
+    ['a number beyond any integer', '[{"id":1e400}]', 'CustomerBean[0].id'],
+    // Too deep to read at all: what stays is no list.
+    ['nesting 200,000 deep', '['.repeat(DEEP) + ']'.repeat(DEEP), 'CustomerBean[]'],
+    ['a list where a record belongs', '[[{"id":1,"customerName":"秘密客户"}]]', 'CustomerBean[0]'],
+  ] as const) {
+    test(kind, async ({ page, stub }) => {
+      const errors: string[] = []
+      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+      await stub.queue(LIST, { envelope: { code: 200, message: '成功' }, dataJson })
+      await openRoute(page, stub, '/meet/customer')
+      await expect(toast(page)).toHaveText(`其它异常：Bad response data: ${place}`)
+      await expect(page.getByRole('heading', { name: '客户列表' })).toBeVisible()
+      await expect(rows(page)).toHaveCount(0)
+      expect(errors.filter((e) => e.startsWith('Bad response data'))).toEqual([`Bad response data: ${place}`])
+      expect(errors.join('\n')).not.toMatch(/1e400|秘密客户/)
+    })
+  }
+
+  test('an unreadable detail keeps the list as it was', async ({ page, stub }) => {
+    await openRoute(page, stub, '/meet/customer')
+    await expect(rows(page).first()).toBeVisible()
+    const shown = await rows(page).count()
+    await stub.queue(DETAIL, { envelope: { code: 200, message: '成功' }, dataJson: '[{"id":1}]' })
+    await rows(page).first().click()
+    await expect(toast(page)).toHaveText('其它异常：Bad response data: CustomerBean')
+    await expect(page.getByRole('heading', { name: '客户列表' })).toBeVisible()
+    await expect(rows(page)).toHaveCount(shown)
+  })
+})

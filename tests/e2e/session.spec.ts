@@ -1,11 +1,10 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, pickRow, settled, test, topPage as topRoute, type Page } from './fixtures'
 
 const TOKEN = '/auth/oauth/token'
 const FUNCTIONS = '/api/system/function/getUsableFunctions'
 const DEVICE = '/api/system/user/recordUserLoginDeviceInfo'
 const TRIAL = '/api/system/applyTrial/add'
 
-const topRoute = (page: Page) => page.locator('.nav-page').last()
 const toast = (page: Page) => page.locator('.vko-toast')
 const notice = (page: Page) => page.locator('.notice-dialog')
 
@@ -82,12 +81,6 @@ async function signInForm(page: Page, loginId: string, pass: string): Promise<vo
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click()
 }
 
-async function pickRow(page: Page, name: string): Promise<void> {
-  await page.locator('.van-picker-column__item', { hasText: name }).click()
-  await page.waitForTimeout(400)
-  await page.locator('.van-picker__confirm').click()
-}
-
 test('first start: the notice with both links, then the guide and home; the notice again at the next start', async ({
   page,
 }) => {
@@ -129,7 +122,7 @@ test('the back key leaves the notice standing', async ({ page }) => {
   await page.goto('/')
   await expect(notice(page)).toBeVisible()
   await page.goBack()
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(notice(page)).toContainText('温馨提示')
   await expect(topRoute(page)).toHaveAttribute('data-route', '/welcome')
 })
@@ -301,14 +294,46 @@ test('the image preview opens at the third image, swipes back to the others, and
   await page.getByRole('button', { name: 'show preview' }).click()
   await expect(topRoute(page)).toHaveAttribute('data-route', '/imagePreview')
   await expect(page.locator('.van-image-preview')).toBeVisible()
-  await page.waitForTimeout(500)
+  await settled(page)
   const active = () => page.locator('.van-swipe-item').nth(2).locator('img')
   await expect(active()).toHaveAttribute('src', /ic_guide_pic3\.png$/)
   const track = page.locator('.van-swipe__track')
   const before = await track.getAttribute('style')
   await swipe(page, 60, 350)
   await expect.poll(() => track.getAttribute('style')).not.toBe(before)
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.touchscreen.tap(195, 420)
   await expect(topRoute(page)).toHaveAttribute('data-route', '/test/index')
+})
+
+const PREVIEW_MENU = '/api/system/menu/getMenusByUnLogin'
+const MENU = '/api/system/menu/getUsableMenusApp'
+type ChannelWindow = Window & { __channel: { get(path: string): Promise<number> } }
+
+test('the workspace asks for its menu once per change of the signed-in state', async ({ page, stub }) => {
+  const asked = async () => [(await stub.requests(PREVIEW_MENU)).length, (await stub.requests(MENU)).length]
+  // The channel's fixture lends its requests to end the session later.
+  await page.goto('/?fixtures')
+  await page.getByRole('button', { name: 'open channel' }).click()
+  await page.getByRole('heading', { name: 'channel' }).waitFor()
+  await page.goBack()
+  await page.getByRole('button', { name: 'open login over home' }).click()
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login')
+  await expect.poll(asked).toEqual([1, 0])
+
+  await signInForm(page, 'clerk', 'clerk123')
+  await loginButton(page).click()
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home')
+  await expect.poll(asked).toEqual([1, 1])
+
+  for (let i = 0; i < 3; i++) await stub.queue(FUNCTIONS, { envelope: { code: 401, message: '登录已过期' } })
+  await page.evaluate(async (path) => {
+    const channel = (window as unknown as ChannelWindow).__channel
+    await Promise.all([channel.get(path), channel.get(path), channel.get(path)])
+  }, FUNCTIONS)
+  // The login closed by the sign-in may still be sliding out.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login')
+  await expect(topRoute(page).getByPlaceholder('请输入手机号')).toBeVisible()
+  await settled(page)
+  expect(await asked()).toEqual([2, 1])
 })

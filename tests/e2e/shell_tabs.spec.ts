@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Stub } from './fixtures'
+import { expect, test, topPage, type Locator, type Page, type Stub } from './fixtures'
 
 const TODOS = '/api/bus/cusTodo/homePageList'
 const CUSTOMERS = '/api/bus/customer/listAppHomePage'
@@ -238,25 +238,28 @@ test('a double tap on an unread message reads it once and the count drops by one
   const first = tabView(page, 0)
   await expect(first.getByTestId('app-bar-dot')).toBeVisible()
   await first.getByTestId('app-bar-action-icon').click()
-  await expect(page.getByText('消息中心')).toBeVisible()
-  const unread = page.locator('[data-testid="message-row"][data-unread="true"]').first()
-  const ripple = unread.locator('.my-card__ripple')
-  await ripple.dblclick()
-  await expect(page.locator('[data-testid="message-row"][data-unread="true"]')).toHaveCount(2)
+  const shown = topPage(page)
+  // Found through the page that stays: the message center just closed may still slide out.
+  const center = page.locator('[data-route="/message/list"]:not(.nav-leave-active)')
+  const unreadRows = center.locator('[data-testid="message-row"][data-unread="true"]')
+  await expect(shown.getByText('消息中心')).toBeVisible()
+  await unreadRows.first().locator('.my-card__ripple').dblclick()
+  await expect(unreadRows).toHaveCount(2)
   expect(await stub.requests(READ)).toHaveLength(1)
   // A customer message opens its customer's detail, once.
-  await expect(page.getByRole('heading', { name: '客户详情' })).toBeVisible()
-  await page.getByRole('button', { name: '返回' }).click()
-  await expect(page.getByRole('heading', { name: '客户详情' })).toHaveCount(0)
-  await page.getByRole('button', { name: '返回' }).click()
+  await expect(shown.getByRole('heading', { name: '客户详情' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '客户详情' })).toHaveCount(1)
+  await shown.getByRole('button', { name: '返回' }).click()
+  await expect(shown.getByText('消息中心')).toBeVisible()
+  await shown.getByRole('button', { name: '返回' }).click()
   await expect(first.getByTestId('app-bar-dot')).toBeVisible()
 
   await first.getByTestId('app-bar-action-icon').click()
-  await page.getByText('全部已读').click()
+  await shown.getByText('全部已读').click()
   await expect(page.getByText('确定要将所有消息标记为已读吗？')).toBeVisible()
   expect(await stub.requests(READ_ALL)).toHaveLength(0)
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('[data-testid="message-row"][data-unread="true"]')).toHaveCount(0)
+  await expect(unreadRows).toHaveCount(0)
   const [all] = await stub.requests(READ_ALL)
   expect(all.body).toBe('{}')
 })
@@ -318,9 +321,9 @@ test('the mine tab opens the settings screens with the chosen menu', async ({ pa
   await tab(page, '我的')
   const mine = tabView(page, 2)
   await tapCard(mine, '基础设置')
-  await expect(page.locator('.nav-page').last()).toHaveAttribute('data-route', '/mine/settingList')
-  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/settingList')
+  await topPage(page).getByRole('button', { name: '返回' }).click()
   await tapCard(mine, '个人业务设置')
-  await expect(page.locator('.nav-page').last()).toHaveAttribute('data-route', '/settings/business')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/settings/business')
   expect(await stub.requests('/api/system/common/getUserSetting')).toHaveLength(1)
 })

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Stub } from './fixtures'
+import { expect, settled, test, topPage as top, type Locator, type Page, type Stub } from './fixtures'
 
 interface Opener {
   signIn(login: unknown): void
@@ -23,8 +23,6 @@ async function openStaff(page: Page, stub: Stub, name: string, params: Record<st
   )
 }
 
-/** Pages beneath stay mounted, and a closed one lingers while it slides out: look at the top one. */
-const top = (page: Page) => page.locator('.nav-page').last()
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true })
 /** Toasts queue one after another, so the one awaited may come after those before it. */
 const toast = (page: Page, text: string) =>
@@ -265,7 +263,7 @@ test('the settings menu opens the routes of the table and nothing for an unknown
   await expect(heading(page, '基础资料')).toBeVisible()
   await expect(top(page).getByTestId('setting-entry')).toHaveText(['员工', '角色', '外部链接'])
   await top(page).getByTestId('setting-entry').nth(2).click()
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(page.locator('.nav-page')).toHaveCount(3)
   await top(page).getByTestId('setting-entry').nth(1).click()
   await expect(heading(page, '角色')).toBeVisible()

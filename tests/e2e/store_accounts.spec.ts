@@ -1,9 +1,8 @@
-import { expect, test, type Page, type Stub } from './fixtures'
+import { expect, settled, test, topPage as top, type Page, type Stub } from './fixtures'
 import { openRoute } from './opener'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
 const toast = (page: Page) => page.locator('.vko-toast')
-const top = (page: Page) => page.locator('.nav-page').last()
 
 async function bodies(stub: Stub, path: string): Promise<unknown[]> {
   return (await stub.requests(path)).map((r) => (r.body === null ? null : JSON.parse(r.body)))
@@ -62,7 +61,7 @@ test.describe('warehouses', () => {
     await expect(preset).toContainText('预设')
     await preset.click()
     await expect(page.getByRole('heading', { name: '仓库详情' })).toBeVisible()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(top(page).locator('.master-row__arrow')).toHaveCount(0)
     await expect(top(page).locator('.bottom-func-panel')).toHaveCount(0)
     await top(page).getByText('仓库名称').click()
@@ -247,7 +246,7 @@ test.describe('income and expense items', () => {
       { id: 24, name: '门店房租', remark: '' },
     ])
     await shot(page, 'item_detail')
-    await page.locator('.vko-app-bar__back').last().click()
+    await top(page).locator('.vko-app-bar__back').click()
     await expect(page.getByTestId('item-row').filter({ hasText: '门店房租' })).toBeVisible()
   })
 })

@@ -108,6 +108,8 @@ export function listKind<T>(item: Kind<T>): Kind<T[]> {
 export interface RecordType<T> {
   new (...args: never[]): T
   fromJson(json: unknown, path?: string): unknown
+  /** The name its reader's paths start with; the class's own name does not survive minifying. */
+  readonly recordName?: string
 }
 
 export function readRecord<T>(type: RecordType<T>, json: unknown, path?: string): T {

@@ -100,6 +100,7 @@ export function writeFields<F extends Fields>(fields: F, values: Values<F>): { [
 export interface RecordClass<F extends Fields> {
   new (...args: RequiredKeys<F> extends never ? [init?: Init<F>] : [init: Init<F>]): Values<F> & JsonRecord
   readonly fields: F
+  readonly recordName: string
   fromJson<T>(this: new (init: Init<F>) => T, json: unknown, path?: string): T
 }
 
@@ -121,6 +122,7 @@ export function defineRecord<F extends Fields>(
 
   class JsonRecordBase {
     static readonly fields = fields
+    static readonly recordName = name
 
     constructor(init: Record<string, unknown> = {}) {
       const self = this as unknown as Record<string, unknown>

@@ -1,42 +1,66 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { eventBus } from '@/common/event'
+import { HttpErrorEvent } from '@/common/event/http_error_event'
 import { BaseResponse } from '@/common/models/base_response'
 import { UnitBean } from '@/common/models/unit_bean'
+import { parseJson } from '@/common/utils/json_util'
 import { VKOToast } from '@/common/utils/toast_util'
 import { Loading } from '@/platform/loading'
 import { FakeUi } from '@tests/support/fake_ui'
-import { busy, readData, readList, readPage, tellFailure, type FailureTelling } from './answer'
+import { busy, readData, readList, readPage, tellFailure, type Answer, type FailureTelling } from './answer'
+
+const ok = (dataJson: string) => new BaseResponse(200, 'ok', parseJson(dataJson))
+const page = (result: string) =>
+  ok(`{"currPage":1,"totalPage":1,"pageSize":20,"totalSize":1,"result":${result}}`)
 
 describe('the answer kit', () => {
   afterEach(() => Loading.dismiss())
 
-  it('reads a 200 into a record, a list or a page, and an unreadable 200 is a silent failure', () => {
+  it('reads a 200 into a record, a list or a page', () => {
     const unit = readData(new BaseResponse(200, 'ok', { unitId: 7, unitName: '瓶' }), UnitBean)
     expect(unit.ok && unit.value.unitName).toBe('瓶')
     const none = readList(new BaseResponse(200, 'ok', null), UnitBean)
     expect(none.ok && none.value).toEqual([])
-    const paged = readPage(
-      new BaseResponse(200, 'ok', {
-        currPage: 2,
-        totalPage: 2,
-        pageSize: 20,
-        totalSize: 21,
-        result: [{ unitId: 1 }],
-      }),
-      UnitBean,
-    )
+    const paged = readPage(page('[{"unitId":1}]'), UnitBean)
     expect(paged.ok && [paged.value.currPage, paged.value.totalSize, paged.value.rows.length]).toEqual([
-      2, 21, 1,
+      1, 1, 1,
     ])
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    for (const bad of [
-      readData(new BaseResponse(200, 'ok', { unitId: 'x' }), UnitBean),
-      readList(new BaseResponse(200, 'ok', {}), UnitBean),
-    ]) {
-      expect(bad.ok).toBe(false)
-      if (!bad.ok) expect([bad.response.code, bad.response.message]).toEqual([666, ''])
-    }
     const refused = readData(new BaseResponse(500, '名称重复'), UnitBean)
     expect(!refused.ok && refused.response.message).toBe('名称重复')
+  })
+
+  it.each<[string, () => Answer<unknown>, string]>([
+    ['a number beyond any integer', () => readList(ok('[{"unitId":1e400}]'), UnitBean), 'UnitBean[0].unitId'],
+    ['a list where a record belongs', () => readData(ok('[{"unitId":1}]'), UnitBean), 'UnitBean'],
+    ['a record where the list belongs', () => readList(ok('{"unitId":1}'), UnitBean), 'UnitBean[]'],
+    ['a list where a row belongs', () => readList(ok('[[{"unitId":"秘密"}]]'), UnitBean), 'UnitBean[0]'],
+    [
+      'a page row of the wrong kind',
+      () => readPage(page('[{"unitName":"秘密"},{"unitName":12}]'), UnitBean),
+      'UnitBean at BasePageBean.result[1].unitName',
+    ],
+    [
+      'a page whose rows are no list',
+      () => readPage(page('{"a":1}'), UnitBean),
+      'UnitBean at BasePageBean.result',
+    ],
+  ])('an unreadable 200 (%s) is told once, naming the place but no value', async (_case, read, place) => {
+    const told: HttpErrorEvent[] = []
+    const subscription = eventBus.on(HttpErrorEvent).listen((e) => told.push(e))
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const answer = read()
+    await Promise.resolve()
+    subscription.cancel()
+    expect(answer.ok).toBe(false)
+    if (answer.ok) return
+    // The channel's listener words it ("其它异常：…"); the screen's own tellFailure stays silent.
+    expect(told.map((e) => [e.code, e.message])).toEqual([[666, `Bad response data: ${place}`]])
+    expect([answer.response.code, answer.response.message]).toEqual([666, ''])
+    tellFailure(answer.response)
+    expect(toast).not.toHaveBeenCalled()
+    expect(logged.mock.calls).toEqual([[`Bad response data: ${place}`]])
+    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/1e400|秘密|12/)
   })
 
   it.each<[string, BaseResponse, FailureTelling, string[]]>([

@@ -1,8 +1,10 @@
+import { Config } from '@/common/config/config'
 import { BaseResponse } from '@/common/models/base_response'
 import { BasePageBean } from '@/common/models/base_page_bean'
-import { readRecord, type RecordType } from '@/common/models/json_schema'
+import { JsonReadError, readRecord, type RecordType } from '@/common/models/json_schema'
 import { VKOToast } from '@/common/utils/toast_util'
 import { Loading } from '@/platform/loading'
+import { Code } from './code'
 
 /** A 200 read into what the screen needs, or the answer that was not usable. */
 export type Answer<T> =
@@ -17,38 +19,58 @@ export interface Page<T> {
 /** The response step already listed the server's reasons for a 900 in its own dialog. */
 const VALIDATION_SHOWN = 900
 
-function unreadable(error: unknown): Answer<never> {
-  // A 200 whose data cannot be read is no success; the screen keeps what it shows.
-  console.error(error)
-  return { ok: false, response: new BaseResponse(666, '', String(error)) }
+/** Where in the answer the reading stopped: record and field names only, never the server's values. */
+function placeOf(error: unknown, record: string): string {
+  if (!(error instanceof JsonReadError)) return record
+  return error.path.startsWith(record) ? error.path : `${record} at ${error.path}`
 }
 
-function read<T>(response: BaseResponse, reader: (data: unknown) => T): Answer<T> {
+/**
+ * A 200 whose data cannot be read is no success: it ends like an answer whose body is no JSON,
+ * with one toast from the channel's own rule, and the screen keeps what it shows.
+ */
+function unreadable(error: unknown, record: string): Answer<never> {
+  const text = `Bad response data: ${placeOf(error, record)}`
+  // With the debug log on the server's values are printed anyway; a release prints none of them.
+  if (Config.DEBUG) console.error(text, error)
+  else console.error(text)
+  return {
+    ok: false,
+    response: new BaseResponse(Code.NO_RESPONSE, '', Code.errorHandleFunction(Code.NO_RESPONSE, text)),
+  }
+}
+
+function read<T>(
+  response: BaseResponse,
+  type: RecordType<unknown>,
+  reader: (data: unknown, record: string) => T,
+): Answer<T> {
   if (response.code !== 200) return { ok: false, response }
+  const record = type.recordName ?? type.name
   try {
-    return { ok: true, value: reader(response.data) }
+    return { ok: true, value: reader(response.data, record) }
   } catch (error) {
-    return unreadable(error)
+    return unreadable(error, record)
   }
 }
 
 /** The `data` of a 200 as one record. */
 export function readData<T>(response: BaseResponse, type: RecordType<T>): Answer<T> {
-  return read(response, (data) => readRecord(type, data, type.name))
+  return read(response, type, (data, record) => readRecord(type, data, record))
 }
 
 /** The `data` of a 200 as a list of records; no data is an empty list. */
 export function readList<T>(response: BaseResponse, type: RecordType<T>): Answer<T[]> {
-  return read(response, (data) => {
+  return read(response, type, (data, record) => {
     if (data === null || data === undefined) return []
-    if (!Array.isArray(data)) throw new TypeError(`${type.name}[]: expected a list`)
-    return data.map((row, i) => readRecord(type, row, `${type.name}[${i}]`))
+    if (!Array.isArray(data)) throw new JsonReadError(`${record}[]`, 'expected a list')
+    return data.map((row, i) => readRecord(type, row, `${record}[${i}]`))
   })
 }
 
 /** The `data` of a 200 as a page envelope with its rows. */
 export function readPage<T>(response: BaseResponse, type: RecordType<T>): Answer<Page<T>> {
-  return read(response, (data) => {
+  return read(response, type, (data) => {
     const page = BasePageBean.fromJson(data) as BasePageBean
     return { currPage: page.currPage, totalSize: page.totalSize, rows: page.rows(type) }
   })

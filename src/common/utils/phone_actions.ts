@@ -1,13 +1,33 @@
 import { platform } from '@/platform'
 import { VKOToast } from './toast_util'
 
-/** Hands the number to the phone's dialer; nothing shows when no dialer takes it. */
+// Digits with the separators a person types, and one "+" in front; at least one digit.
+const PHONE_NUMBER = /^\+?[0-9 ()-]*[0-9][0-9 ()-]*$/
+const SEPARATORS = /[ ()-]/g
+
+/**
+ * A phone number from the server as a person would have typed it, or null. A "*" or "#" would
+ * turn the dial into a service code, and letters, commas or another scheme have no place either.
+ */
+export function phoneNumber(tel: string): string | null {
+  const typed = tel.trim()
+  return PHONE_NUMBER.test(typed) ? typed : null
+}
+
+/** What the dialer gets: the digits and the leading "+", without separators. */
+export function dialString(tel: string): string | null {
+  return phoneNumber(tel)?.replace(SEPARATORS, '') ?? null
+}
+
+/** Hands the number to the phone's dialer; nothing shows when no dialer takes it or it is no number. */
 export function handleCallAction(tel: string): void {
-  void platform().app.launch(`tel:${tel}`)
+  const dial = dialString(tel)
+  if (dial !== null) void platform().app.launch(`tel:${dial}`)
 }
 
 /** The toast follows the clipboard's answer, so a refused write is never reported as copied. */
 export async function handleCopyTelAction(tel: string): Promise<void> {
-  const copied = await platform().app.copyText(tel)
+  const number = phoneNumber(tel)
+  const copied = number !== null && (await platform().app.copyText(number))
   VKOToast.toastShort(copied ? '复制成功' : '复制失败')
 }

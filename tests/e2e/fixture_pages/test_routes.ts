@@ -54,8 +54,12 @@ export class NavFixtureLogic extends Logic<NavFixtureState, { depth?: string }> 
     const result = await this.open(slowNav, { depth: String(this.state.depth + 1) })
     this.state.result = JSON.stringify(result ?? null)
   }
+  tap(): void {
+    lifecycle.push(`nav:tap:${this.state.depth}`)
+  }
   async saveLate(): Promise<void> {
     await wait(800)
+    lifecycle.push('nav:late-close')
     this.close({ saved: this.state.depth })
   }
   async rejectLater(): Promise<void> {
@@ -76,7 +80,10 @@ const navBinding = async () => ({
 
 /** Its chunk takes a while, as on a slow phone. */
 export const slowNav = route<{ depth?: string }, { saved: number }>('/test/nav/slow', {
-  page: () => wait(700).then(() => import('./fixture_nav.vue')),
+  page: () =>
+    wait(700)
+      .then(() => import('./fixture_nav.vue'))
+      .then((module) => (lifecycle.push('nav:slow-loaded'), module)),
   binding: navBinding,
 })
 

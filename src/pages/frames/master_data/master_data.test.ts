@@ -247,8 +247,7 @@ describe('the master-data add form', () => {
   })
 
   it('sends once for two taps while the request is under way', async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const logic = new StoreAddLogic(new StoreAddState(), fakeUi().ui)
+    const logic = new StoreAddLogic(new StoreAddState(), new FakeUi())
     logic.state.name = '新仓库'
     await Promise.all([logic.confirmAdd(), logic.confirmAdd()])
     expect(logic.sent).toBe(1)

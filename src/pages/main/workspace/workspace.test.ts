@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FakeUi } from '@tests/support/fake_ui'
+import { defineComponent } from 'vue'
 import { eventBus } from '@/common/event'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { BaseResponse } from '@/common/models/base_response'
 import { MenuEntryItem } from '@/common/models/menu_entry_item'
+import { replaceStack, resetNavigationForTests, route } from '@/platform/navigation'
 import { entryGroups, generateMenu } from './workspace_menu'
 import { WorkspaceLogic } from './workspace_logic'
 import { RANGES, WorkspaceState } from './workspace_state'
@@ -25,7 +27,10 @@ const menus = (name: string) => [
 const item = (json: object) => MenuEntryItem.fromJson(json) as MenuEntryItem
 
 let logic: WorkspaceLogic | null = null
-afterEach(() => logic?.releaseAll())
+afterEach(() => {
+  logic?.releaseAll()
+  resetNavigationForTests()
+})
 
 function make(signedIn: boolean) {
   const status = pending()
@@ -77,6 +82,31 @@ describe('the workspace applies only the newest answer', () => {
     await flush()
     expect(logic.state.statusPanel.salesPrice).toBe('0.00')
     expect(status.calls).toHaveLength(1)
+  })
+})
+
+describe('the workspace asks once per change of the signed-in state', () => {
+  const signed = (loggedIn: boolean) => eventBus.fire(new LoginStatusEvent(loggedIn))
+
+  it.each<[string, boolean, boolean[], number, number]>([
+    ['a signed-out start that opens the login', false, [false], 1, 0],
+    ['a session that ends in a burst of answers', true, [false, false, false, false], 1, 1],
+    ['a sign-in, announced twice, then a sign-out', false, [true, true, false, false], 2, 1],
+  ])('%s', async (_case, signedIn, announced, previews, menus) => {
+    const { preview, granted, status } = make(signedIn)
+    for (const loggedIn of announced) signed(loggedIn)
+    await flush()
+    expect([preview.calls.length, granted.calls.length]).toEqual([previews, menus])
+    expect(status.calls).toHaveLength(menus)
+  })
+
+  it('leaves the asking to the fresh workspace when its stack is replaced', async () => {
+    const { preview } = make(true)
+    const page = async () => ({ default: defineComponent({ render: () => null }) })
+    void replaceStack(route('/fresh', { page }))
+    signed(false)
+    await flush()
+    expect(preview.calls).toHaveLength(0)
   })
 })
 

@@ -7,7 +7,7 @@ import { AuthUtil } from '@/dao/auth_util'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
-import { Logic } from '@/platform/navigation'
+import { Logic, onStackReplaced } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { openNamed } from '../shared/route_links'
 import { entryGroups, type WorkSpaceEntry } from './workspace_menu'
@@ -25,6 +25,10 @@ export class WorkspaceLogic extends Logic<WorkspaceState> {
   // another chip, makes every earlier answer stale.
   private statusTicket = 0
   private menuTicket = 0
+  /** The signed-in state the menu and figures were last asked for; a sign-out is announced often. */
+  private askedFor: boolean | null = null
+  /** Its stack is being replaced (a session's end brings a fresh home): the new workspace asks. */
+  private replaced = false
 
   constructor(
     state: WorkspaceState,
@@ -36,21 +40,20 @@ export class WorkspaceLogic extends Logic<WorkspaceState> {
   }
 
   override onInit(): void {
-    this.untilClose(
-      eventBus.on(LoginStatusEvent).listen((e) => {
-        this.state.isLogin = e.loggedIn
-        this.statusTicket++
-        this.reload()
-      }),
-    )
+    this.untilClose(eventBus.on(LoginStatusEvent).listen((e) => this.signedIn(e.loggedIn)))
+    this.untilClose(onStackReplaced(() => void (this.replaced = true)))
   }
 
   override onReady(): void {
-    this.state.isLogin = this.session.isLogin()
-    this.reload()
+    this.signedIn(this.session.isLogin())
   }
 
-  private reload(): void {
+  /** Asks once per change of the signed-in state, however many times a change is announced. */
+  private signedIn(isLogin: boolean): void {
+    if (this.replaced || isLogin === this.askedFor) return
+    this.askedFor = isLogin
+    this.state.isLogin = isLogin
+    this.statusTicket++
     void this.getWorkspaceMenus()
     void this.getStatus()
   }
