@@ -5,6 +5,7 @@ import { partnerRoutes } from './partners'
 import { sessionRoutes } from './session'
 import { catalogueRoutes } from './catalogue'
 import { documentRoutes } from './documents'
+import { orderFormRoutes } from './order_forms'
 import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...farmRoutes,
   ...catalogueRoutes,
   ...documentRoutes,
+  ...orderFormRoutes,
 ]
