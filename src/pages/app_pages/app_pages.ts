@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
+import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
@@ -15,6 +16,7 @@ const entries = {
   ...storeAccountPages,
   ...staffPages,
   ...farmPages,
+  ...documentPages,
 }
 
 /**
