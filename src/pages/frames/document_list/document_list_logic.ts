@@ -159,8 +159,9 @@ export class DocumentListLogic<
 
   /** A remark that is no object of texts leaves both totals as they were; a missing one is empty. */
   private readTotals(remark: string | null): void {
+    if (remark === null) return
     try {
-      const totals = readRecord(RemarkBean, parseJson(remark ?? ''), 'RemarkBean')
+      const totals = readRecord(RemarkBean, parseJson(remark), 'RemarkBean')
       this.state.total = totals.orderPrice
       this.state.profit = totals.profitPrice
     } catch (error) {
