@@ -14,6 +14,7 @@ export type Asked =
   | { kind: 'input'; request: InputRequest }
   | { kind: 'pickOne'; names: readonly string[]; current: number }
   | { kind: 'pickDay'; range: { min: string; max: string; start: string } }
+  | { kind: 'pickMinute'; range: { min: string; max: string; start: string } }
   | { kind: 'filter'; options: FilterOption[]; ids: string; request?: FilterRequest }
 
 type Kind = Asked['kind']
@@ -35,6 +36,7 @@ export class FakeUi implements ScreenUi {
   answer(kind: 'input', ...values: (string | null)[]): this
   answer(kind: 'pickOne', ...values: (number | null)[]): this
   answer(kind: 'pickDay', ...values: (string | null)[]): this
+  answer(kind: 'pickMinute', ...values: (string | null)[]): this
   answer(kind: 'filter', ...values: (FilterAnswer<FilterOption> | null)[]): this
   answer(kind: Kind, ...values: unknown[]): this {
     this.queued.set(kind, [...(this.queued.get(kind) ?? []), ...values])
@@ -80,6 +82,15 @@ export class FakeUi implements ScreenUi {
       range: { min: min.format(day), max: max.format(day), start: start.format(day) },
     })
     return this.next('pickDay', null)
+  }
+
+  pickMinute({ min, max, start }: DayRange): Promise<string | null> {
+    const minute = 'YYYY-MM-DD HH:mm'
+    this.asked.push({
+      kind: 'pickMinute',
+      range: { min: min.format(minute), max: max.format(minute), start: start.format(minute) },
+    })
+    return this.next('pickMinute', null)
   }
 
   filter<T extends FilterOption>(

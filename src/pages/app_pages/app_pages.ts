@@ -1,6 +1,7 @@
 import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
 import { farmPages } from './farm_pages'
+import { orderPages } from './order_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
 import { shellTabsPages } from './shell_tabs_pages'
@@ -15,6 +16,7 @@ const entries = {
   ...storeAccountPages,
   ...staffPages,
   ...farmPages,
+  ...orderPages,
 }
 
 /**

@@ -63,6 +63,11 @@ export interface ScreenUi {
   pickOne(names: readonly string[], current: number): Promise<number | null>
   /** The wheel of days: the chosen day as "YYYY-MM-DD", or null. */
   pickDay(range: DayRange): Promise<string | null>
+  /**
+   * The wheel of year, month, day, hour and minute (labelled 年月日时分), bounded to the minute at
+   * both ends: the chosen moment as "YYYY-MM-DD HH:mm", or null.
+   */
+  pickMinute(range: DayRange): Promise<string | null>
   /** The bottom filter sheet of chips with `ids` chosen at the start: the chosen ones, or null. */
   filter<T extends FilterOption>(
     options: T[],
