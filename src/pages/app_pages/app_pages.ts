@@ -2,6 +2,7 @@ import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
 import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
+import { orderPages } from './order_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
 import { shellTabsPages } from './shell_tabs_pages'
@@ -17,6 +18,7 @@ const entries = {
   ...staffPages,
   ...farmPages,
   ...documentPages,
+  ...orderPages,
 }
 
 /**
