@@ -20,6 +20,9 @@ export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
   },
   saleOut: { list: documentPages.saleOutList, detail: documentPages.saleOutDetail },
   saleReturn: { list: documentPages.saleReturnList, detail: documentPages.saleReturnDetail },
+  purchaseOrder: { list: documentPages.purchaseOrderList, detail: documentPages.purchaseOrderDetail },
+  purchaseIn: { list: documentPages.purchaseInList, detail: documentPages.purchaseInDetail },
+  purchaseReturn: { list: documentPages.purchaseReturnList, detail: documentPages.purchaseReturnDetail },
 }
 
 export const pagesOfKind = (kind: OrderKind): KindPages => ORDER_KIND_PAGES[kind.key] ?? {}
