@@ -13,6 +13,8 @@ export interface KindPages {
 /** Each kind's create form, list and detail, as typed route entries. */
 export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
   saleOrder: { form: orderPages.saleOrderAdd },
+  saleOut: { form: orderPages.saleOutAdd },
+  saleReturn: { form: orderPages.saleReturnAdd },
 }
 
 export const pagesOfKind = (kind: OrderKind): KindPages => ORDER_KIND_PAGES[kind.key] ?? {}
