@@ -43,6 +43,7 @@ const ui: ScreenUi = {
   pickOne: async () => null,
   pickDay: async () => null,
   pickMinute: async () => null,
+  pickDaySpan: async () => null,
   filter: async () => null,
   hideKeyboard: () => {},
   onKeyboard: () => ({ cancel: () => {} }),

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
+import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
 import { orderPages } from './order_pages'
 import { partnerPages } from './partner_pages'
@@ -16,6 +17,7 @@ const entries = {
   ...storeAccountPages,
   ...staffPages,
   ...farmPages,
+  ...documentPages,
   ...orderPages,
 }
 

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs'
 import type Decimal from 'decimal.js'
 import { Amount } from '@/common/models/amount'
+import { eventBus } from '@/common/event'
+import { OrderSavedEvent } from '@/common/event/delete_event'
 import type { BaseResponse } from '@/common/models/base_response'
 import type { CustomerBean } from '@/common/models/customer_bean'
 import { DealInfoBean, OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
@@ -559,6 +561,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
       this.state.submitting = false
     }
     if (answer.code !== 200) return tellFailure(answer)
+    // The open lists reload on it: a new document shows in them, an edited one with its new amounts.
+    eventBus.fire(new OrderSavedEvent())
     if (this.isEdit) return this.close({ editSuccess: true })
     const orderCode = String((answer.data as { orderCode?: unknown } | null)?.orderCode ?? '')
     void this.replaceWith(AppPages.orderSuccess, { type: String(this.kind.type), orderCode })
