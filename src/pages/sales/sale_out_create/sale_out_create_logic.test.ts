@@ -8,6 +8,8 @@ import { StoreBean } from '@/common/models/store_bean'
 import { UserInfo } from '@/common/models/user_info'
 import { toParam } from '@/common/utils/route_param'
 import { constructing } from '@/platform/navigation/construction'
+import type { DocumentFormLogic } from '@/pages/frames/document_form/document_form_logic'
+import type { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled, line } from '@tests/support/cart_records'
 import { FakeUi } from '@tests/support/fake_ui'
@@ -40,7 +42,7 @@ function deps(stock = 20) {
   return { ui, products, choices, user: () => new UserInfo({ id: 1, userName: '管理员', type: 2 }) }
 }
 
-function wire<L extends SaleOutCreateLogic | SaleReturnCreateLogic>(logic: L) {
+function wire(logic: DocumentFormLogic<DocumentFormState>) {
   const answers = new Map<string, unknown>()
   vi.spyOn(logic, 'open').mockImplementation(async (entry) => answers.get(entry.name) as never)
   vi.spyOn(logic, 'replaceWith').mockResolvedValue(undefined)
