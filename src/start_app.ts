@@ -3,6 +3,7 @@ import AppRoot from './app_root.vue'
 import { installStyleVariables } from './common/style/style_variables'
 import { Config } from './common/config/config'
 import { setLaunchDebug } from './platform/app_control'
+import { emulateTouchWithMouse } from './platform/mouse_touch'
 import { reportError } from './platform/failure'
 import type { RouteEntry } from './platform/navigation'
 
@@ -20,4 +21,6 @@ export function startApp(extraRoutes: readonly RouteEntry[] = [], firstRoute = '
   const app = createApp(AppRoot, { extraRoutes, firstRoute })
   app.config.errorHandler = (error) => reportError(error)
   app.mount('#app')
+  // After the mount, so the first screen never waits for it.
+  void emulateTouchWithMouse().catch(reportError)
 }

@@ -187,7 +187,7 @@ test('the breeding detail shows its weeks safely and opens a disease', async ({ 
 
 test('the breeding form checks each field and answers the new record', async ({ page, stub }) => {
   await openFarm(page, stub, '/breed/create', {
-    customerInfo: JSON.stringify({ id: 4, customerName: '赵春梅' }),
+    customerInfo: JSON.stringify({ id: 1001, customerName: '安伟' }),
   })
   await expect(page.getByRole('heading', { name: '新增养殖情况' })).toBeVisible()
   const submit = page.locator('.bottom-func-panel .my-card')
@@ -208,6 +208,8 @@ test('the breeding form checks each field and answers the new record', async ({ 
   await toast(page).waitFor({ state: 'hidden' })
   await submit.click()
   await expect(toast(page)).toHaveText('养殖情况添加成功')
-  expect(await bodyOf(stub, `${BREED}/add`)).toEqual([{ customerId: 4, tempId: 1, birthDay: 10, num: 200 }])
+  expect(await bodyOf(stub, `${BREED}/add`)).toEqual([
+    { customerId: 1001, tempId: 1, birthDay: 10, num: 200 },
+  ])
   await expect(page.getByTestId('farm-result')).toContainText('"tempName":"肉鸡"')
 })

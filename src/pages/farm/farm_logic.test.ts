@@ -251,7 +251,7 @@ describe('BreedDetailLogic', () => {
   }
 
   it('selects the current week, follows a day-count edit and refuses a quantity of 0', async () => {
-    const { logic, dao, confirm } = detail({ id: 1, tempId: 1, managementId: 103, num: 20 })
+    const { logic, dao, asked, confirm } = detail({ id: 1, tempId: 1, managementId: 103, num: 20 })
     await logic.onInit()
     expect(logic.state.week).toBe(2)
     logic.editWeekCount()
@@ -262,11 +262,11 @@ describe('BreedDetailLogic', () => {
     await flush()
     expect(logic.state.week).toBe(1)
     const toast = vi.spyOn(VKOToast, 'toastShort')
-    for (const text of ['0', '']) {
-      logic.editBreedCount()
-      confirm(text)
-      expect(toast).toHaveBeenLastCalledWith('养殖数量不能为0')
-    }
+    logic.editBreedCount()
+    // An empty entry never reaches the controller: the dialog keeps it open.
+    expect(asked.input).toEqual([expect.objectContaining({ title: '修改养殖数量', minLength: 1 })])
+    confirm('0')
+    expect(toast).toHaveBeenLastCalledWith('养殖数量不能为0')
     expect(dao.editBreedCount).not.toHaveBeenCalled()
   })
 })

@@ -5,6 +5,7 @@ import { fromParam } from '@/common/utils/route_param'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import { Logic } from '@/platform/navigation'
+import { SubmitGuard } from '@/pages/frames/master_data/submit_guard'
 import { toastMessage } from '../farm_answers'
 import type { FarmUi } from '../farm_ui'
 
@@ -28,6 +29,8 @@ function wholeNumber(text: string): number {
 
 /** A customer's new breeding batch; the record the server made is the route's result only. */
 export class BreedCreateLogic extends Logic<BreedCreateState, { customerInfo?: string }> {
+  private readonly submitting = new SubmitGuard()
+
   constructor(
     state: BreedCreateState,
     private readonly dao: Dao,
@@ -62,7 +65,11 @@ export class BreedCreateLogic extends Logic<BreedCreateState, { customerInfo?: s
     Object.assign(this.state, { countText: text, count: wholeNumber(text) })
   }
 
-  async createBreedInfo(): Promise<void> {
+  createBreedInfo(): Promise<void> {
+    return this.submitting.run(() => this.sendBreedInfo())
+  }
+
+  private async sendBreedInfo(): Promise<void> {
     const { state } = this
     if (state.sort.id === 0) return VKOToast.toastShort('请选择养殖对象')
     if (state.dayCount === 0) return VKOToast.toastShort('请输入当前天数')

@@ -86,10 +86,16 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
   }
 
   editBreedCount(): void {
-    const editor = { title: '修改养殖数量', content: String(this.state.record.num), ...NUMBER_INPUT }
+    // The dialog itself refuses an empty entry and stays open for the user to go on typing.
+    const editor = {
+      title: '修改养殖数量',
+      content: String(this.state.record.num),
+      minLength: 1,
+      ...NUMBER_INPUT,
+    }
     this.ui.input(editor, (text) => {
       const num = parseInt(text, 10)
-      if (text === '' || num === 0) return VKOToast.toastShort('养殖数量不能为0')
+      if (num === 0) return VKOToast.toastShort('养殖数量不能为0')
       void this.commit(() => this.dao.editBreedCount(this.state.record, num))
     })
   }

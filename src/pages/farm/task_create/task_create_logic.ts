@@ -10,6 +10,7 @@ import { VKOToast } from '@/common/utils/toast_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { SystemDao } from '@/dao/system_dao'
 import { Logic } from '@/platform/navigation'
+import { SubmitGuard } from '@/pages/frames/master_data/submit_guard'
 import { clampDay, todoDayRange } from '../farm_dates'
 import { kindNumber, readTaskSorts, toastMessage } from '../farm_answers'
 import type { FarmUi } from '../farm_ui'
@@ -31,6 +32,8 @@ type Dicts = Pick<typeof SystemDao, 'getTaskSorts'>
 
 /** A new to-do for one customer; it closes with the task the server made. */
 export class TaskCreateLogic extends Logic<TaskCreateState, Params> {
+  private readonly submitting = new SubmitGuard()
+
   constructor(
     state: TaskCreateState,
     private readonly dao: Dao,
@@ -76,7 +79,11 @@ export class TaskCreateLogic extends Logic<TaskCreateState, Params> {
     if (customer) this.state.customer = customer
   }
 
-  async createTask(): Promise<void> {
+  createTask(): Promise<void> {
+    return this.submitting.run(() => this.sendTask())
+  }
+
+  private async sendTask(): Promise<void> {
     const { state } = this
     if (state.customer.id === 0) return VKOToast.toastShort('请选择客户')
     if (state.kind.id === 0) return VKOToast.toastShort('请选择待办事项')

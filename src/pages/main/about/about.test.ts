@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BaseResponse } from '@/common/models/base_response'
 import { VKOToast } from '@/common/utils/toast_util'
+import { AgreementLinks } from '@/pages/session/agreement_links'
 import { AboutUsLogic, AboutUsState } from './about_logic'
 
 function make(versionCode: unknown, build = '12') {
@@ -30,5 +31,19 @@ describe('the version check', () => {
     expect(shown.length).toBe(newer ? 1 : 0)
     expect(toast.mock.calls).toEqual(newer ? [] : [['当前已是最新版本']])
     toast.mockRestore()
+  })
+})
+
+describe('the agreement entries', () => {
+  it('open the same agreement links as the welcome notice and the login', () => {
+    const opened = [
+      vi.spyOn(AgreementLinks, 'userAgreement').mockResolvedValue(),
+      vi.spyOn(AgreementLinks, 'privacyPolicy').mockResolvedValue(),
+    ]
+    const { logic } = make('1')
+    logic.toContact()
+    logic.toPrivacy()
+    expect(opened.map((spy) => spy.mock.calls.length)).toEqual([1, 1])
+    for (const spy of opened) spy.mockRestore()
   })
 })

@@ -1,11 +1,11 @@
-import { Config } from '@/common/config/config'
 import { AppVersionInfo } from '@/common/models/app_version_info'
 import { busy, readData } from '@/common/net/answer'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { SystemDao } from '@/dao/system_dao'
 import type { DeviceInfo } from '@/platform'
 import { Logic } from '@/platform/navigation'
-import { openNamed, toastMessage } from '../shared/route_links'
+import { AgreementLinks } from '@/pages/session/agreement_links'
+import { toastMessage } from '../shared/route_links'
 
 export class AboutUsState {
   latestVersion = new AppVersionInfo()
@@ -23,18 +23,13 @@ function versionNumber(code: string): number {
   return /^\d+$/.test(code) ? Number(code) : 0
 }
 
-function webPage(path: string): string {
-  const host = Config.webHost.replace(/\/+$/, '')
-  const origin = /^https?:\/\//.test(host) ? host.replace(/^http:/, 'https:') : `https://${host}`
-  return origin + path
-}
-
 export class AboutUsLogic extends Logic<AboutUsState> {
   constructor(
     state: AboutUsState,
     private readonly dao: Pick<typeof SystemDao, 'getAppVersionInfo'>,
     private readonly device: Pick<DeviceInfo, 'packageInfo'>,
     private readonly ui: AboutUi,
+    private readonly links: Pick<typeof AgreementLinks, 'userAgreement' | 'privacyPolicy'> = AgreementLinks,
   ) {
     super(state)
   }
@@ -66,10 +61,10 @@ export class AboutUsLogic extends Logic<AboutUsState> {
   }
 
   toContact(): void {
-    openNamed('/webView', { title: '栎川云单App用户协议', url: webPage('/wrp-doc/delegate/index.html') })
+    void this.links.userAgreement()
   }
 
   toPrivacy(): void {
-    openNamed('/webView', { title: '栎川云单App隐私政策', url: webPage('/wrp-doc/private/index.html') })
+    void this.links.privacyPolicy()
   }
 }
