@@ -46,6 +46,13 @@ async function sheetChoose(page: Page, name: string): Promise<void> {
 
 const tab = (page: Page, label: string) => top(page).getByTestId('filter-tab').filter({ hasText: label })
 
+/** The document code a card shows, once the card shows one. */
+async function codeOf(card: Locator): Promise<string> {
+  const line = card.getByText(/单据编号：XSCK\d+/)
+  await expect(line).toBeVisible()
+  return (await line.innerText()).replace('单据编号：', '')
+}
+
 async function pullUp(page: Page, list: Locator): Promise<void> {
   await list.hover()
   await page.mouse.wheel(0, 20000)
@@ -146,7 +153,7 @@ test.describe('the sales document lists', () => {
   }) => {
     await openRoute(page, stub, '/sell/out')
     const first = rows(page).first()
-    const code = (await first.getByText(/单据编号：/).innerText()).replace('单据编号：', '')
+    const code = await codeOf(first)
     await first.click()
     await expect(page.getByRole('heading', { name: '销售出库单详情' })).toBeVisible()
     await expect(top(page).getByText(code)).toBeVisible()
@@ -219,12 +226,7 @@ test.describe('the sales document lists', () => {
     stub,
   }) => {
     await openRoute(page, stub, '/sell/out')
-    const code = (
-      await rows(page)
-        .first()
-        .getByText(/单据编号：/)
-        .innerText()
-    ).replace('单据编号：', '')
+    const code = await codeOf(rows(page).first())
     await page.evaluate(
       (orderCode) =>
         (window as unknown as OpenerWindow).__opener.open('/order/success', { type: '11', orderCode }),
