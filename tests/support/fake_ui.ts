@@ -1,6 +1,8 @@
 import type {
   ConfirmRequest,
   DayRange,
+  DaySpan,
+  DaySpanRequest,
   FilterAnswer,
   FilterRequest,
   InputRequest,
@@ -15,6 +17,8 @@ export type Asked =
   | { kind: 'input'; request: InputRequest }
   | { kind: 'pickOne'; names: readonly string[]; current: number }
   | { kind: 'pickDay'; range: { min: string; max: string; start: string } }
+  | { kind: 'pickDaySpan'; request: DaySpanRequest }
+  | { kind: 'pickMinute'; range: { min: string; max: string; start: string } }
   | { kind: 'filter'; options: FilterOption[]; ids: string; request?: FilterRequest }
   | { kind: 'privacyNotice' }
 
@@ -37,6 +41,8 @@ export class FakeUi implements ScreenUi {
   answer(kind: 'input', ...values: (string | null)[]): this
   answer(kind: 'pickOne', ...values: (number | null)[]): this
   answer(kind: 'pickDay', ...values: (string | null)[]): this
+  answer(kind: 'pickDaySpan', ...values: (DaySpan | null)[]): this
+  answer(kind: 'pickMinute', ...values: (string | null)[]): this
   answer(kind: 'filter', ...values: (FilterAnswer<FilterOption> | null)[]): this
   answer(kind: 'privacyNotice', ...values: NoticeChoice[]): this
   answer(kind: Kind, ...values: unknown[]): this {
@@ -83,6 +89,20 @@ export class FakeUi implements ScreenUi {
       range: { min: min.format(day), max: max.format(day), start: start.format(day) },
     })
     return this.next('pickDay', null)
+  }
+
+  pickDaySpan(request: DaySpanRequest): Promise<DaySpan | null> {
+    this.asked.push({ kind: 'pickDaySpan', request })
+    return this.next('pickDaySpan', null)
+  }
+
+  pickMinute({ min, max, start }: DayRange): Promise<string | null> {
+    const minute = 'YYYY-MM-DD HH:mm'
+    this.asked.push({
+      kind: 'pickMinute',
+      range: { min: min.format(minute), max: max.format(minute), start: start.format(minute) },
+    })
+    return this.next('pickMinute', null)
   }
 
   filter<T extends FilterOption>(

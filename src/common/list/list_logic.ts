@@ -1,5 +1,6 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import type { RecordType } from '@/common/models/json_schema'
+import type { Page } from '@/common/net/answer'
 import { Logic } from '@/platform/navigation'
 import type { ParamShape, RouteParams } from '@/platform/navigation'
 import { ListState, Paginator } from './paginator'
@@ -26,6 +27,7 @@ export abstract class ListLogic<T, S extends ListState<T>, P extends ParamShape 
       busyFirstPage: () => this.busyFirstPage,
       fetchPage: (currPage) => this.fetchPage(currPage),
       firstPageFailed: (response) => this.firstPageFailed(response),
+      firstPageLoaded: (page) => this.firstPageLoaded(page),
     })
   }
 
@@ -36,6 +38,9 @@ export abstract class ListLogic<T, S extends ListState<T>, P extends ParamShape 
   loadMore(): Promise<void> {
     return this.pages.loadMore()
   }
+
+  /** Hook for lists that read more of page 1 than its rows (the totals of its `remark`). */
+  protected firstPageLoaded(_page: Page<T>): void {}
 
   /** Hook for lists that do report a failed first page; the paged lists stay silent. */
   protected firstPageFailed(_response: BaseResponse): void {}

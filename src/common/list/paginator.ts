@@ -1,6 +1,6 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import type { RecordType } from '@/common/models/json_schema'
-import { busy, readPage } from '@/common/net/answer'
+import { busy, readPage, type Page } from '@/common/net/answer'
 import { RefreshController } from '@/common/style/refresh_controller'
 
 /** Every paged list asks for this many rows a page. */
@@ -23,6 +23,8 @@ export interface PageSource<T> {
   busyFirstPage?(): boolean
   /** Lists that do report a failed first page; the paged lists stay silent. */
   firstPageFailed?(response: BaseResponse): void
+  /** Lists that read more of page 1 than its rows (the totals of its `remark`). */
+  firstPageLoaded?(page: Page<T>): void
 }
 
 /**
@@ -51,6 +53,7 @@ export class Paginator<T> {
     if (!page.ok) return source.firstPageFailed?.(page.response)
     state.currPage = page.value.currPage
     state.rows = page.value.rows
+    source.firstPageLoaded?.(page.value)
     // The first page never says "no more": the first pull-up asks and finds out.
     state.refresh.loadComplete()
   }

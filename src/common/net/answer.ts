@@ -14,6 +14,8 @@ export interface Page<T> {
   readonly currPage: number
   readonly totalSize: number
   readonly rows: T[]
+  /** The page's note: a list's total, or a JSON text of totals; null when the server sent none. */
+  readonly remark: string | null
 }
 
 /** The response step already listed the server's reasons for a 900 in its own dialog. */
@@ -72,7 +74,7 @@ export function readList<T>(response: BaseResponse, type: RecordType<T>): Answer
 export function readPage<T>(response: BaseResponse, type: RecordType<T>): Answer<Page<T>> {
   return read(response, type, (data) => {
     const page = BasePageBean.fromJson(data) as BasePageBean
-    return { currPage: page.currPage, totalSize: page.totalSize, rows: page.rows(type) }
+    return { currPage: page.currPage, totalSize: page.totalSize, rows: page.rows(type), remark: page.remark }
   })
 }
 

@@ -1,7 +1,9 @@
 import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
+import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
 import { mainPages } from './main_pages'
+import { orderPages } from './order_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
 import { staffPages } from './staff_pages'
@@ -17,6 +19,8 @@ const entries = {
   ...storeAccountPages,
   ...staffPages,
   ...farmPages,
+  ...documentPages,
+  ...orderPages,
 }
 
 /**

@@ -3,13 +3,14 @@ import { VKOColors } from '@/common/style/vko_styles'
 import { platform } from '@/platform'
 import { registerBackInterceptor } from '@/platform/navigation'
 import { toastShort } from '@/platform/toast'
-import type { FilterAnswer, NoticeChoice, ScreenUi } from './screen_ui'
+import type { DaySpan, FilterAnswer, NoticeChoice, ScreenUi } from './screen_ui'
 import { dialogs as shownDialogs } from './dialog_stack'
 import PrivacyNoticeText from './privacy_notice_text.vue'
 
 // The dialogs load with the first question, so a screen that asks none never carries them.
 const dialogs = () => import('./vko_dialog')
 const wheels = () => import('./wheel_picker')
+const calendars = () => import('./day_span_dialog')
 
 /**
  * A promise answered once: by the dialog's own choice, else by its leaving. The leaving is reported
@@ -63,6 +64,16 @@ export const screenUi: ScreenUi = {
   async pickDay(range) {
     const { WheelPicker } = await wheels()
     return answerOnce<string | null>((answer, left) => WheelPicker.pickDay(range, answer, left), null)
+  },
+
+  async pickDaySpan(request) {
+    const { showDaySpanDialog } = await calendars()
+    return answerOnce<DaySpan | null>((answer, left) => showDaySpanDialog(request, answer, left), null)
+  },
+
+  async pickMinute(range) {
+    const { WheelPicker } = await wheels()
+    return answerOnce<string | null>((answer, left) => WheelPicker.pickMinute(range, answer, left), null)
   },
 
   async filter(options, ids, request = {}) {

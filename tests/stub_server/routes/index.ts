@@ -4,6 +4,8 @@ import { authRoutes } from './auth'
 import { partnerRoutes } from './partners'
 import { sessionRoutes } from './session'
 import { catalogueRoutes } from './catalogue'
+import { documentRoutes } from './documents'
+import { orderFormRoutes } from './order_forms'
 import { customerDetailRoutes } from './customer_detail'
 import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
@@ -24,4 +26,6 @@ export const routes: Route[] = [
   ...staffRoutes,
   ...farmRoutes,
   ...catalogueRoutes,
+  ...documentRoutes,
+  ...orderFormRoutes,
 ]

@@ -358,3 +358,4 @@ export const partnerRoutes: Route[] = [
     editable: ['contactAddress', 'contactName', 'contactTel', 'remarks'],
   }),
 ]
+export { tables as partnerTables }

@@ -457,6 +457,7 @@ export const staffRoutes: Route[] = [
   ...settingRoutes('UserSetting', (t) => t.userSettings),
   ...settingRoutes('GlobalSetting', (t) => t.globalSettings),
 ]
+export { tables as staffTables }
 
 /**
  * The signed-in user as the tenant's staff list has them, with the function keys their roles

@@ -15,7 +15,8 @@ import type { PermissionCheck } from '@/pages/frames/master_data/permission_chec
 import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
 import { pickChoice } from '@/pages/frames/master_data/pick_choice'
 import type { InputRequest, ScreenUi } from '@/widget/dialogs/screen_ui'
-import { routeNamed } from '@/platform/navigation'
+import { routeNamed, type RouteEntry } from '@/platform/navigation'
+import type { FormParams } from '@/pages/frames/document_form/document_form_logic'
 
 export interface PartnerRecord extends MasterRecord {
   classId: number
@@ -42,7 +43,8 @@ export type PartnerFieldName = 'name' | 'tel' | 'conAddress' | 'conName' | 'conT
 export interface OrderShortcut {
   readonly key: string
   readonly entry: FuncEntry
-  readonly route: string
+  /** The form's typed entry, or its name while this build has no such form. */
+  readonly route: string | RouteEntry<FormParams>
   readonly intent: string
 }
 
@@ -168,7 +170,8 @@ export abstract class PartnerDetailLogic<
 
   /** Opens the document form when that screen is part of this build; the form is not awaited. */
   private openOrderShortcut(): void {
-    const entry = routeNamed(this.shortcut.route)
+    const { route } = this.shortcut
+    const entry = typeof route === 'string' ? routeNamed(route) : route
     if (!entry) return
     const orderInfo = toParam(this.orderDraft(this.state.bean))
     void this.open(entry, { orderInfo, intent: this.shortcut.intent })

@@ -60,7 +60,7 @@ export class CustomerDetailLogic extends PartnerDetailLogic<CustomerBean, Custom
   protected readonly shortcut = {
     key: '/sell/out/add',
     entry: addEntry('sellOut', '销售出库单'),
-    route: '/sell/out/add',
+    route: AppPages.saleOutAdd,
     intent: 'customer_sale_out',
   }
   protected readonly fields: Record<PartnerFieldName, PartnerField<CustomerBean>>

@@ -1,0 +1,143 @@
+import type { OrderDao } from '@/dao/order_dao'
+import { documentPages } from '@/pages/app_pages/document_pages'
+import type { DetailKind } from '@/pages/frames/document_detail/detail_binding'
+import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
+import type { DocumentDetailSource } from '@/pages/frames/document_detail/document_detail_logic'
+import {
+  byCode,
+  convertEntry,
+  editEntry,
+  notYetMoved,
+  partnerRows,
+  repeatEntry,
+  returnEntry,
+  voidEntry,
+} from '@/pages/frames/document_detail/detail_entries'
+import { saleForms } from './sale_forms'
+
+export type SaleDetailDao = Pick<
+  typeof OrderDao,
+  | 'getSaleOrderDetail'
+  | 'getSaleOutDetail'
+  | 'getSaleReturnDetail'
+  | 'deleteSaleOrder'
+  | 'deleteSaleOut'
+  | 'deleteSaleReturn'
+>
+
+const saleOrderSource = (dao: SaleDetailDao): DocumentDetailSource => ({
+  entries: [
+    voidEntry('/sell/order'),
+    repeatEntry('/sell/order', saleForms.saleOrder, 'sale_order_repeat'),
+    editEntry('/sell/order', saleForms.saleOrder, 'sale_order_edit', notYetMoved),
+    convertEntry('出库', '/sell/out', saleForms.saleOut, 'sale_order_out'),
+  ],
+  fetchDetail: (code) => dao.getSaleOrderDetail(byCode(code)),
+  voidDocument: (code) => dao.deleteSaleOrder(code),
+  source: null,
+})
+
+const saleOutSource = (dao: SaleDetailDao): DocumentDetailSource => ({
+  entries: [
+    voidEntry('/sell/out'),
+    returnEntry('/sell/return', saleForms.saleReturn, 'sale_order_return'),
+    repeatEntry('/sell/out', saleForms.saleOut, 'sale_out_repeat'),
+    editEntry('/sell/out', saleForms.saleOut, 'sale_out_edit'),
+  ],
+  fetchDetail: (code) => dao.getSaleOutDetail(byCode(code)),
+  voidDocument: (code) => dao.deleteSaleOut(code),
+  source: {
+    fetch: (code) => dao.getSaleOrderDetail(byCode(code)),
+    detail: () => documentPages.saleOrderDetail,
+  },
+})
+
+const saleReturnSource = (dao: SaleDetailDao): DocumentDetailSource => ({
+  entries: [
+    voidEntry('/sell/return'),
+    repeatEntry('/sell/return', saleForms.saleReturn, 'sale_return_repeat'),
+    editEntry('/sell/return', saleForms.saleReturn, 'sale_return_edit'),
+  ],
+  fetchDetail: (code) => dao.getSaleReturnDetail(byCode(code)),
+  voidDocument: (code) => dao.deleteSaleReturn(code),
+  source: { fetch: (code) => dao.getSaleOutDetail(byCode(code)), detail: () => documentPages.saleOutDetail },
+})
+
+const saleOrderLook: DetailLook = {
+  title: '销售订单详情',
+  status: ['未出库', '已出库'],
+  basic: partnerRows('销售时间', '客户'),
+  delivery: true,
+  unitPriceLabel: '折后单价：',
+  remainingLabel: '未出库数量：',
+  price: [
+    ['折后产品金额：', 'afterDiscountProductTotalPrice'],
+    ['折扣率：', 'discountRate'],
+    ['折扣额：', 'discountPrice'],
+    ['其他费用：', 'sundryCharges'],
+    ['订单金额：', 'orderPrice'],
+  ],
+  pay: null,
+  sourceLink: false,
+  twoDecimals: false,
+}
+
+const saleOutLook: DetailLook = {
+  title: '销售出库单详情',
+  status: null,
+  basic: [...partnerRows('出库时间', '客户'), ['出库仓库', 'warehouseName']],
+  delivery: true,
+  unitPriceLabel: '折后单价：',
+  remainingLabel: null,
+  price: [
+    ['折后产品金额：', 'afterDiscountProductTotalPrice'],
+    ['折扣率：', 'discountRate'],
+    ['折扣额：', 'discountPrice'],
+    ['其他费用：', 'sundryCharges'],
+    ['结算账户：', 'accountName'],
+  ],
+  pay: {
+    title: '收款信息',
+    rows: [
+      ['本单应收：', 'orderPrice'],
+      ['本单实收：', 'dealPrice'],
+      ['本单欠款：', 'orderDebtPrice'],
+      ['累计欠款：', 'totalDebtPrice'],
+    ],
+  },
+  sourceLink: true,
+  twoDecimals: true,
+}
+
+const saleReturnLook: DetailLook = {
+  title: '销售退货单详情',
+  status: null,
+  basic: [...partnerRows('退货时间', '客户'), ['入库仓库', 'warehouseName']],
+  delivery: false,
+  unitPriceLabel: '退货单价：',
+  remainingLabel: null,
+  price: [
+    ['产品金额：', 'afterDiscountProductTotalPrice'],
+    ['折损额：', 'discountPrice'],
+    ['其他费用：', 'sundryCharges'],
+    ['结算账户：', 'accountName'],
+  ],
+  pay: {
+    title: '收款信息',
+    rows: [
+      ['本单应退：', 'orderPrice'],
+      ['本单实退：', 'dealPrice'],
+      ['本单欠款：', 'orderDebtPrice'],
+      ['累计欠款：', 'totalDebtPrice'],
+    ],
+  },
+  sourceLink: true,
+  twoDecimals: false,
+}
+
+/** Each sales detail: how it looks and what it reads and offers. */
+export const SALE_DETAILS = {
+  saleOrder: { look: saleOrderLook, source: saleOrderSource },
+  saleOut: { look: saleOutLook, source: saleOutSource },
+  saleReturn: { look: saleReturnLook, source: saleReturnSource },
+} satisfies Record<string, DetailKind>

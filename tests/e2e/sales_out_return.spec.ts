@@ -1,0 +1,164 @@
+import { detailJson, documentsOf } from '../stub_server/documents_world'
+import { expect, test, type Page, type Stub } from './fixtures'
+
+type Opener = {
+  signIn(login: unknown, user?: unknown): void
+  open(name: string, params?: Record<string, string>): void
+}
+type OpenerWindow = Window & { __opener: Opener }
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
+const toast = (page: Page) => page.locator('.vko-toast')
+const top = (page: Page) => page.locator('.nav-page').last()
+const row = (page: Page, label: string) => top(page).locator('.form-row', { hasText: label }).first()
+const submit = (page: Page) => top(page).locator('.bottom-func-panel--single .my-card__ripple').click()
+
+async function openRoute(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
+  await page.goto('/?fixtures')
+  await page.getByRole('button', { name: 'open opener' }).click()
+  await page.getByRole('heading', { name: 'opener' }).waitFor()
+  const login = await stub.session('admin')
+  await page.evaluate(
+    ({ login, name, params }) => {
+      const opener = (window as unknown as OpenerWindow).__opener
+      opener.signIn(login, { id: 1, userName: '管理员', type: 2 })
+      opener.open(name, params)
+    },
+    { login, name, params },
+  )
+}
+
+async function toastSays(page: Page, text: string) {
+  await expect(toast(page).filter({ hasText: text })).toBeVisible()
+  await toast(page).first().waitFor({ state: 'hidden' })
+}
+
+async function typeInDialog(page: Page, text: string) {
+  const dialog = page.locator('.input-dialog').last()
+  await dialog.locator('input, textarea').first().fill(text)
+  await dialog.locator('.input-dialog__confirm').click()
+  await expect(page.locator('.input-dialog')).toHaveCount(0)
+}
+
+async function chooseCustomer(page: Page, name: string) {
+  await row(page, '客户').click()
+  await page.getByPlaceholder('客户姓名/全拼/首字母/手机号').fill(name)
+  await page.getByTestId('partner-row').filter({ hasText: name }).first().click()
+  await expect(row(page, '客户')).toContainText(name)
+}
+
+const picker = (page: Page) => top(page).getByRole('heading', { name: '选择产品' })
+
+test('out-bound: a box of 12 and 9 bottles of a stock of 20 are both short, and the submit says so', async ({
+  page,
+  stub,
+}) => {
+  await openRoute(page, stub, '/sell/out/add')
+  await expect(top(page).getByRole('heading', { name: '新增销售出库单' })).toBeVisible()
+  await expect(row(page, '出库仓库')).toContainText('默认仓库')
+  await expect(row(page, '结算账户')).toContainText('现金')
+  await chooseCustomer(page, '张建国')
+
+  await top(page).getByTestId('choose-products').click()
+  await expect(picker(page)).toBeVisible()
+  const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
+  await expect(product).toContainText('库存：1箱8瓶')
+  await product.getByRole('button', { name: '加入购物车' }).click()
+  await product.getByTestId('unit-chip').click()
+  await page.locator('.van-picker-column__item', { hasText: '￥150/箱' }).click()
+  await page.waitForTimeout(400)
+  await page.locator('.van-picker__confirm').click()
+  await product.getByRole('button', { name: '加入购物车' }).click()
+  await product.getByRole('button', { name: '加入购物车' }).click()
+  await toastSays(page, '购物车已经存在该商品，请勿重复添加')
+  await top(page).getByRole('button', { name: '购物车', exact: true }).click()
+  await top(page).getByTestId('line-count').first().click()
+  await typeInDialog(page, '9')
+  const lines = top(page).getByTestId('cart-panel-line')
+  await expect(lines.filter({ hasText: '产品库存不足' })).toHaveCount(2)
+  await shot(page, 'picker_shortage')
+  await top(page).getByTestId('line-count').first().click()
+  await typeInDialog(page, '8')
+  await expect(lines.filter({ hasText: '产品库存不足' })).toHaveCount(0)
+  await top(page).getByTestId('line-count').first().click()
+  await typeInDialog(page, '9')
+  await top(page).getByTestId('cart-confirm').click()
+
+  await expect(top(page).getByTestId('line-short')).toHaveCount(2)
+  await expect(top(page).getByTestId('order-price')).toHaveText('262.50元')
+  await shot(page, 'sale_out_short')
+  const delivery = top(page).getByTestId('need-delivery')
+  if ((await delivery.getAttribute('aria-checked')) === 'true') await delivery.click()
+  await submit(page)
+  await toastSays(page, '选择的产品库存不足')
+  expect(await stub.requests('/api/order/sellOrderOutStock/add')).toHaveLength(0)
+
+  // 城东仓库 holds 36: the lines are read again there and nothing is short any more.
+  await row(page, '出库仓库').click()
+  await top(page).getByTestId('store-row').filter({ hasText: '城东仓库' }).click()
+  await expect(row(page, '出库仓库')).toContainText('城东仓库')
+  await expect(top(page).getByTestId('line-short')).toHaveCount(0)
+  const field = top(page).getByTestId('deal-price').locator('input')
+  await field.fill('200')
+  await field.blur()
+  await expect(top(page).getByTestId('order-debt')).toHaveText('62.50元')
+  await submit(page)
+  await expect(top(page).getByTestId('success-text')).toHaveText('销售出库单创建成功')
+  const [body] = (await stub.requests('/api/order/sellOrderOutStock/add')).map((r) => JSON.parse(r.body!))
+  expect(body).toMatchObject({
+    warehouseId: 2,
+    accountId: 11,
+    orderPrice: 262.5,
+    dealPrice: 200,
+    refOrderCode: '',
+  })
+})
+
+test('return of an out-bound order: its amounts first, the paid-back amount capped at the amount due', async ({
+  page,
+  stub,
+}) => {
+  const out = documentsOf(stub.running.state).find((d) => d.orderTypeId === 11 && d.deleted === 0)!
+  await openRoute(page, stub, '/sell/return/add', {
+    orderInfo: JSON.stringify(detailJson(out)),
+    intent: 'sale_order_return',
+  })
+  await expect(top(page).getByRole('heading', { name: '新增销售退货单' })).toBeVisible()
+  await expect(row(page, '入库仓库')).toContainText(out.warehouseName)
+  await expect(top(page).getByTestId('cart-line')).toHaveCount(out.lines.length)
+  await expect(row(page, '客户').locator('img')).toHaveCount(0)
+  await shot(page, 'sale_return_from_out')
+  const due = await top(page).getByTestId('order-price').textContent()
+  const field = top(page).getByTestId('deal-price').locator('input')
+  await field.fill('999999')
+  await field.blur()
+  await expect(field).toHaveValue(due!.replace('元', ''))
+  await expect(top(page).getByTestId('order-debt')).toHaveText('0.00元')
+  await submit(page)
+  await expect(top(page).getByTestId('success-text')).toHaveText('销售退货单创建成功')
+  const [body] = (await stub.requests('/api/order/sellOrderReturn/add')).map((r) => JSON.parse(r.body!))
+  expect(body).toMatchObject({ refOrderCode: out.orderCode, warehouseId: out.warehouseId })
+})
+
+test('from home: the workspace tile, the list’s add and the new sales order form', async ({ page, stub }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('lcyd.agreed_notice_version', 'i:1')
+    localStorage.setItem('lcyd.readed_guide_version', 'i:1')
+  })
+  void stub
+  await page.goto('/')
+  await page.getByText('登录', { exact: true }).click()
+  await page.getByPlaceholder('请输入手机号').fill('admin')
+  await page.getByPlaceholder('请输入密码').fill('admin123')
+  const consent = page.getByRole('checkbox', { name: '同意协议' })
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.locator('.van-picker__confirm').click()
+  await page.locator('.home__label', { hasText: '工作台' }).click()
+  await page.getByText('销售订单', { exact: true }).first().click()
+  await expect(top(page).getByRole('heading', { name: '销售订单' })).toBeVisible()
+  await top(page).getByTestId('app-bar-action-icon').click()
+  await expect(top(page).getByRole('heading', { name: '新增销售订单' })).toBeVisible()
+  await expect(row(page, '经手人')).toContainText('管理员')
+  await shot(page, 'sale_order_from_home')
+})

@@ -1,0 +1,247 @@
+import type { StubState } from '../state'
+import { moveStock, stockOf, stockText } from '../stock_world'
+import type { ApiRequest, Route, RouteAnswer } from '../types'
+import {
+  addDocument,
+  documentsOf,
+  findDocument,
+  kindOf,
+  nowText,
+  type StubDocument,
+  type StubLine,
+} from '../documents_world'
+import { catalogue, type Product, type Row } from './catalogue'
+import { partnerTables } from './partners'
+import { staffTables } from './staff'
+import { storeAccountTables } from './store_accounts'
+
+// The document forms' side of the server: the products a kind may offer with their stock, and the
+// create and edit of each document kind, which write the documents table and move the stock.
+
+type Body = Record<string, unknown>
+type Line = { productId: number; count: number; unitId: number; unitName: string; unitPrice: number }
+
+const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
+const refuse = (message: string): RouteAnswer => ({ code: 500, message })
+const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Body
+const cents = (yuan: number) => Math.round(yuan * 100)
+
+/** How a kind moves stock: out (−1), in (+1), or not at all. */
+interface FormKind {
+  type: number
+  stock: -1 | 0 | 1
+}
+
+const KINDS: FormKind[] = [
+  { type: 10, stock: 0 },
+  { type: 11, stock: -1 },
+  { type: 12, stock: 1 },
+]
+
+function units(p: Product | undefined): Row[] {
+  return p?.unitPriceList ?? []
+}
+
+function rateOf(p: Product | undefined, unitId: number): number {
+  return units(p).find((u) => u.unitId === unitId)?.conversionRate ?? 1
+}
+
+// A return names the document it returns: sales returns an out-bound order, purchase returns an in-bound one.
+const RETURNED: Record<number, number> = { 12: 11, 15: 14 }
+
+/**
+ * What may still be returned of each product of the source document, in the smallest unit: what it
+ * moved, less what the other returns of it took back (the edited return itself aside).
+ */
+function returnable(state: StubState, query: Record<string, string>): Map<number, number> {
+  const type = Number(query.orderTypeId ?? 0)
+  const left = new Map<number, number>()
+  const source = RETURNED[type] && findDocument(state, RETURNED[type], query.refOrderCode ?? '')
+  if (!source) return left
+  const products = catalogue(state).products
+  const base = (l: StubLine) =>
+    l.count *
+    rateOf(
+      products.find((p) => p.id === l.productId),
+      l.unitId,
+    )
+  for (const l of source.lines) left.set(l.productId, (left.get(l.productId) ?? 0) + base(l))
+  const others = documentsOf(state).filter(
+    (d) => d.orderTypeId === type && d.refOrderCode === source.orderCode && d.deleted === 0,
+  )
+  for (const d of others.filter((d) => d.orderCode !== query.orderCode))
+    for (const l of d.lines) left.set(l.productId, (left.get(l.productId) ?? 0) - base(l))
+  return left
+}
+
+/** The products a kind offers, each with its stock in the asked warehouse (all of them for 0). */
+function offered(state: StubState, query: Record<string, string>) {
+  const allowed = returnable(state, query)
+  const keyword = query.keyword ?? ''
+  const sort = Number(query.productTypeId ?? 0)
+  const warehouseId = Number(query.warehouseId ?? 0)
+  return catalogue(state)
+    .products.filter((p) => p.enabled === 1 && p.productName.includes(keyword))
+    .filter((p) => sort < 1 || p.productTypeId === sort)
+    .map((p) => {
+      const storageCount = stockOf(state, p.id, warehouseId)
+      return {
+        productId: p.id,
+        productName: p.productName,
+        productTypeId: p.productTypeId,
+        productTypeName: p.productTypeName,
+        packingSpecification: p.packingSpecification,
+        calculateUnitId: p.calculateUnitId,
+        calculateUnitName: p.calculateUnitName,
+        unitPriceList: units(p),
+        allowUseCount: allowed.get(p.id) ?? 0,
+        allowUseStr: stockText(allowed.get(p.id) ?? 0, units(p)),
+        storageCount,
+        storageStr: stockText(storageCount, units(p)),
+      }
+    })
+}
+
+function linesOf(body: Body): Line[] | null {
+  const lines = body.productList
+  if (!Array.isArray(lines) || lines.length === 0) return null
+  const valid = lines.every(
+    (l: Line) =>
+      Number.isInteger(l.productId) &&
+      Number.isInteger(l.count) &&
+      l.count > 0 &&
+      typeof l.unitPrice === 'number',
+  )
+  return valid ? (lines as Line[]) : null
+}
+
+const positive = (value: unknown) => Number.isInteger(value) && (value as number) > 0
+
+/** What every form must send; the server's refusal of a malformed document. */
+function problem(body: Body, kind: FormKind): string | null {
+  if (typeof body.orderDate !== 'string' || !/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/.test(body.orderDate))
+    return '单据日期格式错误'
+  if (!positive(body.partnerId)) return '请选择客户'
+  if (!positive(body.userId)) return '请选择经手人'
+  if (!linesOf(body)) return '请选择产品'
+  if (typeof body.orderPrice !== 'number' || typeof body.sundryCharges !== 'number') return '金额格式错误'
+  if (kind.stock !== 0 && !positive(body.warehouseId)) return '请选择仓库'
+  if (kind.stock !== 0 && Number(body.dealPrice ?? 0) !== 0 && !positive(body.accountId))
+    return '请选择结算账户'
+  return null
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** The document a create or an edit stores, with the names the server knows for its ids. */
+function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument, 'orderCode'> {
+  const products = catalogue(state).products
+  const lines: StubLine[] = linesOf(body)!.map((l) => {
+    const p = products.find((x) => x.id === l.productId)
+    const unit = units(p).find((u) => u.unitId === l.unitId)
+    return {
+      productId: l.productId,
+      productName: p?.productName ?? '',
+      packingSpecification: p?.packingSpecification ?? '',
+      count: l.count,
+      unitId: l.unitId,
+      unitName: l.unitName,
+      standardUnitPrice: cents(unit?.unitPrice ?? l.unitPrice),
+      unitPrice: cents(l.unitPrice),
+      costPrice: cents(unit?.purchasePrice ?? 0),
+      remainingCount: kind.type === 10 ? l.count : 0,
+    }
+  })
+  const productCents = lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
+  const sundry = cents(body.sundryCharges as number)
+  const customer = partnerTables(state).customers.find((r) => r.id === body.partnerId)
+  const user = staffTables(state).users.find((u) => u.id === body.userId)
+  const t = storeAccountTables(state)
+  const sender = body.senderInfo as StubDocument['sender'] | undefined
+  return {
+    orderTypeId: kind.type,
+    refOrderCode: text(body.refOrderCode),
+    partnerId: body.partnerId as number,
+    partnerName: text(customer?.customerName),
+    partnerClassId: Number(customer?.classId ?? 0),
+    partnerClassName: text(customer?.className),
+    userId: body.userId as number,
+    userName: user?.name ?? '',
+    orderDate: body.orderDate as string,
+    status: kind.type === 10 ? 1 : 0,
+    deleted: 0,
+    warehouseId: Number(body.warehouseId ?? 0),
+    warehouseName: t.stores.find((w) => w.id === body.warehouseId)?.name ?? '',
+    accountId: Number(body.accountId ?? 0),
+    accountName: t.accounts.find((a) => a.id === body.accountId)?.name ?? '',
+    sundryCharges: sundry,
+    discountPrice: productCents + sundry - cents(body.orderPrice as number),
+    dealPrice: cents(Number(body.dealPrice ?? 0)),
+    debtBefore: cents(Number(customer?.debts ?? 0)),
+    sender: sender ? { ...sender, sendTime: text(sender.sendTime) } : null,
+    createdTime: nowText(),
+    createdName: user?.name ?? '',
+    remark: text(body.remark),
+    innerRemark: text(body.innerRemark),
+    lines,
+  }
+}
+
+function moveLines(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'orderCode'>, sign: 1 | -1) {
+  if (kind.stock === 0) return
+  const products = catalogue(state).products
+  for (const line of doc.lines) {
+    const base =
+      line.count *
+      rateOf(
+        products.find((x) => x.id === line.productId),
+        line.unitId,
+      )
+    moveStock(state, line.productId, doc.warehouseId, kind.stock * sign * base)
+  }
+}
+
+function formRoutes(kind: FormKind): Route[] {
+  const base = `/api/order/${kindOf(kind.type).segment}`
+  return [
+    {
+      method: 'POST',
+      path: `${base}/add`,
+      handle(request, state) {
+        const body = bodyOf(request)
+        const refused = problem(body, kind)
+        if (refused) return refuse(refused)
+        const doc = stored(state, kind, body)
+        moveLines(state, kind, doc, 1)
+        return ok({ orderCode: addDocument(state, doc) })
+      },
+    },
+    {
+      method: 'POST',
+      path: `${base}/edit`,
+      handle(request, state) {
+        const body = bodyOf(request)
+        const old = findDocument(state, kind.type, text(body.orderCode))
+        if (!old) return refuse('单据不存在')
+        if (old.deleted !== 0) return refuse('单据已作废')
+        const refused = problem(body, kind)
+        if (refused) return refuse(refused)
+        moveLines(state, kind, old, -1)
+        const doc = stored(state, kind, body)
+        Object.assign(old, { ...doc, createdTime: old.createdTime, createdName: old.createdName })
+        moveLines(state, kind, old, 1)
+        return ok()
+      },
+    },
+  ]
+}
+
+/** The product search of the product picker and the create and edit of the sales documents. */
+export const orderFormRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/bus/productInfo/selectProduct',
+    handle: (request, state) => ok(offered(state, request.query)),
+  },
+  ...KINDS.flatMap(formRoutes),
+]
