@@ -57,8 +57,11 @@ describe('the answer kit', () => {
     // The channel's listener words it ("其它异常：…"); the screen's own tellFailure stays silent.
     expect(told.map((e) => [e.code, e.message])).toEqual([[666, `Bad response data: ${place}`]])
     expect([answer.response.code, answer.response.message]).toEqual([666, ''])
+    const ui = new FakeUi()
     tellFailure(answer.response)
+    tellFailure(answer.response, { ui })
     expect(toast).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
     expect(logged.mock.calls).toEqual([[`Bad response data: ${place}`]])
     expect(JSON.stringify(logged.mock.calls)).not.toMatch(/1e400|秘密|12/)
   })
