@@ -1,6 +1,6 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import type { RecordType } from '@/common/models/json_schema'
-import { busy, readPage } from '@/common/net/answer'
+import { busy, readPage, type Page } from '@/common/net/answer'
 import { RefreshController } from '@/common/style/refresh_controller'
 import { Logic } from '@/platform/navigation'
 import type { ParamShape, RouteParams } from '@/platform/navigation'
@@ -44,6 +44,7 @@ export abstract class ListLogic<T, S extends ListState<T>, P extends ParamShape 
     if (!page.ok) return this.firstPageFailed(page.response)
     state.currPage = page.value.currPage
     state.rows = page.value.rows
+    this.firstPageLoaded(page.value)
     // The first page never says "no more": the first pull-up asks and finds out.
     state.refresh.loadComplete()
   }
@@ -60,6 +61,9 @@ export abstract class ListLogic<T, S extends ListState<T>, P extends ParamShape 
     state.rows = [...state.rows, ...page.value.rows]
     this.settleFooter(page.value.rows.length, page.value.totalSize)
   }
+
+  /** Hook for lists that show more of the first page than its rows (the total of a totals bar). */
+  protected firstPageLoaded(_page: Page<T>): void {}
 
   /** Hook for lists that do report a failed first page; the paged lists stay silent. */
   protected firstPageFailed(_response: BaseResponse): void {}

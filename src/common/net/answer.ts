@@ -12,6 +12,8 @@ export interface Page<T> {
   readonly currPage: number
   readonly totalSize: number
   readonly rows: T[]
+  /** The page's `remark`: the lists with a totals bar carry the total of the filtered rows there. */
+  readonly remark: string | null
 }
 
 /** The response step already listed the server's reasons for a 900 in its own dialog. */
@@ -50,7 +52,7 @@ export function readList<T>(response: BaseResponse, type: RecordType<T>): Answer
 export function readPage<T>(response: BaseResponse, type: RecordType<T>): Answer<Page<T>> {
   return read(response, (data) => {
     const page = BasePageBean.fromJson(data) as BasePageBean
-    return { currPage: page.currPage, totalSize: page.totalSize, rows: page.rows(type) }
+    return { currPage: page.currPage, totalSize: page.totalSize, rows: page.rows(type), remark: page.remark }
   })
 }
 

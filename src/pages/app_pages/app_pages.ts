@@ -1,10 +1,12 @@
 import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
 import { farmPages } from './farm_pages'
+import { fundPages } from './fund_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
 import { shellTabsPages } from './shell_tabs_pages'
 import { staffPages } from './staff_pages'
+import { stockPages } from './stock_pages'
 import { storeAccountPages } from './store_account_pages'
 
 const entries = {
@@ -15,6 +17,8 @@ const entries = {
   ...storeAccountPages,
   ...staffPages,
   ...farmPages,
+  ...stockPages,
+  ...fundPages,
 }
 
 /**
