@@ -8,7 +8,7 @@ interface Sort {
   tid: number
   type: number
 }
-interface Row {
+export interface Row {
   unitId: number
   unitName: string
   isMain: string
@@ -24,7 +24,7 @@ interface Unit {
   unitType: string
   childData: Row[] | null
 }
-interface Product {
+export interface Product {
   id: number
   productName: string
   productTypeId: number
@@ -262,7 +262,8 @@ function seed(): Catalogue {
   return { sorts, units: allUnits, products, nextId: 5000 }
 }
 
-const catalogue = (state: StubState) => state.area('catalogue', seed)
+/** The catalogue's tables; the product picker's search reads the products. */
+export const catalogue = (state: StubState) => state.area('catalogue', seed)
 const body = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
 const firstId = (request: ApiRequest) => ((body(request).ids as number[] | undefined) ?? [])[0]
 

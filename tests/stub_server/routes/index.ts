@@ -4,6 +4,7 @@ import { authRoutes } from './auth'
 import { partnerRoutes } from './partners'
 import { sessionRoutes } from './session'
 import { catalogueRoutes } from './catalogue'
+import { orderFormRoutes } from './order_forms'
 import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...staffRoutes,
   ...farmRoutes,
   ...catalogueRoutes,
+  ...orderFormRoutes,
 ]

@@ -468,3 +468,4 @@ export const partnerRoutes: Route[] = [
     },
   },
 ]
+export { tables as partnerTables }

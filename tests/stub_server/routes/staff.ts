@@ -379,3 +379,4 @@ export const staffRoutes: Route[] = [
   ...settingRoutes('UserSetting', (t) => t.userSettings),
   ...settingRoutes('GlobalSetting', (t) => t.globalSettings),
 ]
+export { tables as staffTables }
