@@ -1,3 +1,4 @@
+import type { OrderKind } from '@/common/models/order_type'
 import type { ParamShape } from '@/platform/navigation'
 
 /**
@@ -10,22 +11,7 @@ export interface ComingRoute<P extends ParamShape> {
   readonly types?: { params: P }
 }
 
-export const coming = <P extends ParamShape>(name: string): ComingRoute<P> => ({ name })
-
 export type DetailParams = { detailInfo: string }
 
-/** The document details that the stock movements, the debt records and the account flow open. */
-export const documentDetails = {
-  saleOrderDetail: coming<DetailParams>('/sell/order/list'),
-  saleOutDetail: coming<DetailParams>('/sell/out/list'),
-  saleReturnDetail: coming<DetailParams>('/sell/return/list'),
-  purchaseOrderDetail: coming<DetailParams>('/purchase/order/list'),
-  purchaseInDetail: coming<DetailParams>('/purchase/in/list'),
-  purchaseReturnDetail: coming<DetailParams>('/purchase/return/list'),
-  otherInDetail: coming<DetailParams>('/stock/in/list'),
-  otherOutDetail: coming<DetailParams>('/stock/out/list'),
-  receiptDetail: coming<DetailParams>('/fund/receipt/list'),
-  paymentDetail: coming<DetailParams>('/fund/pay/list'),
-  dailyIncomeDetail: coming<DetailParams>('/fund/dailyIncome/list'),
-  dailyExpenseDetail: coming<DetailParams>('/fund/dailyExpenses/list'),
-}
+/** A document's detail ("/stock/in/list", "/fund/receipt/list"), given the document as fetched. */
+export const documentDetail = (kind: OrderKind): ComingRoute<DetailParams> => ({ name: `${kind.base}/list` })

@@ -1,11 +1,12 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import { OrderListBean } from '@/common/models/order_detail'
+import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
 import { busy, tellFailure } from '@/common/net/answer'
 import { JsonUtil } from '@/common/utils/json_util'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { OrderDao } from '@/dao/order_dao'
-import { documentDetails, type ComingRoute, type DetailParams } from '@/pages/app_pages/coming_routes'
+import { documentDetail, type DetailParams } from '@/pages/app_pages/coming_routes'
 import type { RouteEntry } from '@/platform/navigation'
 
 export type DocumentDao = Pick<
@@ -27,35 +28,50 @@ export type DocumentDao = Pick<
 /** Finds a screen in the route table by its name; a screen not built yet is not there. */
 export type RouteLookup = (name: string) => RouteEntry | undefined
 
-interface Kind {
-  fetch(dao: DocumentDao, orderCode: string): Promise<BaseResponse>
-  detail: ComingRoute<DetailParams>
-}
+type Fetch = (dao: DocumentDao, orderCode: string) => Promise<BaseResponse>
 
 const order = (orderCode: string) => new OrderListBean({ orderCode })
 const fund = (orderCode: string) => new IncomeOrPayBean({ orderCode })
-const d = documentDetails
 
-/** Document kinds by their `OrderType` number. */
-const KINDS: Readonly<Record<number, Kind>> = {
-  10: { fetch: (dao, c) => dao.getSaleOrderDetail(order(c)), detail: d.saleOrderDetail },
-  11: { fetch: (dao, c) => dao.getSaleOutDetail(order(c)), detail: d.saleOutDetail },
-  12: { fetch: (dao, c) => dao.getSaleReturnDetail(order(c)), detail: d.saleReturnDetail },
-  13: { fetch: (dao, c) => dao.getPurchaseOrderDetail(order(c)), detail: d.purchaseOrderDetail },
-  14: { fetch: (dao, c) => dao.getPurchaseInDetail(order(c)), detail: d.purchaseInDetail },
-  15: { fetch: (dao, c) => dao.getPurchaseReturnDetail(order(c)), detail: d.purchaseReturnDetail },
-  16: { fetch: (dao, c) => dao.getOtherInDetail(order(c)), detail: d.otherInDetail },
-  17: { fetch: (dao, c) => dao.getOtherOutDetail(order(c)), detail: d.otherOutDetail },
-  30: { fetch: (dao, c) => dao.getIncomeOrderDetail(fund(c)), detail: d.receiptDetail },
-  31: { fetch: (dao, c) => dao.getPayOrderDetail(fund(c)), detail: d.paymentDetail },
-  32: { fetch: (dao, c) => dao.getDailyIncomeDetail(fund(c)), detail: d.dailyIncomeDetail },
-  33: { fetch: (dao, c) => dao.getDailyPayDetail(fund(c)), detail: d.dailyExpenseDetail },
+/** Each kind's detail getter; the list hands it a row that carries only the code. */
+const FETCH: Readonly<Record<OrderTypeKey, Fetch>> = {
+  saleOrder: (dao, c) => dao.getSaleOrderDetail(order(c)),
+  saleOut: (dao, c) => dao.getSaleOutDetail(order(c)),
+  saleReturn: (dao, c) => dao.getSaleReturnDetail(order(c)),
+  purchaseOrder: (dao, c) => dao.getPurchaseOrderDetail(order(c)),
+  purchaseIn: (dao, c) => dao.getPurchaseInDetail(order(c)),
+  purchaseReturn: (dao, c) => dao.getPurchaseReturnDetail(order(c)),
+  otherIn: (dao, c) => dao.getOtherInDetail(order(c)),
+  otherOut: (dao, c) => dao.getOtherOutDetail(order(c)),
+  receipt: (dao, c) => dao.getIncomeOrderDetail(fund(c)),
+  payment: (dao, c) => dao.getPayOrderDetail(fund(c)),
+  dailyIncome: (dao, c) => dao.getDailyIncomeDetail(fund(c)),
+  dailyExpense: (dao, c) => dao.getDailyPayDetail(fund(c)),
 }
 
+const T = OrderType
 /** What the debt records and the account flow open: the sales, purchase and fund documents. */
-export const MONEY_DOCUMENTS: readonly number[] = [10, 11, 12, 13, 14, 15, 30, 31, 32, 33]
+export const MONEY_DOCUMENTS: readonly number[] = [
+  T.saleOrder,
+  T.saleOut,
+  T.saleReturn,
+  T.purchaseOrder,
+  T.purchaseIn,
+  T.purchaseReturn,
+  T.receipt,
+  T.payment,
+  T.dailyIncome,
+  T.dailyExpense,
+]
 /** What a stock movement opens: the documents that move stock. */
-export const STOCK_DOCUMENTS: readonly number[] = [11, 12, 14, 15, 16, 17]
+export const STOCK_DOCUMENTS: readonly number[] = [
+  T.saleOut,
+  T.saleReturn,
+  T.purchaseIn,
+  T.purchaseReturn,
+  T.otherIn,
+  T.otherOut,
+]
 
 export interface DocumentOpening {
   entry: RouteEntry<DetailParams>
@@ -64,8 +80,8 @@ export interface DocumentOpening {
 
 /**
  * The document behind a row, fetched by its code behind the indicator, with the detail screen to
- * show it in. A kind outside `kinds`, or whose detail screen is not built, asks and opens nothing;
- * a failed fetch is told.
+ * show it in. A kind outside `kinds`, or whose detail screen is not built yet, asks and opens
+ * nothing; a failed fetch is told.
  */
 export async function loadDocument(
   dao: DocumentDao,
@@ -74,10 +90,10 @@ export async function loadDocument(
   orderType: number | null,
   orderCode: string,
 ): Promise<DocumentOpening | null> {
-  const kind = orderType !== null && kinds.includes(orderType) ? KINDS[orderType] : undefined
-  const entry = kind && (lookup(kind.detail.name) as RouteEntry<DetailParams> | undefined)
+  const kind = orderType !== null && kinds.includes(orderType) ? orderKind(orderType) : null
+  const entry = kind && (lookup(documentDetail(kind).name) as RouteEntry<DetailParams> | undefined)
   if (!kind || !entry) return null
-  const answer = await busy(() => kind.fetch(dao, orderCode))
+  const answer = await busy(() => FETCH[kind.key](dao, orderCode))
   if (answer.code !== 200) {
     tellFailure(answer)
     return null

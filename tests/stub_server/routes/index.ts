@@ -8,6 +8,8 @@ import { orderFormRoutes } from './order_forms'
 import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
+import { fundRoutes } from './funds'
+import { stockQueryRoutes } from './stock_query'
 import { storeAccountRoutes } from './store_accounts'
 import { systemRoutes } from './system'
 
@@ -23,5 +25,7 @@ export const routes: Route[] = [
   ...staffRoutes,
   ...farmRoutes,
   ...catalogueRoutes,
+  ...stockQueryRoutes,
+  ...fundRoutes,
   ...orderFormRoutes,
 ]

@@ -298,3 +298,4 @@ export const storeAccountRoutes: Route[] = [
     },
   },
 ]
+export { tables as storeAccountTables }
