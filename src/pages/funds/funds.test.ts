@@ -118,7 +118,7 @@ describe('the debts overview', () => {
       type: '2',
       partnerInfo: toParam(logic.state.shown[1]),
     })
-    expect(JSON.parse(open.mock.calls[0][1]!.partnerInfo).arrearsAmount).toBe(12.5)
+    expect(JSON.parse(open.mock.calls[0][1]!.partnerInfo!).arrearsAmount).toBe(12.5)
   })
 })
 
