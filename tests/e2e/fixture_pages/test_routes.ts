@@ -103,8 +103,9 @@ export const testRoutes: RouteEntry[] = [
   // The product's customer list wins once it is in the route table.
   { name: '/meet/customer', page: () => import('./fixture_customer_choice.vue') },
   { name: '/test/home_tabs', page: () => import('./fixture_home_tabs.vue') },
-  // Until the debts overview exists, a workspace tile opens this stand-in.
-  { name: '/fund/handle', page: () => import('./fixture_params.vue') },
+  // Until the document details exist, the stock movements and the debt records open these stand-ins.
+  { name: '/stock/in/list', page: () => import('./fixture_params.vue') },
+  { name: '/fund/receipt/list', page: () => import('./fixture_params.vue') },
   { name: '/test/opener', page: () => import('./fixture_master_open.vue') },
   { name: '/test/gallery/elements', page: () => import('./fixture_elements_gallery.vue') },
   { name: '/test/gallery/az', page: () => import('./fixture_az_gallery.vue') },

@@ -1,0 +1,137 @@
+import { expect, test } from './fixtures'
+import { choose, heading, lastQuery, openRoute, shot, tapCard, top } from './list_screens'
+
+const CUSTOMER_DEBTS = '/api/finance/customerAccount/arrearsList'
+const SUPPLIER_DEBTS = '/api/finance/supplierAccount/arrearsList'
+const CUSTOMER_RECORDS = '/api/finance/customerAccount/arrearsDetail'
+const RECEIPT = '/api/finance/collectionOrder/detail'
+const FLOW = '/api/finance/account/accountFlow'
+
+const page1 = (result: unknown[]) => ({
+  envelope: {
+    code: 200,
+    message: '成功',
+    data: { currPage: 1, totalPage: 1, pageSize: 20, totalSize: result.length, result, remark: '100.00' },
+  },
+})
+
+test.describe('debts', () => {
+  test('the customers owe: totals, a search by name or phone that hides them, and nothing found', async ({
+    page,
+    stub,
+  }) => {
+    await openRoute(page, stub, '/fund/receivable', { type: '1' })
+    await expect(heading(page, '客户应收欠款')).toBeVisible()
+    const overall = top(page).getByTestId('debts-overall')
+    await expect(overall).toContainText('整体欠款')
+    await expect(overall).toContainText('欠款客户数')
+    await expect(overall).toContainText('欠款合计(元)')
+    await expect(top(page).getByTestId('debt-partner').first()).toBeVisible()
+    await shot(page, 'debts_customers')
+
+    const search = top(page).locator('.my-search-bar input')
+    await search.fill('138')
+    await expect(overall).toHaveCount(0)
+    const rows = top(page).getByTestId('debt-partner')
+    await expect(rows).toHaveCount(2)
+    for (const text of await rows.allTextContents()) expect(text).toMatch(/孟秀英|周洋/)
+    await shot(page, 'debts_search')
+
+    await search.fill('没有这个人')
+    await expect(top(page).getByText('暂无内容')).toBeVisible()
+    await search.fill('')
+    await expect(overall).toBeVisible()
+    expect(await stub.requests(CUSTOMER_DEBTS)).toHaveLength(1)
+  })
+
+  test('type 2 shows what is owed to the suppliers', async ({ page, stub }) => {
+    await openRoute(page, stub, '/fund/handle', { type: '2' })
+    await expect(heading(page, '供应商应付欠款')).toBeVisible()
+    await expect(top(page).getByTestId('debts-overall')).toContainText('欠款供应商数')
+    expect(await stub.requests(SUPPLIER_DEBTS)).toHaveLength(1)
+    expect(await stub.requests(CUSTOMER_DEBTS)).toHaveLength(0)
+  })
+
+  test("a partner's debt records: the opening debt, the badges, and a receipt opens its detail", async ({
+    page,
+    stub,
+  }) => {
+    await openRoute(page, stub, '/fund/receivable', { type: '1' })
+    await tapCard(page, 'debt-partner', '安春生')
+    await expect(heading(page, '欠款明细')).toBeVisible()
+    const records = top(page).getByTestId('debt-record')
+    await expect(records.first()).toContainText('期初欠款')
+    expect(await lastQuery(stub, CUSTOMER_RECORDS)).toEqual({
+      currPage: '1',
+      pageSize: '20',
+      partnerId: '1039',
+    })
+    await expect(records.first()).toContainText('应收欠款：￥100')
+    await expect(records.filter({ hasText: '销售出库单' }).getByTestId('debt-badge')).toHaveText('欠')
+    await shot(page, 'debt_records')
+
+    await records.first().click()
+    await page.waitForTimeout(300)
+    await expect(heading(page, '欠款明细')).toBeVisible()
+
+    const receipt = records.filter({ hasText: '收款单' })
+    const code = (await receipt.textContent())!.match(/SKD\d+/)![0]
+    await stub.queue(RECEIPT, { envelope: { code: 200, message: '成功', data: { orderCode: code } } })
+    await tapCard(page, 'debt-record', '收款单')
+    await expect(heading(page, 'fixture /fund/receipt/list')).toBeVisible()
+    expect((await stub.requests(RECEIPT)).map((r) => r.query)).toEqual([{ orderCode: code }])
+  })
+})
+
+test.describe('the account flow', () => {
+  test('every account over the last 30 days; "收入" sends type 1', async ({ page, stub }) => {
+    await openRoute(page, stub, '/fund/water')
+    await expect(heading(page, '资金流水')).toBeVisible()
+    const labels = top(page).getByTestId('filter-label')
+    await expect(labels).toHaveText(['全部收支', '全部结算账户'])
+    await expect(top(page).getByTestId('flow-row').first()).toBeVisible()
+    const first = await lastQuery(stub, FLOW)
+    expect(Object.keys(first).sort()).toEqual(['currPage', 'endTime', 'pageSize', 'startTime'])
+    await shot(page, 'fund_water')
+
+    await choose(page, '全部收支', '收入')
+    await expect(labels.first()).toHaveText('收入')
+    expect(await lastQuery(stub, FLOW)).toMatchObject({ type: '1' })
+    await expect(top(page).getByTestId('flow-badge').first()).toHaveText('收')
+
+    await choose(page, '全部结算账户', '农商银行')
+    expect(await lastQuery(stub, FLOW)).toMatchObject({ type: '1', accountId: '12' })
+    await expect(labels).toHaveText(['收入', '农商银行'])
+  })
+
+  test('opened with an account, its id goes with every request; opening balances do nothing', async ({
+    page,
+    stub,
+  }) => {
+    await stub.record(
+      FLOW,
+      page1([
+        { orderType: 0, orderName: '期初余额', price: 500, type: 1, accountName: '现金' },
+        { orderType: 31, orderName: '付款单', orderCode: 'FKD1', price: 12.5, type: 2, accountName: '现金' },
+      ]),
+    )
+    await openRoute(page, stub, '/fund/water', { accountId: '5' })
+    await expect(heading(page, '资金流水')).toBeVisible()
+    await expect(top(page).getByTestId('filter-label')).toHaveText(['全部收支'])
+    await expect(top(page).getByTestId('flow-row').first()).toContainText('期初余额')
+    await expect(top(page).getByTestId('flow-row').nth(1)).toContainText('￥12.50')
+    await top(page).getByTestId('flow-row').first().click()
+    await page.waitForTimeout(300)
+    await expect(heading(page, '资金流水')).toBeVisible()
+
+    await choose(page, '全部收支', '支出')
+    await top(page).getByTestId('date-clear').click()
+    await top(page).locator('.my-search-bar input').fill('王')
+    await top(page).getByText('搜索', { exact: true }).click()
+    await expect.poll(async () => (await stub.requests(FLOW)).length).toBe(4)
+    const sent = (await stub.requests(FLOW)).map((r) => r.query.accountId)
+    expect(sent).toEqual(['5', '5', '5', '5'])
+    expect(await lastQuery(stub, FLOW)).toMatchObject({ type: '2', keyword: '王' })
+    expect(await lastQuery(stub, FLOW)).not.toHaveProperty('startTime')
+  })
+})
