@@ -1,6 +1,8 @@
 import type {
   ConfirmRequest,
   DayRange,
+  DaySpan,
+  DaySpanRequest,
   FilterAnswer,
   FilterRequest,
   InputRequest,
@@ -14,6 +16,7 @@ export type Asked =
   | { kind: 'input'; request: InputRequest }
   | { kind: 'pickOne'; names: readonly string[]; current: number }
   | { kind: 'pickDay'; range: { min: string; max: string; start: string } }
+  | { kind: 'pickDaySpan'; request: DaySpanRequest }
   | { kind: 'filter'; options: FilterOption[]; ids: string; request?: FilterRequest }
 
 type Kind = Asked['kind']
@@ -35,6 +38,7 @@ export class FakeUi implements ScreenUi {
   answer(kind: 'input', ...values: (string | null)[]): this
   answer(kind: 'pickOne', ...values: (number | null)[]): this
   answer(kind: 'pickDay', ...values: (string | null)[]): this
+  answer(kind: 'pickDaySpan', ...values: (DaySpan | null)[]): this
   answer(kind: 'filter', ...values: (FilterAnswer<FilterOption> | null)[]): this
   answer(kind: Kind, ...values: unknown[]): this {
     this.queued.set(kind, [...(this.queued.get(kind) ?? []), ...values])
@@ -80,6 +84,11 @@ export class FakeUi implements ScreenUi {
       range: { min: min.format(day), max: max.format(day), start: start.format(day) },
     })
     return this.next('pickDay', null)
+  }
+
+  pickDaySpan(request: DaySpanRequest): Promise<DaySpan | null> {
+    this.asked.push({ kind: 'pickDaySpan', request })
+    return this.next('pickDaySpan', null)
   }
 
   filter<T extends FilterOption>(

@@ -61,5 +61,8 @@ export class BreedInfoDeleteEvent {
 /** A sales, purchase or stock document was voided. */
 export class OrderDeleteEvent {}
 
+/** A sales, purchase or stock document was created or edited. */
+export class OrderSavedEvent {}
+
 /** A receipt, payment, daily income or daily expense was voided. */
 export class IncomeOrPayDeleteEvent {}

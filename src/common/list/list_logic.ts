@@ -62,7 +62,7 @@ export abstract class ListLogic<T, S extends ListState<T>, P extends ParamShape 
     this.settleFooter(page.value.rows.length, page.value.totalSize)
   }
 
-  /** Hook for lists that show more of the first page than its rows (the total of a totals bar). */
+  /** Hook for lists that read more of page 1 than its rows (the totals of its `remark`). */
   protected firstPageLoaded(_page: Page<T>): void {}
 
   /** Hook for lists that do report a failed first page; the paged lists stay silent. */

@@ -12,7 +12,7 @@ export interface Page<T> {
   readonly currPage: number
   readonly totalSize: number
   readonly rows: T[]
-  /** The page's `remark`: the lists with a totals bar carry the total of the filtered rows there. */
+  /** The page's note: a list's total, or a JSON text of totals; null when the server sent none. */
   readonly remark: string | null
 }
 

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
+import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
 import { fundPages } from './fund_pages'
 import { partnerPages } from './partner_pages'
@@ -17,6 +18,7 @@ const entries = {
   ...storeAccountPages,
   ...staffPages,
   ...farmPages,
+  ...documentPages,
   ...stockPages,
   ...fundPages,
 }

@@ -34,6 +34,19 @@ export interface DayRange {
   start: Dayjs
 }
 
+/** A span of days as "YYYY-MM-DD": nothing picked, a first day alone, or a first and a last day. */
+export interface DaySpan {
+  start: string | null
+  end: string | null
+}
+
+/** The days a range calendar offers ("YYYY-MM-DD") and the span it starts with. */
+export interface DaySpanRequest {
+  min: string
+  max: string
+  current: DaySpan
+}
+
 export interface FilterRequest {
   /** One chip at a time. */
   singlePick?: boolean
@@ -63,6 +76,8 @@ export interface ScreenUi {
   pickOne(names: readonly string[], current: number): Promise<number | null>
   /** The wheel of days: the chosen day as "YYYY-MM-DD", or null. */
   pickDay(range: DayRange): Promise<string | null>
+  /** The calendar of one span of days under the title "日期范围选择": the span as picked on "确定", or null. */
+  pickDaySpan(request: DaySpanRequest): Promise<DaySpan | null>
   /** The bottom filter sheet of chips with `ids` chosen at the start: the chosen ones, or null. */
   filter<T extends FilterOption>(
     options: T[],

@@ -1,11 +1,12 @@
 import { VKOColors } from '@/common/style/vko_styles'
 import { platform } from '@/platform'
 import { toastShort } from '@/platform/toast'
-import type { FilterAnswer, ScreenUi } from './screen_ui'
+import type { DaySpan, FilterAnswer, ScreenUi } from './screen_ui'
 
 // The dialogs load with the first question, so a screen that asks none never carries them.
 const dialogs = () => import('./vko_dialog')
 const wheels = () => import('./wheel_picker')
+const calendars = () => import('./day_span_dialog')
 
 /**
  * A promise answered once: by the dialog's own choice, else by its leaving. The leaving is reported
@@ -59,6 +60,11 @@ export const screenUi: ScreenUi = {
   async pickDay(range) {
     const { WheelPicker } = await wheels()
     return answerOnce<string | null>((answer, left) => WheelPicker.pickDay(range, answer, left), null)
+  },
+
+  async pickDaySpan(request) {
+    const { showDaySpanDialog } = await calendars()
+    return answerOnce<DaySpan | null>((answer, left) => showDaySpanDialog(request, answer, left), null)
   },
 
   async filter(options, ids, request = {}) {

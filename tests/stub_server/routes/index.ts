@@ -4,6 +4,7 @@ import { authRoutes } from './auth'
 import { partnerRoutes } from './partners'
 import { sessionRoutes } from './session'
 import { catalogueRoutes } from './catalogue'
+import { documentRoutes } from './documents'
 import { orderFormRoutes } from './order_forms'
 import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
@@ -25,6 +26,7 @@ export const routes: Route[] = [
   ...staffRoutes,
   ...farmRoutes,
   ...catalogueRoutes,
+  ...documentRoutes,
   ...stockQueryRoutes,
   ...fundRoutes,
   ...orderFormRoutes,

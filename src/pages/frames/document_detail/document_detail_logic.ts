@@ -1,0 +1,134 @@
+import { eventBus } from '@/common/event'
+import { OrderDeleteEvent, OrderSavedEvent } from '@/common/event/delete_event'
+import type { BaseResponse } from '@/common/models/base_response'
+import { OrderDetail } from '@/common/models/order_detail'
+import { busy, readData, tellFailure } from '@/common/net/answer'
+import { fromParam, toParam } from '@/common/utils/route_param'
+import { Logic, type RouteEntry } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import type { FunctionCheck } from '../add_action/add_action'
+import type { DetailLook } from './detail_look'
+
+/** What the bottom panel of a document detail can offer. */
+export type EntryKey = 'void' | 'return' | 'repeat' | 'edit' | 'convert'
+
+/** One entry of the panel, as the page draws it. */
+export interface DetailEntry {
+  readonly key: EntryKey
+  readonly name: string
+  readonly icon: string
+}
+
+export type FormParams = { orderInfo?: string; intent?: string }
+export type FormRoute = RouteEntry<FormParams, unknown>
+type DetailRoute = RouteEntry<{ detailInfo?: string }, unknown>
+
+/** An entry the kind offers: its function key, the form it opens, and what the document must be. */
+export interface EntrySpec extends DetailEntry {
+  /** "/sell/out/add": the function the user must hold. */
+  readonly permission: string
+  /** The form and its intent; the void opens none, nor does a form this build lacks. */
+  readonly form?: { route: () => FormRoute | null; intent: string }
+  /** Offered only while the document allows it (an order not yet moved, say). */
+  readonly when?: (document: OrderDetail) => boolean
+}
+
+/** What one kind of document detail reads, offers and opens. */
+export interface DocumentDetailSource {
+  /** In panel order. */
+  readonly entries: readonly EntrySpec[]
+  fetchDetail(orderCode: string): Promise<BaseResponse>
+  voidDocument(orderCode: string): Promise<BaseResponse>
+  /** The source document behind "来源单据：" and its detail; none for kinds without one. */
+  readonly source: { fetch(orderCode: string): Promise<BaseResponse>; detail: () => DetailRoute } | null
+}
+
+export class DocumentDetailState {
+  orderDetail = new OrderDetail()
+  entries: DetailEntry[] = []
+  constructor(readonly look: DetailLook) {}
+}
+
+const isEditSaved = (result: unknown) =>
+  typeof result === 'object' && result !== null && (result as { editSuccess?: unknown }).editSuccess === true
+
+/**
+ * One stored document, read-only, from the route's "detailInfo", with the panel of what the user
+ * may do with it. A voided document offers nothing; a conversion only while the document has not
+ * been converted.
+ */
+export class DocumentDetailLogic extends Logic<DocumentDetailState, { detailInfo?: string }> {
+  constructor(
+    state: DocumentDetailState,
+    private readonly source: DocumentDetailSource,
+    private readonly ui: ScreenUi,
+    private readonly check: FunctionCheck,
+  ) {
+    super(state)
+    const document = fromParam(this.params.detailInfo, OrderDetail)
+    if (document) state.orderDetail = document
+  }
+
+  override onReady(): Promise<void> {
+    return this.initFuncs()
+  }
+
+  /** Decided once, from the document as it opened; the checks run one after another. */
+  async initFuncs(): Promise<void> {
+    const document = this.state.orderDetail
+    if (document.deleted !== 0) return
+    const offered: DetailEntry[] = []
+    for (const spec of this.source.entries) {
+      const held = await this.check.queryFunctionAvailable(spec.permission)
+      if (held && (spec.when?.(document) ?? true))
+        offered.push({ key: spec.key, name: spec.name, icon: spec.icon })
+    }
+    this.state.entries = offered
+  }
+
+  run(key: EntryKey): Promise<void> {
+    if (key === 'void') return this.voidDocument()
+    const form = this.source.entries.find((e) => e.key === key)?.form
+    const route = form?.route()
+    if (!form || !route) return Promise.resolve()
+    const params = { orderInfo: toParam(this.state.orderDetail), intent: form.intent }
+    if (key === 'edit') return this.edit(route, params)
+    void this.open(route, params)
+    return Promise.resolve()
+  }
+
+  async voidDocument(): Promise<void> {
+    if (!(await this.ui.confirm('确定将此单作废吗？', '作废'))) return
+    const answer = await busy(() => this.source.voidDocument(this.state.orderDetail.orderCode))
+    if (answer.code !== 200) return tellFailure(answer)
+    this.ui.toast('作废成功')
+    eventBus.fire(new OrderDeleteEvent())
+    this.close()
+  }
+
+  /** The source document's code opens its detail, fetched first. */
+  async toRefOrder(): Promise<void> {
+    const code = this.state.orderDetail.refOrderCode
+    const { source } = this.source
+    if (!code || !source) return
+    const detail = readData(await busy(() => source.fetch(code)), OrderDetail)
+    if (!detail.ok) return tellFailure(detail.response)
+    void this.open(source.detail(), { detailInfo: toParam(detail.value) })
+  }
+
+  /** The panel stays as it was decided; only the cards change. */
+  async refreshDetail(): Promise<void> {
+    const detail = readData(
+      await busy(() => this.source.fetchDetail(this.state.orderDetail.orderCode)),
+      OrderDetail,
+    )
+    if (!detail.ok) return tellFailure(detail.response)
+    this.state.orderDetail = detail.value
+  }
+
+  private async edit(form: FormRoute, params: FormParams): Promise<void> {
+    if (!isEditSaved(await this.open(form, params))) return
+    eventBus.fire(new OrderSavedEvent())
+    await this.refreshDetail()
+  }
+}

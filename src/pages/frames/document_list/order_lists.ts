@@ -1,0 +1,119 @@
+import type { BaseResponse } from '@/common/models/base_response'
+import { OrderDetail, OrderListBean } from '@/common/models/order_detail'
+import type { PickerBean } from '@/common/models/picker_bean'
+import type { BusinessDao } from '@/dao/business_dao'
+import { allSorts, allWarehouses, choice, notVoided } from '@/dao/filters/choices'
+import type { DocumentFilter } from '@/dao/filters/document_filters'
+import type { OrderDao } from '@/dao/order_dao'
+import type { RouteEntry } from '@/platform/navigation'
+import { DOCUMENT_EVENTS, type DocumentListLogic, type DocumentListSource } from './document_list_logic'
+import {
+  DocumentListState,
+  fixedSheet,
+  serverSheet,
+  type FilterSheet,
+  type SheetField,
+  type TotalsBar,
+} from './document_list_state'
+
+/** What the page of a sales or purchase document list says. */
+export interface OrderListLook {
+  readonly title: string
+  readonly hint: string
+  /** "出库日期：" before a card's date. */
+  readonly dateLabel: string
+  /** The corner badge of the order lists: [not yet moved, moved]; none on the others. */
+  readonly badge: readonly [string, string] | null
+}
+
+export type OrderListDao = Pick<
+  typeof OrderDao,
+  | 'getSaleOrderList'
+  | 'getSaleOutList'
+  | 'getSaleReturnList'
+  | 'getPurchaseOrderList'
+  | 'getPurchaseInList'
+  | 'getPurchaseReturnList'
+  | 'getSaleOrderDetail'
+  | 'getSaleOutDetail'
+  | 'getSaleReturnDetail'
+  | 'getPurchaseOrderDetail'
+  | 'getPurchaseInDetail'
+  | 'getPurchaseReturnDetail'
+> &
+  Pick<typeof BusinessDao, 'getCustomerSortsForChoose' | 'getSupplierSortsForChoose' | 'getStoresForChoose'>
+
+/** One sales or purchase document list: its texts, filter, first drop-down, fetches and routes. */
+export interface OrderListKind<F extends DocumentFilter> {
+  readonly look: OrderListLook
+  /** The list's route. */
+  readonly stem: string
+  readonly partner: 'customer' | 'supplier'
+  readonly newFilter: () => F
+  /** The orders' status names [not yet moved, moved]; the other lists filter by warehouse instead. */
+  readonly statuses: readonly [string, string] | null
+  readonly totals: TotalsBar
+  fetchPage(dao: OrderListDao, currPage: number, filter: F): Promise<BaseResponse>
+  fetchDetail(dao: OrderListDao, row: OrderListBean): Promise<BaseResponse>
+  /** Read when the list is made, so that a kind's routes may come from a later table. */
+  routes(): {
+    add: RouteEntry<Record<never, never>, unknown> | null
+    detail: RouteEntry<{ detailInfo?: string }, unknown>
+  }
+}
+
+export class OrderListState<F extends DocumentFilter> extends DocumentListState<OrderListBean, F> {
+  constructor(
+    readonly look: OrderListLook,
+    filter: F,
+    sheets: FilterSheet<F>[],
+    totals: TotalsBar,
+  ) {
+    super(filter, sheets, totals)
+  }
+}
+
+/** A field of every document filter, or of its status or warehouse kind. */
+const field = <F>(name: 'partnerClass' | 'deleted' | 'status' | 'warehouse') => name as SheetField<F>
+
+function sheetsOf<F extends DocumentFilter>(kind: OrderListKind<F>): FilterSheet<F>[] {
+  const first = kind.statuses
+    ? fixedSheet<F>(field('status'), '订单状态', [
+        choice(0, '全部状态'),
+        choice(1, kind.statuses[0]),
+        choice(2, kind.statuses[1]),
+      ])
+    : serverSheet<F>(field('warehouse'), '仓库', allWarehouses(), false)
+  const caption = kind.partner === 'customer' ? '客户分类' : '供应商分类'
+  return [
+    first,
+    serverSheet<F>(field('partnerClass'), caption, allSorts(), true),
+    fixedSheet<F>(field('deleted'), null, [notVoided(), choice(1, '已作废')] as PickerBean[]),
+  ]
+}
+
+/** The controller of a sales or purchase document list, as its page sees it. */
+export type OrderListLogic = DocumentListLogic<OrderListBean, DocumentFilter, OrderListState<DocumentFilter>>
+
+/** A fresh state: the filter's start values, counted from now. */
+export function orderListState<F extends DocumentFilter>(kind: OrderListKind<F>): OrderListState<F> {
+  return new OrderListState(kind.look, kind.newFilter(), sheetsOf(kind), kind.totals)
+}
+
+export function orderListSource<F extends DocumentFilter>(
+  kind: OrderListKind<F>,
+  dao: OrderListDao,
+): DocumentListSource<OrderListBean, F> {
+  return {
+    routes: { stem: kind.stem, ...kind.routes() },
+    Row: OrderListBean,
+    Detail: OrderDetail,
+    fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
+    fetchDetail: (row) => kind.fetchDetail(dao, row),
+    sheetSource(field) {
+      if (field === 'warehouse') return dao.getStoresForChoose()
+      return kind.partner === 'customer' ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose()
+    },
+    reloadOn: DOCUMENT_EVENTS,
+  }
+}

@@ -1,0 +1,184 @@
+import { OrderListBean } from '@/common/models/order_detail'
+import type { OrderDao } from '@/dao/order_dao'
+import { documentPages } from '@/pages/app_pages/document_pages'
+import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
+import type {
+  DocumentDetailSource,
+  EntrySpec,
+  FormRoute,
+} from '@/pages/frames/document_detail/document_detail_logic'
+import { saleForms } from './sale_forms'
+
+export type SaleDetailDao = Pick<
+  typeof OrderDao,
+  | 'getSaleOrderDetail'
+  | 'getSaleOutDetail'
+  | 'getSaleReturnDetail'
+  | 'deleteSaleOrder'
+  | 'deleteSaleOut'
+  | 'deleteSaleReturn'
+>
+
+const byCode = (orderCode: string) => new OrderListBean({ orderCode })
+
+const voidEntry = (stem: string): EntrySpec => ({
+  key: 'void',
+  name: '作废',
+  icon: 'ic_order_abandon',
+  permission: `${stem}/delete`,
+})
+const repeatEntry = (stem: string, form: () => FormRoute | null, intent: string): EntrySpec => ({
+  key: 'repeat',
+  name: '再来一单',
+  icon: 'ic_order_repeat',
+  permission: `${stem}/add`,
+  form: { route: form, intent },
+})
+const editEntry = (stem: string, form: () => FormRoute | null, intent: string, when?: EntrySpec['when']) => ({
+  key: 'edit' as const,
+  name: '编辑',
+  icon: 'ic_order_edit',
+  permission: `${stem}/update`,
+  form: { route: form, intent },
+  when,
+})
+
+/** Only an order not yet out-bound may still change or go out. */
+const notYetOut: EntrySpec['when'] = (order) => order.status === 1
+
+const saleOrderSource = (dao: SaleDetailDao): DocumentDetailSource => ({
+  entries: [
+    voidEntry('/sell/order'),
+    repeatEntry('/sell/order', saleForms.saleOrder, 'sale_order_repeat'),
+    editEntry('/sell/order', saleForms.saleOrder, 'sale_order_edit', notYetOut),
+    {
+      key: 'convert',
+      name: '出库',
+      icon: 'ic_order_storage_out',
+      permission: '/sell/out/add',
+      form: { route: saleForms.saleOut, intent: 'sale_order_out' },
+      when: notYetOut,
+    },
+  ],
+  fetchDetail: (code) => dao.getSaleOrderDetail(byCode(code)),
+  voidDocument: (code) => dao.deleteSaleOrder(code),
+  source: null,
+})
+
+const saleOutSource = (dao: SaleDetailDao): DocumentDetailSource => ({
+  entries: [
+    voidEntry('/sell/out'),
+    {
+      key: 'return',
+      name: '退货',
+      icon: 'ic_order_return',
+      permission: '/sell/return/add',
+      form: { route: saleForms.saleReturn, intent: 'sale_order_return' },
+    },
+    repeatEntry('/sell/out', saleForms.saleOut, 'sale_out_repeat'),
+    editEntry('/sell/out', saleForms.saleOut, 'sale_out_edit'),
+  ],
+  fetchDetail: (code) => dao.getSaleOutDetail(byCode(code)),
+  voidDocument: (code) => dao.deleteSaleOut(code),
+  source: {
+    fetch: (code) => dao.getSaleOrderDetail(byCode(code)),
+    detail: () => documentPages.saleOrderDetail,
+  },
+})
+
+const saleReturnSource = (dao: SaleDetailDao): DocumentDetailSource => ({
+  entries: [
+    voidEntry('/sell/return'),
+    repeatEntry('/sell/return', saleForms.saleReturn, 'sale_return_repeat'),
+    editEntry('/sell/return', saleForms.saleReturn, 'sale_return_edit'),
+  ],
+  fetchDetail: (code) => dao.getSaleReturnDetail(byCode(code)),
+  voidDocument: (code) => dao.deleteSaleReturn(code),
+  source: { fetch: (code) => dao.getSaleOutDetail(byCode(code)), detail: () => documentPages.saleOutDetail },
+})
+
+const customerRows = (dateLabel: string) =>
+  [
+    [dateLabel, 'orderDate'],
+    ['客户', 'partnerName'],
+    ['经手人', 'userName'],
+  ] as const
+
+const saleOrderLook: DetailLook = {
+  title: '销售订单详情',
+  status: ['未出库', '已出库'],
+  basic: customerRows('销售时间'),
+  delivery: true,
+  unitPriceLabel: '折后单价：',
+  remainingLabel: '未出库数量：',
+  price: [
+    ['折后产品金额：', 'afterDiscountProductTotalPrice'],
+    ['折扣率：', 'discountRate'],
+    ['折扣额：', 'discountPrice'],
+    ['其他费用：', 'sundryCharges'],
+    ['订单金额：', 'orderPrice'],
+  ],
+  pay: null,
+  sourceLink: false,
+  twoDecimals: false,
+}
+
+const saleOutLook: DetailLook = {
+  title: '销售出库单详情',
+  status: null,
+  basic: [...customerRows('出库时间'), ['出库仓库', 'warehouseName']],
+  delivery: true,
+  unitPriceLabel: '折后单价：',
+  remainingLabel: null,
+  price: [
+    ['折后产品金额：', 'afterDiscountProductTotalPrice'],
+    ['折扣率：', 'discountRate'],
+    ['折扣额：', 'discountPrice'],
+    ['其他费用：', 'sundryCharges'],
+    ['结算账户：', 'accountName'],
+  ],
+  pay: {
+    title: '收款信息',
+    rows: [
+      ['本单应收：', 'orderPrice'],
+      ['本单实收：', 'dealPrice'],
+      ['本单欠款：', 'orderDebtPrice'],
+      ['累计欠款：', 'totalDebtPrice'],
+    ],
+  },
+  sourceLink: true,
+  twoDecimals: true,
+}
+
+const saleReturnLook: DetailLook = {
+  title: '销售退货单详情',
+  status: null,
+  basic: [...customerRows('退货时间'), ['入库仓库', 'warehouseName']],
+  delivery: false,
+  unitPriceLabel: '退货单价：',
+  remainingLabel: null,
+  price: [
+    ['产品金额：', 'afterDiscountProductTotalPrice'],
+    ['折损额：', 'discountPrice'],
+    ['其他费用：', 'sundryCharges'],
+    ['结算账户：', 'accountName'],
+  ],
+  pay: {
+    title: '收款信息',
+    rows: [
+      ['本单应退：', 'orderPrice'],
+      ['本单实退：', 'dealPrice'],
+      ['本单欠款：', 'orderDebtPrice'],
+      ['累计欠款：', 'totalDebtPrice'],
+    ],
+  },
+  sourceLink: true,
+  twoDecimals: false,
+}
+
+/** Each sales detail: how it looks and what it reads and offers. */
+export const SALE_DETAILS = {
+  saleOrder: { look: saleOrderLook, source: saleOrderSource },
+  saleOut: { look: saleOutLook, source: saleOutSource },
+  saleReturn: { look: saleReturnLook, source: saleReturnSource },
+}

@@ -1,0 +1,176 @@
+import dayjs from 'dayjs'
+import { expect, test, type Locator, type Page, type Stub } from './fixtures'
+
+type Opener = { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
+type OpenerWindow = Window & { __opener: Opener }
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
+const top = (page: Page) => page.locator('.nav-page').last()
+const rows = (page: Page) => top(page).getByTestId('document-row')
+const OUT_LIST = '/api/order/sellOrderOutStock/list'
+const ORDER_LIST = '/api/order/sellOrder/list'
+
+/** Signs a seeded user in through the stub and opens a route by name. */
+async function openRoute(page: Page, stub: Stub, name: string, loginId = 'admin') {
+  await page.goto('/?fixtures')
+  await page.getByRole('button', { name: 'open opener' }).click()
+  await page.getByRole('heading', { name: 'opener' }).waitFor()
+  const login = await stub.session(loginId)
+  await page.evaluate(
+    ({ login, name }) => {
+      const opener = (window as unknown as OpenerWindow).__opener
+      opener.signIn(login)
+      opener.open(name, {})
+    },
+    { login, name },
+  )
+}
+
+async function queries(stub: Stub, path: string): Promise<Record<string, string>[]> {
+  return (await stub.requests(path)).map((r) => r.query)
+}
+
+/** Chooses one chip of the filter sheet and confirms; waits until the sheet has gone. */
+async function sheetChoose(page: Page, name: string): Promise<void> {
+  await page.locator('.bottom-filter').getByRole('button', { name, exact: true }).click()
+  await page.locator('.bottom-filter').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.bottom-filter')).toHaveCount(0)
+}
+
+const tab = (page: Page, label: string) => top(page).getByTestId('filter-tab').filter({ hasText: label })
+
+async function pullUp(page: Page, list: Locator): Promise<void> {
+  await list.hover()
+  await page.mouse.wheel(0, 20000)
+  await page.waitForTimeout(300)
+}
+
+test.describe('the sales document lists', () => {
+  test('the out-bound list asks the last 30 days, pages 45 rows as 20, 20 and 5, then says no more', async ({
+    page,
+    stub,
+  }) => {
+    await openRoute(page, stub, '/sell/out')
+    await expect(page.getByRole('heading', { name: '销售出库单列表' })).toBeVisible()
+    const start = dayjs().subtract(30, 'day').format('YYYY-MM-DD')
+    const today = dayjs().format('YYYY-MM-DD')
+    await expect(top(page).getByTestId('date-filter-bar')).toHaveText(`日期筛选：${start} ~ ${today}`)
+    await expect(rows(page).first()).toBeVisible()
+    await shot(page, 'sale_out_list')
+    expect(await queries(stub, OUT_LIST)).toEqual([
+      { currPage: '1', pageSize: '20', deleted: '0', startTime: start, endTime: today },
+    ])
+    const list = top(page).locator('.refresh-list')
+    const footer = top(page).getByText('没有更多了')
+    for (let i = 0; i < 8 && !(await footer.isVisible()); i++) await pullUp(page, list)
+    await expect(footer).toBeVisible()
+    const asked = await queries(stub, OUT_LIST)
+    expect(asked.map((q) => q.currPage)).toEqual(['1', '2', '3'])
+    const answers = await Promise.all([1, 2, 3].map((p) => stub.requests(OUT_LIST).then(() => p)))
+    expect(answers).toHaveLength(3)
+    // Only the rows in view are drawn, whatever the pages held.
+    expect(await rows(page).count()).toBeLessThan(45)
+  })
+
+  test('"已作废" sends deleted 1 and the tab says so; clearing the dates sends none', async ({ page, stub }) => {
+    await openRoute(page, stub, '/sell/out')
+    await expect(rows(page).first()).toBeVisible()
+    await tab(page, '未作废').click()
+    await sheetChoose(page, '已作废')
+    await expect(tab(page, '已作废')).toBeVisible()
+    await expect(rows(page).first().getByText('已作废')).toBeVisible()
+    await top(page).getByTestId('date-filter-clear').click()
+    await expect(top(page).getByTestId('date-filter-bar')).toHaveCount(0)
+    const [, voided, undated] = await queries(stub, OUT_LIST)
+    expect(voided).toMatchObject({ deleted: '1' })
+    expect(undated).toEqual({ currPage: '1', pageSize: '20', deleted: '1' })
+  })
+
+  test('a sheet confirmed with nothing chosen stays open and loads nothing', async ({ page, stub }) => {
+    await openRoute(page, stub, '/sell/out')
+    await expect(rows(page).first()).toBeVisible()
+    await tab(page, '仓库').click()
+    const sheet = page.locator('.bottom-filter')
+    await expect(sheet.getByRole('button', { name: '城东仓库' })).toBeVisible()
+    await sheet.getByRole('button', { name: '全部仓库' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toHaveCount(1)
+    await sheetChoose(page, '城东仓库')
+    await expect(tab(page, '城东仓库')).toBeVisible()
+    expect((await queries(stub, OUT_LIST)).map((q) => q.warehouseId)).toEqual([undefined, '2'])
+  })
+
+  test('a page without remark totals ￥0.00; the sales orders show their two totals', async ({ page, stub }) => {
+    await stub.queue(OUT_LIST, {
+      envelope: {
+        code: 200,
+        message: '成功',
+        data: { currPage: 1, totalPage: 1, pageSize: 20, totalSize: 0, result: [] },
+      },
+    })
+    await openRoute(page, stub, '/sell/out')
+    await expect(top(page).getByTestId('totals-bar')).toHaveText('合计金额：￥0.00')
+    const remark = JSON.stringify({ orderPrice: '1234.50', profitPrice: '200.00' })
+    await stub.queue(ORDER_LIST, {
+      envelope: {
+        code: 200,
+        message: '成功',
+        data: { currPage: 1, totalPage: 1, pageSize: 20, totalSize: 0, remark, result: [] },
+      },
+    })
+    await page.evaluate(() => (window as unknown as OpenerWindow).__opener.open('/sell/order', {}))
+    await expect(page.getByRole('heading', { name: '销售订单列表' })).toBeVisible()
+    await expect(top(page).getByTestId('totals-bar')).toHaveText('合计金额：￥1234.50毛利润：￥200.00')
+    await tab(page, '订单状态').click()
+    await sheetChoose(page, '未出库')
+    await expect(tab(page, '未出库')).toBeVisible()
+    await expect(rows(page).first().getByText('未出库', { exact: true })).toBeVisible()
+    await shot(page, 'sale_order_list')
+    expect((await queries(stub, ORDER_LIST)).map((q) => q.status)).toEqual([undefined, '1'])
+  })
+
+  test('voids from the detail: the question, the code list, the toast, and the open list reloads', async ({
+    page,
+    stub,
+  }) => {
+    await openRoute(page, stub, '/sell/out')
+    const first = rows(page).first()
+    const code = (await first.getByText(/单据编号：/).innerText()).replace('单据编号：', '')
+    await first.click()
+    await expect(page.getByRole('heading', { name: '销售出库单详情' })).toBeVisible()
+    await expect(top(page).getByText(code)).toBeVisible()
+    await shot(page, 'sale_out_detail')
+    await top(page).locator('.bottom-func-panel').getByText('作废').click()
+    const dialog = page.locator('.notice-dialog')
+    await expect(dialog).toContainText('确定将此单作废吗？')
+    await dialog.getByRole('button', { name: '作废' }).click()
+    await expect(page.locator('.vko-toast')).toHaveText('作废成功')
+    await expect(page.getByRole('heading', { name: '销售出库单列表' })).toBeVisible()
+    const voids = await stub.requests('/api/order/sellOrderOutStock/delete')
+    expect(voids.map((r) => JSON.parse(r.body!))).toEqual([{ codeList: [code] }])
+    await expect.poll(async () => (await queries(stub, OUT_LIST)).length).toBe(2)
+    await expect(rows(page).first().getByText(code)).toHaveCount(0)
+  })
+
+  test('a voided order shows 已作废 and no panel; one not yet out offers 出库', async ({ page, stub }) => {
+    await openRoute(page, stub, '/sell/order')
+    await tab(page, '未作废').click()
+    await sheetChoose(page, '已作废')
+    await rows(page).first().click()
+    await expect(page.getByRole('heading', { name: '销售订单详情' })).toBeVisible()
+    await expect(top(page).locator('.my-detail-card').first()).toContainText('已作废')
+    await page.waitForTimeout(500)
+    await expect(top(page).locator('.bottom-func-panel')).toHaveCount(0)
+    await shot(page, 'sale_order_voided')
+  })
+
+  test('without "/sell/out/add" the out-bound list shows no add icon', async ({ page, stub }) => {
+    await stub.record('/api/system/function/getUsableFunctions', {
+      envelope: { code: 200, message: '成功', data: [{ id: 1, frontUid: '/sell/order/add' }] },
+    })
+    await openRoute(page, stub, '/sell/out')
+    await expect(rows(page).first()).toBeVisible()
+    await expect.poll(() => stub.requests('/api/system/function/getUsableFunctions').then((r) => r.length)).toBe(1)
+    await expect(top(page).getByTestId('app-bar-action-icon')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,426 @@
+import type { StubState } from './state'
+
+// Every stored sales, purchase and stock document of the demo company, in one table: the lists, the
+// details and the voids read it, and the forms' create and edit handlers write it.
+
+/** One product line as the server stores it; amounts in cents so that totals stay exact. */
+export interface StubLine {
+  productId: number
+  productName: string
+  packingSpecification: string
+  count: number
+  unitId: number
+  unitName: string
+  /** Cents. */
+  standardUnitPrice: number
+  /** Cents. */
+  unitPrice: number
+  /** Cents the line cost to buy, for the sales orders' gross profit. */
+  costPrice: number
+  /** Sales orders: what is still to go out; 0 once out-bound. */
+  remainingCount: number
+}
+
+export interface StubDocument {
+  orderTypeId: number
+  orderCode: string
+  refOrderCode: string
+  partnerId: number
+  partnerName: string
+  partnerClassId: number
+  partnerClassName: string
+  userId: number
+  userName: string
+  /** "yyyy-MM-dd HH:mm:ss". */
+  orderDate: string
+  /** Orders: 1 not yet moved, 2 moved; documents that move stock: 0. */
+  status: number
+  deleted: number
+  warehouseId: number
+  warehouseName: string
+  accountId: number
+  accountName: string
+  /** Cents. */
+  sundryCharges: number
+  /** Cents. */
+  discountPrice: number
+  /** Cents settled now (documents that move stock). */
+  dealPrice: number
+  /** Cents the partner owed before this document. */
+  debtBefore: number
+  sender: { conName: string; conTel: string; address: string; sendTime: string } | null
+  createdTime: string
+  createdName: string
+  remark: string
+  innerRemark: string
+  lines: StubLine[]
+}
+
+export interface DocumentKind {
+  type: number
+  /** The path segment below "/api/order/". */
+  segment: string
+  /** The letters that begin its codes. */
+  prefix: string
+  partner: 'customer' | 'supplier' | 'none'
+  /** Orders filter by status, the rest by warehouse. */
+  byStatus: boolean
+}
+
+export const DOCUMENT_KINDS: DocumentKind[] = [
+  { type: 10, segment: 'sellOrder', prefix: 'XSDD', partner: 'customer', byStatus: true },
+  { type: 11, segment: 'sellOrderOutStock', prefix: 'XSCK', partner: 'customer', byStatus: false },
+  { type: 12, segment: 'sellOrderReturn', prefix: 'XSTH', partner: 'customer', byStatus: false },
+  { type: 13, segment: 'purchaseOrder', prefix: 'CGDD', partner: 'supplier', byStatus: true },
+  { type: 14, segment: 'purchaseOrderInStock', prefix: 'CGRK', partner: 'supplier', byStatus: false },
+  { type: 15, segment: 'purchaseOrderReturn', prefix: 'CGTH', partner: 'supplier', byStatus: false },
+  { type: 16, segment: 'otherOrderIn', prefix: 'QTRK', partner: 'none', byStatus: false },
+  { type: 17, segment: 'otherOrderOut', prefix: 'QTCK', partner: 'none', byStatus: false },
+]
+
+export const kindOf = (type: number): DocumentKind => DOCUMENT_KINDS.find((k) => k.type === type)!
+
+interface Partner {
+  id: number
+  name: string
+  classId: number
+  className: string
+}
+
+const CUSTOMERS: Partner[] = [
+  { id: 1001, name: '王伟', classId: 1, className: '普通客户' },
+  { id: 1002, name: '李家养殖场', classId: 2, className: '养殖大户' },
+  { id: 1003, name: '张敏', classId: 4, className: '散户' },
+  { id: 1004, name: '陈家农资店', classId: 3, className: '经销商' },
+  { id: 1005, name: '刘建国', classId: 2, className: '养殖大户' },
+  { id: 1006, name: '南山村合作社', classId: 5, className: '合作社' },
+  { id: 1007, name: '赵秀英', classId: 1, className: '普通客户' },
+  { id: 1008, name: '周春生', classId: 4, className: '散户' },
+]
+const SUPPLIERS: Partner[] = [
+  { id: 2001, name: '孙氏饲料', classId: 12, className: '饲料厂家' },
+  { id: 2002, name: '何氏兽药', classId: 13, className: '兽药厂家' },
+  { id: 2003, name: '高氏种苗', classId: 11, className: '普通供应商' },
+]
+const OTHER_PARTNER: Partner = { id: 0, name: '', classId: 0, className: '' }
+
+const WAREHOUSES: [number, string][] = [
+  [1, '默认仓库'],
+  [2, '城东仓库'],
+  [3, '城西仓库'],
+]
+const ACCOUNTS: [number, string][] = [
+  [11, '现金'],
+  [12, '农商银行'],
+  [13, '微信收款'],
+]
+const HANDLERS: [number, string][] = [
+  [1, '管理员'],
+  [2, '店员小李'],
+]
+
+/** [id, name, packing, unit id, unit name, retail cents, cost cents] */
+const PRODUCTS: [number, string, string, number, string, number, number][] = [
+  [1000, '吡虫啉', '100ml×10', 1, '瓶', 1250, 1000],
+  [1001, '阿维菌素', '200ml×20', 2, '袋', 3500, 2800],
+  [1002, '高效氯氰菊酯', '300ml×30', 3, '包', 880, 700],
+  [1003, '甲维盐', '', 4, '桶', 12000, 9600],
+  [1004, '啶虫脒', '500ml×20', 5, '千克', 4650, 3720],
+  [1005, '噻虫嗪', '100ml×30', 6, '个', 1500, 1200],
+  [1006, '多菌灵', '200ml×10', 1, '瓶', 26000, 20800],
+  [1007, '代森锰锌', '', 2, '袋', 990, 790],
+]
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+function dateTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  )
+}
+
+/** A moment `days` days before now, at a working hour that depends on `i`. */
+function daysAgo(days: number, i: number): Date {
+  const d = new Date()
+  d.setDate(d.getDate() - days)
+  d.setHours(8 + (i % 10), (i * 17) % 60, (i * 31) % 60, 0)
+  return d
+}
+
+function linesFor(i: number, howMany: number, kind: DocumentKind): StubLine[] {
+  const lines: StubLine[] = []
+  for (let n = 0; n < howMany; n++) {
+    const [productId, productName, packingSpecification, unitId, unitName, retail, cost] =
+      PRODUCTS[(i * 3 + n * 5) % PRODUCTS.length]!
+    const count = ((i + n * 2) % 9) + 1
+    const buying = kind.partner === 'supplier'
+    // Every third sales line went for a little below the retail price.
+    const unitPrice = buying ? cost : i % 3 === 0 ? Math.round(retail * 0.9) : retail
+    lines.push({
+      productId,
+      productName,
+      packingSpecification,
+      count,
+      unitId,
+      unitName,
+      standardUnitPrice: buying ? cost : retail,
+      unitPrice,
+      costPrice: cost,
+      remainingCount: 0,
+    })
+  }
+  return lines
+}
+
+const productCents = (d: StubDocument) => d.lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
+const orderCents = (d: StubDocument) => productCents(d) - d.discountPrice + d.sundryCharges
+
+/** Seeds one document; `i` spreads partners, handlers, dates and lines over the kind's rows. */
+function seeded(kind: DocumentKind, i: number, days: number, codes: Map<number, number>): StubDocument {
+  const partners = kind.partner === 'customer' ? CUSTOMERS : kind.partner === 'supplier' ? SUPPLIERS : null
+  const partner = partners ? partners[(i * 5) % partners.length]! : OTHER_PARTNER
+  const [userId, userName] = HANDLERS[i % HANDLERS.length]!
+  const [warehouseId, warehouseName] = kind.byStatus ? [0, ''] : WAREHOUSES[i % WAREHOUSES.length]!
+  const [accountId, accountName] = kind.byStatus || kind.partner === 'none' ? [0, ''] : ACCOUNTS[i % 3]!
+  const when = daysAgo(days, i)
+  const lines = linesFor(i, (i % 5) + 1, kind)
+  const doc: StubDocument = {
+    orderTypeId: kind.type,
+    orderCode: nextCode(kind, when, codes),
+    refOrderCode: '',
+    partnerId: partner.id,
+    partnerName: partner.name,
+    partnerClassId: partner.classId,
+    partnerClassName: partner.className,
+    userId,
+    userName,
+    orderDate: dateTime(when),
+    status: kind.byStatus ? 1 : 0,
+    deleted: 0,
+    warehouseId,
+    warehouseName,
+    accountId,
+    accountName,
+    sundryCharges: i % 4 === 1 ? 1000 : 0,
+    discountPrice: i % 6 === 2 ? 500 : 0,
+    dealPrice: 0,
+    debtBefore: kind.partner === 'none' ? 0 : ((i * 7919) % 50) * 1000,
+    sender:
+      kind.type === 10 || kind.type === 11
+        ? i % 3 === 1
+          ? {
+              conName: partner.name,
+              conTel: `1381234${pad(i, 4)}`,
+              address: `东关镇${(i % 30) + 1}号`,
+              sendTime: dateTime(daysAgo(Math.max(0, days - 1), i + 3)),
+            }
+          : null
+        : null,
+    createdTime: dateTime(when),
+    createdName: userName,
+    remark: i % 4 === 0 ? '' : ['老客户，按月结', '送货前电话联系', '部分赠品另计'][i % 3]!,
+    innerRemark: i % 5 === 2 ? '价格已与店长确认' : '',
+    lines,
+  }
+  if (!kind.byStatus && kind.partner !== 'none') {
+    // Two in three settle in full, the rest leave some of it owed.
+    const total = orderCents(doc)
+    doc.dealPrice = i % 3 === 2 ? Math.round(total / 2) : total
+  }
+  return doc
+}
+
+function nextCode(kind: DocumentKind, when: Date, codes: Map<number, number>): string {
+  const n = (codes.get(kind.type) ?? 0) + 1
+  codes.set(kind.type, n)
+  return `${kind.prefix}${when.getFullYear()}${pad(when.getMonth() + 1)}${pad(when.getDate())}${pad(n, 4)}`
+}
+
+/** How many of each kind are seeded, and how many of those were voided. */
+const SEEDED: [type: number, valid: number, voided: number, older: number][] = [
+  [10, 18, 3, 4],
+  [11, 45, 4, 6],
+  [12, 9, 2, 2],
+  [13, 8, 1, 2],
+  [14, 10, 2, 2],
+  [15, 4, 1, 1],
+  [16, 5, 1, 1],
+  [17, 5, 1, 1],
+]
+
+interface DocumentTables {
+  documents: StubDocument[]
+  /** The last number given out per kind; a created document takes the next. */
+  codes: Map<number, number>
+}
+
+function seed(): DocumentTables {
+  const codes = new Map<number, number>()
+  const documents: StubDocument[] = []
+  for (const [type, valid, voided, older] of SEEDED) {
+    const kind = kindOf(type)
+    const rows: StubDocument[] = []
+    // Within the last 30 days (days 0 to 28, so that no test meets the boundary), then older ones.
+    for (let i = 0; i < valid + voided; i++) rows.push(seeded(kind, i, (i * 11) % 29, codes))
+    for (let i = 0; i < older; i++) rows.push(seeded(kind, valid + voided + i, 40 + i * 9, codes))
+    rows.slice(valid, valid + voided).forEach((d) => (d.deleted = 1))
+    documents.push(...rows)
+  }
+  linkSources(documents)
+  return { documents, codes }
+}
+
+/**
+ * Half the sales orders went out, and their out-bound documents name them; returns name an
+ * out-bound document, in-bound documents a purchase order. Orders not yet out-bound keep their
+ * lines to go.
+ */
+function linkSources(documents: StubDocument[]): void {
+  const ofType = (type: number) => documents.filter((d) => d.orderTypeId === type && d.deleted === 0)
+  link(ofType(10), ofType(11))
+  link(ofType(13), ofType(14))
+  ofType(12).forEach((ret, i) => i % 2 === 0 && (ret.refOrderCode = ofType(11)[i]?.orderCode ?? ''))
+  ofType(15).forEach((ret, i) => i % 2 === 0 && (ret.refOrderCode = ofType(14)[i]?.orderCode ?? ''))
+  for (const order of documents.filter((d) => d.orderTypeId === 10 || d.orderTypeId === 13))
+    for (const line of order.lines) line.remainingCount = order.status === 1 ? line.count : 0
+}
+
+function link(orders: StubDocument[], moved: StubDocument[]): void {
+  orders.forEach((order, i) => {
+    if (i % 2 === 1) return
+    order.status = 2
+    const follower = moved[i]
+    if (follower) follower.refOrderCode = order.orderCode
+  })
+}
+
+const tables = (state: StubState) => state.area('documents', seed)
+
+/** Every stored document of every kind. */
+export function documentsOf(state: StubState): StubDocument[] {
+  return tables(state).documents
+}
+
+export function findDocument(state: StubState, type: number, code: string): StubDocument | undefined {
+  return documentsOf(state).find((d) => d.orderTypeId === type && d.orderCode === code)
+}
+
+/** Stores a new document under the next code of its kind and answers that code. */
+export function addDocument(state: StubState, doc: Omit<StubDocument, 'orderCode'>): string {
+  const t = tables(state)
+  const created = { ...doc, orderCode: nextCode(kindOf(doc.orderTypeId), new Date(), t.codes) }
+  t.documents.unshift(created)
+  return created.orderCode
+}
+
+export const nowText = (): string => dateTime(new Date())
+
+// What the server sends: amounts as numbers in yuan.
+
+const yuan = (cents: number): number => Math.round(cents) / 100
+const yuanText = (cents: number): string => (Math.round(cents) / 100).toFixed(2)
+
+function lineJson(l: StubLine, kind: DocumentKind) {
+  return {
+    productId: l.productId,
+    productName: l.productName,
+    packingSpecification: l.packingSpecification,
+    count: l.count,
+    unitId: l.unitId,
+    unitName: l.unitName,
+    subTotalPrice: yuan(l.count * l.unitPrice),
+    standardUnitPrice: yuan(l.standardUnitPrice),
+    unitPrice: yuan(l.unitPrice),
+    retailPrice: yuan(l.standardUnitPrice),
+    purchasePrice: yuan(l.costPrice),
+    remainingCount: kind.byStatus ? l.remainingCount : 0,
+    remainingCountStr: kind.byStatus ? `${l.remainingCount}${l.unitName}` : '0',
+  }
+}
+
+function discountRate(d: StubDocument): string {
+  const products = productCents(d)
+  if (products === 0 || d.discountPrice === 0) return '100%'
+  return `${Math.round(((products - d.discountPrice) / products) * 100)}%`
+}
+
+const debtNow = (d: StubDocument) => orderCents(d) - d.dealPrice
+const lineCount = (d: StubDocument) => d.lines.reduce((sum, l) => sum + l.count, 0)
+
+const statusName = (d: StubDocument): string =>
+  kindOf(d.orderTypeId).byStatus ? (d.status === 2 ? '已完成' : '未完成') : ''
+
+/** What a list row and a detail both carry. */
+function shared(d: StubDocument) {
+  const kind = kindOf(d.orderTypeId)
+  return {
+    orderCode: d.orderCode,
+    partnerId: d.partnerId,
+    partnerName: d.partnerName,
+    userId: d.userId,
+    userName: d.userName,
+    orderDate: d.orderDate,
+    status: d.status,
+    deleted: d.deleted,
+    statusName: statusName(d),
+    productList: d.lines.map((l) => lineJson(l, kind)),
+    productNum: lineCount(d),
+    productVarietyNum: d.lines.length,
+  }
+}
+
+/** A row of a list. */
+export function listRow(d: StubDocument) {
+  return {
+    ...shared(d),
+    partnerClassName: d.partnerClassName,
+    partnerClassId: d.partnerClassId,
+    orderPrice: yuan(orderCents(d)),
+  }
+}
+
+/** The whole document, as its detail call answers it. */
+export function detailJson(d: StubDocument) {
+  const kind = kindOf(d.orderTypeId)
+  const moves = !kind.byStatus
+  const products = productCents(d)
+  return {
+    ...shared(d),
+    refOrderCode: d.refOrderCode,
+    currentTotalDebtPrice: yuan(d.debtBefore),
+    priceInfo: {
+      orderPrice: yuan(orderCents(d)),
+      productTotalPrice: yuan(products),
+      afterDiscountProductTotalPrice: yuan(products - d.discountPrice),
+      sundryCharges: yuan(d.sundryCharges),
+      discountPrice: yuan(d.discountPrice),
+      discountRate: discountRate(d),
+      accountId: d.accountId,
+      accountName: d.accountName,
+    },
+    dealInfo: moves
+      ? {
+          orderPrice: yuan(orderCents(d)),
+          dealPrice: yuan(d.dealPrice),
+          orderDebtPrice: yuan(debtNow(d)),
+          totalDebtPrice: yuan(d.debtBefore + debtNow(d)),
+        }
+      : null,
+    senderInfo: d.sender ? { ...d.sender } : null,
+    createdTime: d.createdTime,
+    createdName: d.createdName,
+    remark: d.remark,
+    innerRemark: d.innerRemark,
+    warehouseId: d.warehouseId,
+    warehouseName: d.warehouseName,
+  }
+}
+
+/** The page's `remark`: the total of the matching documents, or on the sales orders their totals as JSON. */
+export function totalsRemark(kind: DocumentKind, matching: StubDocument[]): string {
+  const total = matching.reduce((sum, d) => sum + orderCents(d), 0)
+  if (kind.type !== 10) return yuanText(total)
+  const cost = matching.reduce((sum, d) => sum + d.lines.reduce((s, l) => s + l.count * l.costPrice, 0), 0)
+  return JSON.stringify({ orderPrice: yuanText(total), profitPrice: yuanText(total - cost) })
+}
