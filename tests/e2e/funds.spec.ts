@@ -87,7 +87,7 @@ test.describe('the account flow', () => {
   test('every account over the last 30 days; "收入" sends type 1', async ({ page, stub }) => {
     await openRoute(page, stub, '/fund/water')
     await expect(heading(page, '资金流水')).toBeVisible()
-    const labels = top(page).getByTestId('filter-label')
+    const labels = top(page).getByTestId('filter-tab')
     await expect(labels).toHaveText(['全部收支', '全部结算账户'])
     await expect(top(page).getByTestId('flow-row').first()).toBeVisible()
     const first = await lastQuery(stub, FLOW)
@@ -117,7 +117,7 @@ test.describe('the account flow', () => {
     )
     await openRoute(page, stub, '/fund/water', { accountId: '5' })
     await expect(heading(page, '资金流水')).toBeVisible()
-    await expect(top(page).getByTestId('filter-label')).toHaveText(['全部收支'])
+    await expect(top(page).getByTestId('filter-tab')).toHaveText(['全部收支'])
     await expect(top(page).getByTestId('flow-row').first()).toContainText('期初余额')
     await expect(top(page).getByTestId('flow-row').nth(1)).toContainText('￥12.50')
     await top(page).getByTestId('flow-row').first().click()
@@ -125,7 +125,7 @@ test.describe('the account flow', () => {
     await expect(heading(page, '资金流水')).toBeVisible()
 
     await choose(page, '全部收支', '支出')
-    await top(page).getByTestId('date-clear').click()
+    await top(page).getByTestId('date-filter-clear').click()
     await top(page).locator('.my-search-bar input').fill('王')
     await top(page).getByText('搜索', { exact: true }).click()
     await expect.poll(async () => (await stub.requests(FLOW)).length).toBe(4)

@@ -32,7 +32,7 @@ export async function openRoute(page: Page, stub: Stub, name: string, params: Re
 
 /** Opens the sheet of the filter label, picks one option and confirms. */
 export async function choose(page: Page, label: string, option: string) {
-  await top(page).getByTestId('filter-label').filter({ hasText: label }).click()
+  await top(page).getByTestId('filter-tab').filter({ hasText: label }).click()
   await page.locator('.bottom-filter').getByRole('button', { name: option, exact: true }).click()
   await page.locator('.bottom-filter').getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.bottom-filter')).toHaveCount(0)

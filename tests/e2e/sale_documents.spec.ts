@@ -72,7 +72,10 @@ test.describe('the sales document lists', () => {
     expect(await rows(page).count()).toBeLessThan(45)
   })
 
-  test('"已作废" sends deleted 1 and the tab says so; clearing the dates sends none', async ({ page, stub }) => {
+  test('"已作废" sends deleted 1 and the tab says so; clearing the dates sends none', async ({
+    page,
+    stub,
+  }) => {
     await openRoute(page, stub, '/sell/out')
     await expect(rows(page).first()).toBeVisible()
     await tab(page, '未作废').click()
@@ -100,7 +103,10 @@ test.describe('the sales document lists', () => {
     expect((await queries(stub, OUT_LIST)).map((q) => q.warehouseId)).toEqual([undefined, '2'])
   })
 
-  test('a page without remark totals ￥0.00; the sales orders show their two totals', async ({ page, stub }) => {
+  test('a page without remark totals ￥0.00; the sales orders show their two totals', async ({
+    page,
+    stub,
+  }) => {
     await stub.queue(OUT_LIST, {
       envelope: {
         code: 200,
@@ -170,7 +176,9 @@ test.describe('the sales document lists', () => {
     })
     await openRoute(page, stub, '/sell/out')
     await expect(rows(page).first()).toBeVisible()
-    await expect.poll(() => stub.requests('/api/system/function/getUsableFunctions').then((r) => r.length)).toBe(1)
+    await expect
+      .poll(() => stub.requests('/api/system/function/getUsableFunctions').then((r) => r.length))
+      .toBe(1)
     await expect(top(page).getByTestId('app-bar-action-icon')).toHaveCount(0)
   })
 })

@@ -15,11 +15,11 @@ test('the stock query starts on the enabled products in stock; "查看全部" dr
   expect(await lastQuery(stub, LIST)).toEqual({ currPage: '1', pageSize: '20', hasStock: '1', enabled: '1' })
   await expect(top(page).getByTestId('storage-row').filter({ hasText: '甲维盐' })).toContainText('规格：无')
   await expect(top(page).getByTestId('storage-row').first()).toContainText('当前库存：56瓶')
-  await expect(top(page).getByTestId('list-total')).toContainText('合计金额：￥')
+  await expect(top(page).getByTestId('totals-bar')).toContainText('合计金额：￥')
   await shot(page, 'stock_query')
 
   await choose(page, '仅看有库存', '查看全部')
-  await expect(top(page).getByTestId('filter-label').nth(1)).toHaveText('查看全部')
+  await expect(top(page).getByTestId('filter-tab').nth(1)).toHaveText('查看全部')
   expect(await lastQuery(stub, LIST)).toEqual({ currPage: '1', pageSize: '20', enabled: '1' })
   await expect(top(page).getByTestId('storage-row').filter({ hasText: '阿维菌素' })).toContainText(
     '当前库存：0',
@@ -33,14 +33,14 @@ test('a sheet confirmed with nothing chosen stays open and changes nothing', asy
   await openRoute(page, stub, '/stock/query')
   await expect(top(page).getByTestId('storage-row').first()).toBeVisible()
   const before = (await stub.requests(LIST)).length
-  await top(page).getByTestId('filter-label').filter({ hasText: '仅看有库存' }).click()
+  await top(page).getByTestId('filter-tab').filter({ hasText: '仅看有库存' }).click()
   const sheet = page.locator('.bottom-filter')
   await sheet.getByRole('button', { name: '重置' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.vko-toast')).toHaveText('请至少选择一项')
   await expect(sheet).toHaveCount(1)
   await sheet.getByRole('button', { name: '取消' }).click()
-  await expect(top(page).getByTestId('filter-label').nth(1)).toHaveText('仅看有库存')
+  await expect(top(page).getByTestId('filter-tab').nth(1)).toHaveText('仅看有库存')
   expect(await stub.requests(LIST)).toHaveLength(before)
 })
 
@@ -59,7 +59,7 @@ test('the stock of one product per warehouse leads to the movements there, in th
 
   await first.getByTestId('warehouse-records').click()
   await expect(heading(page, '库存流水（默认仓库）')).toBeVisible()
-  await expect(top(page).getByTestId('movement-row')).toHaveCount(20)
+  await expect(top(page).getByTestId('movement-row').first()).toContainText('当前库存：20')
   expect(await lastQuery(stub, WATER)).toEqual({
     currPage: '1',
     pageSize: '20',

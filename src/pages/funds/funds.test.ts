@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakeUi } from '@tests/support/fake_ui'
 import { BaseResponse } from '@/common/models/base_response'
@@ -259,18 +260,25 @@ describe('the account flow', () => {
     expect(ui.askedOf('filter')[0].options.map((o) => o.name)).toEqual(['全部', '现金', '农商银行'])
   })
 
-  it('dates: the first day then the last; leaving either changes nothing; the reset drops both', async () => {
+  it('dates: a span, a first day alone, nothing picked; leaving changes nothing; the reset drops both', async () => {
     const { logic, ui, sent } = flow()
-    ui.answer('pickDay', '2026-12-01', null, '2026-12-02', '2026-12-09')
-    await logic.showDateFilter()
-    expect(sent).toHaveLength(0)
-    await logic.showDateFilter()
+    const today = dayjs().format('YYYY-MM-DD')
+    ui.answer(
+      'pickDaySpan',
+      null,
+      { start: '2026-12-02', end: '2026-12-09' },
+      { start: '2026-12-05', end: null },
+      { start: null, end: null },
+    )
+    for (let i = 0; i < 4; i++) await logic.showDateFilter()
     await logic.resetDateFilter()
     expect(sent.map((s) => [s.start, s.end])).toEqual([
       ['2026-12-02', '2026-12-09'],
+      ['2026-12-05', '2026-12-05'],
+      [today, today],
       [null, null],
     ])
-    expect(ui.askedOf('pickDay')[0].range.min).toBe('2021-01-01')
+    expect(ui.askedOf('pickDaySpan')[0].request.min).toBe('2021-01-01')
   })
 
   it.each<[number, string | null, string | null]>([

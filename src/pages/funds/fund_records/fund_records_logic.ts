@@ -7,12 +7,12 @@ import { choice } from '@/dao/filters/choices'
 import { FundRecordsFilter } from '@/dao/filters/fund_filters'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { pickOption, ServerOptions } from '@/pages/frames/list_sheets/list_sheets'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { FIRST_FILTER_DAY } from '@/pages/frames/document_list/document_list_logic'
+import type { DaySpan, ScreenUi } from '@/widget/dialogs/screen_ui'
 import { loadDocument, MONEY_DOCUMENTS, type DocumentDao, type RouteLookup } from '../document_opening'
 
 const allAccounts = () => choice(0, '全部')
 const DAY = 'YYYY-MM-DD'
-const FIRST_DAY = '2021-01-01'
 
 export class FundRecordsState extends ListState<FundRecordBean> {
   searchText = ''
@@ -94,28 +94,23 @@ export class FundRecordsLogic extends ListLogic<FundRecordBean, FundRecordsState
     await this.getList()
   }
 
-  /** The first day, then the last one; going away from either changes nothing. */
   async showDateFilter(): Promise<void> {
+    const { startTime, endTime } = this.state.filter
+    const span = await this.ui.pickDaySpan({
+      min: FIRST_FILTER_DAY,
+      max: dayjs().format(DAY),
+      current: { start: startTime, end: startTime ? endTime : null },
+    })
+    if (span) await this.confirmDateFilter(span)
+  }
+
+  /** Nothing picked is today alone; a first day alone is that one day. */
+  confirmDateFilter({ start, end }: DaySpan): Promise<void> {
     const { filter } = this.state
-    const today = dayjs()
-    const min = dayjs(FIRST_DAY)
-    const startTime = await this.ui.pickDay({
-      min,
-      max: today,
-      start: filter.startTime ? dayjs(filter.startTime) : today,
-    })
-    if (startTime === null) return
-    const from = dayjs(startTime)
-    const shownEnd = filter.endTime ? dayjs(filter.endTime) : from
-    const endTime = await this.ui.pickDay({
-      min: from,
-      max: today,
-      start: shownEnd.isBefore(from) ? from : shownEnd,
-    })
-    if (endTime === null) return
-    filter.startTime = from.format(DAY)
-    filter.endTime = dayjs(endTime).format(DAY)
-    await this.getList()
+    const today = dayjs().format(DAY)
+    filter.startTime = start ?? today
+    filter.endTime = start ? (end ?? start) : today
+    return this.getList()
   }
 
   resetDateFilter(): Promise<void> {
