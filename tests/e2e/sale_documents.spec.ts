@@ -10,19 +10,22 @@ const rows = (page: Page) => top(page).getByTestId('document-row')
 const OUT_LIST = '/api/order/sellOrderOutStock/list'
 const ORDER_LIST = '/api/order/sellOrder/list'
 
+const routesShown = (page: Page) =>
+  page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
+
 /** Signs a seeded user in through the stub and opens a route by name. */
-async function openRoute(page: Page, stub: Stub, name: string, loginId = 'admin') {
+async function openRoute(page: Page, stub: Stub, name: string, loginId = 'admin', params = {}) {
   await page.goto('/?fixtures')
   await page.getByRole('button', { name: 'open opener' }).click()
   await page.getByRole('heading', { name: 'opener' }).waitFor()
   const login = await stub.session(loginId)
   await page.evaluate(
-    ({ login, name }) => {
+    ({ login, name, params }) => {
       const opener = (window as unknown as OpenerWindow).__opener
       opener.signIn(login)
-      opener.open(name, {})
+      opener.open(name, params)
     },
-    { login, name },
+    { login, name, params },
   )
 }
 
@@ -66,8 +69,6 @@ test.describe('the sales document lists', () => {
     await expect(footer).toBeVisible()
     const asked = await queries(stub, OUT_LIST)
     expect(asked.map((q) => q.currPage)).toEqual(['1', '2', '3'])
-    const answers = await Promise.all([1, 2, 3].map((p) => stub.requests(OUT_LIST).then(() => p)))
-    expect(answers).toHaveLength(3)
     // Only the rows in view are drawn, whatever the pages held.
     expect(await rows(page).count()).toBeLessThan(45)
   })
@@ -170,6 +171,15 @@ test.describe('the sales document lists', () => {
     await shot(page, 'sale_order_voided')
   })
 
+  test('the add icon shows only to a user who holds the add function', async ({ page, stub }) => {
+    await openRoute(page, stub, '/sell/order')
+    await expect(top(page).getByTestId('app-bar-action-icon')).toBeVisible()
+    await top(page).getByTestId('app-bar-action-icon').click()
+    await expect
+      .poll(() => routesShown(page))
+      .toEqual(['/test/index', '/test/opener', '/sell/order', '/sell/order/add'])
+  })
+
   test('without "/sell/out/add" the out-bound list shows no add icon', async ({ page, stub }) => {
     await stub.record('/api/system/function/getUsableFunctions', {
       envelope: { code: 200, message: '成功', data: [{ id: 1, frontUid: '/sell/order/add' }] },
@@ -180,5 +190,37 @@ test.describe('the sales document lists', () => {
       .poll(() => stub.requests('/api/system/function/getUsableFunctions').then((r) => r.length))
       .toBe(1)
     await expect(top(page).getByTestId('app-bar-action-icon')).toHaveCount(0)
+  })
+
+  test('the order-created screen opens the new out-bound over home, and 再来一单 a blank form', async ({
+    page,
+    stub,
+  }) => {
+    await openRoute(page, stub, '/sell/out')
+    const code = (
+      await rows(page)
+        .first()
+        .getByText(/单据编号：/)
+        .innerText()
+    ).replace('单据编号：', '')
+    await page.evaluate(
+      (orderCode) =>
+        (window as unknown as OpenerWindow).__opener.open('/order/success', { type: '11', orderCode }),
+      code,
+    )
+    await expect(top(page).getByTestId('success-text')).toHaveText('销售出库单创建成功')
+    await top(page).getByRole('button', { name: '查看单据详情' }).click()
+    await expect(page.getByRole('heading', { name: '销售出库单详情' })).toBeVisible()
+    await expect(top(page).getByText(code)).toBeVisible()
+    expect((await stub.requests('/api/order/sellOrderOutStock/detail')).map((r) => r.query)).toEqual([
+      { orderCode: code },
+    ])
+    await expect.poll(() => routesShown(page)).toEqual(['/home', '/sell/out/list'])
+    await page.evaluate(() =>
+      (window as unknown as OpenerWindow).__opener.open('/order/success', { type: '10', orderCode: 'x' }),
+    )
+    await top(page).getByRole('button', { name: '再来一单' }).click()
+    await expect.poll(() => routesShown(page)).toEqual(['/home', '/sell/order/add'])
+    await expect(top(page).getByText('请选择').first()).toBeVisible()
   })
 })

@@ -17,6 +17,7 @@ export type Asked =
   | { kind: 'pickOne'; names: readonly string[]; current: number }
   | { kind: 'pickDay'; range: { min: string; max: string; start: string } }
   | { kind: 'pickDaySpan'; request: DaySpanRequest }
+  | { kind: 'pickMinute'; range: { min: string; max: string; start: string } }
   | { kind: 'filter'; options: FilterOption[]; ids: string; request?: FilterRequest }
 
 type Kind = Asked['kind']
@@ -39,6 +40,7 @@ export class FakeUi implements ScreenUi {
   answer(kind: 'pickOne', ...values: (number | null)[]): this
   answer(kind: 'pickDay', ...values: (string | null)[]): this
   answer(kind: 'pickDaySpan', ...values: (DaySpan | null)[]): this
+  answer(kind: 'pickMinute', ...values: (string | null)[]): this
   answer(kind: 'filter', ...values: (FilterAnswer<FilterOption> | null)[]): this
   answer(kind: Kind, ...values: unknown[]): this {
     this.queued.set(kind, [...(this.queued.get(kind) ?? []), ...values])
@@ -89,6 +91,15 @@ export class FakeUi implements ScreenUi {
   pickDaySpan(request: DaySpanRequest): Promise<DaySpan | null> {
     this.asked.push({ kind: 'pickDaySpan', request })
     return this.next('pickDaySpan', null)
+  }
+
+  pickMinute({ min, max, start }: DayRange): Promise<string | null> {
+    const minute = 'YYYY-MM-DD HH:mm'
+    this.asked.push({
+      kind: 'pickMinute',
+      range: { min: min.format(minute), max: max.format(minute), start: start.format(minute) },
+    })
+    return this.next('pickMinute', null)
   }
 
   filter<T extends FilterOption>(

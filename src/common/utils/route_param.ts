@@ -16,3 +16,21 @@ export function fromParam<T>(text: string | undefined, type: RecordType<T>): T |
     return null
   }
 }
+
+/** A list of records as one text parameter (the product picker's starting cart). */
+export function toParamList(records: readonly JsonRecord[]): string {
+  return JsonUtil.encodeObj(records)
+}
+
+/** A list of records back from a route parameter; null when missing or when any entry is unreadable. */
+export function fromParamList<T>(text: string | undefined, type: RecordType<T>): T[] | null {
+  if (text === undefined || text === '') return null
+  try {
+    const value = parseJson(text)
+    if (!Array.isArray(value)) throw new TypeError(`${type.name}[]: expected a list`)
+    return value.map((entry, i) => readRecord(type, entry, `${type.name}[${i}]`))
+  } catch (error) {
+    console.error(error)
+    return null
+  }
+}

@@ -3,6 +3,7 @@ import { cataloguePages } from './catalogue_pages'
 import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
 import { fundPages } from './fund_pages'
+import { orderPages } from './order_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
 import { shellTabsPages } from './shell_tabs_pages'
@@ -21,6 +22,7 @@ const entries = {
   ...documentPages,
   ...stockPages,
   ...fundPages,
+  ...orderPages,
 }
 
 /**

@@ -78,6 +78,11 @@ export interface ScreenUi {
   pickDay(range: DayRange): Promise<string | null>
   /** The calendar of one span of days under the title "日期范围选择": the span as picked on "确定", or null. */
   pickDaySpan(request: DaySpanRequest): Promise<DaySpan | null>
+  /**
+   * The wheel of year, month, day, hour and minute (labelled 年月日时分), bounded to the minute at
+   * both ends: the chosen moment as "YYYY-MM-DD HH:mm", or null.
+   */
+  pickMinute(range: DayRange): Promise<string | null>
   /** The bottom filter sheet of chips with `ids` chosen at the start: the chosen ones, or null. */
   filter<T extends FilterOption>(
     options: T[],

@@ -67,6 +67,11 @@ export const screenUi: ScreenUi = {
     return answerOnce<DaySpan | null>((answer, left) => showDaySpanDialog(request, answer, left), null)
   },
 
+  async pickMinute(range) {
+    const { WheelPicker } = await wheels()
+    return answerOnce<string | null>((answer, left) => WheelPicker.pickMinute(range, answer, left), null)
+  },
+
   async filter(options, ids, request = {}) {
     const { VKODialog } = await dialogs()
     return answerOnce<FilterAnswer<(typeof options)[number]> | null>((answer, left) => {

@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs'
 import { DAY } from '@/common/utils/formatters'
 import { defaultDialogSettings, isShowing, pushAndShow, dismissTop, type DialogEntry } from './dialog_stack'
 import WheelDateDialog from './wheel_date_dialog.vue'
+import WheelMinuteDialog from './wheel_minute_dialog.vue'
 import WheelPickerSheet from './wheel_picker.vue'
 
 const sheet = {
@@ -33,6 +34,22 @@ export const WheelPicker = {
       start: range.start.format(DAY),
       cancelAction: () => runThenDismiss(entry),
       confirmAction: (day: string) => runThenDismiss(entry, () => onConfirm(day)),
+    })
+  },
+
+  /** A moment to the minute between `min` and `max`, both bounds to the minute. */
+  pickMinute(
+    range: { min: Dayjs; max: Dayjs; start: Dayjs },
+    onConfirm: (moment: string) => void,
+    onDismiss?: () => void,
+  ): void {
+    const minute = 'YYYY-MM-DD HH:mm'
+    const entry: DialogEntry = pushAndShow({ ...sheet, onDismiss }, WheelMinuteDialog, {
+      min: range.min.format(minute),
+      max: range.max.format(minute),
+      start: range.start.format(minute),
+      cancelAction: () => runThenDismiss(entry),
+      confirmAction: (moment: string) => runThenDismiss(entry, () => onConfirm(moment)),
     })
   },
 }

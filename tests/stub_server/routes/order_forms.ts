@@ -1,9 +1,18 @@
 import type { StubState } from '../state'
 import { moveStock, stockOf, stockText } from '../stock_world'
 import type { ApiRequest, Route, RouteAnswer } from '../types'
+import {
+  addDocument,
+  findDocument,
+  kindOf,
+  nowText,
+  type StubDocument,
+  type StubLine,
+} from '../documents_world'
 import { catalogue, type Product, type Row } from './catalogue'
 import { partnerTables } from './partners'
 import { staffTables } from './staff'
+import { storeAccountTables } from './store_accounts'
 
 // The document forms' side of the server: the products a kind may offer with their stock, and the
 // create and edit of each document kind, which write the documents table and move the stock.
@@ -11,43 +20,29 @@ import { staffTables } from './staff'
 type Body = Record<string, unknown>
 type Line = { productId: number; count: number; unitId: number; unitName: string; unitPrice: number }
 
-/** A stored document in the server's detail shape. */
-export type StoredDocument = Record<string, unknown> & { orderCode: string; type: number }
-
 const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
 const refuse = (message: string): RouteAnswer => ({ code: 500, message })
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Body
+const cents = (yuan: number) => Math.round(yuan * 100)
 
 /** How a kind moves stock: out (−1), in (+1), or not at all. */
 interface FormKind {
   type: number
-  segment: string
-  prefix: string
   stock: -1 | 0 | 1
-  partner: 'customer' | 'supplier'
 }
 
 const KINDS: FormKind[] = [
-  { type: 10, segment: 'sellOrder', prefix: 'XSDD', stock: 0, partner: 'customer' },
-  { type: 11, segment: 'sellOrderOutStock', prefix: 'XSCK', stock: -1, partner: 'customer' },
-  { type: 12, segment: 'sellOrderReturn', prefix: 'XSTH', stock: 1, partner: 'customer' },
+  { type: 10, stock: 0 },
+  { type: 11, stock: -1 },
+  { type: 12, stock: 1 },
 ]
 
-interface DocumentStore {
-  documents: StoredDocument[]
-  next: number
-}
-
-/** Where the forms write; the lists and details read the same table. */
-export const documentStore = (state: StubState) =>
-  state.area<DocumentStore>('order_forms.documents', () => ({ documents: [], next: 1 }))
-
-function units(p: Product): Row[] {
-  return p.unitPriceList ?? []
+function units(p: Product | undefined): Row[] {
+  return p?.unitPriceList ?? []
 }
 
 function rateOf(p: Product | undefined, unitId: number): number {
-  return units(p ?? ({} as Product)).find((u) => u.unitId === unitId)?.conversionRate ?? 1
+  return units(p).find((u) => u.unitId === unitId)?.conversionRate ?? 1
 }
 
 /** The products a kind offers, each with its stock in the asked warehouse (all of them for 0). */
@@ -77,8 +72,6 @@ function offered(state: StubState, query: Record<string, string>) {
     })
 }
 
-const cents = (n: number) => Math.round(n * 100) / 100
-
 function linesOf(body: Body): Line[] | null {
   const lines = body.productList
   if (!Array.isArray(lines) || lines.length === 0) return null
@@ -92,100 +85,94 @@ function linesOf(body: Body): Line[] | null {
   return valid ? (lines as Line[]) : null
 }
 
+const positive = (value: unknown) => Number.isInteger(value) && (value as number) > 0
+
 /** What every form must send; the server's refusal of a malformed document. */
 function problem(body: Body, kind: FormKind): string | null {
   if (typeof body.orderDate !== 'string' || !/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/.test(body.orderDate))
     return '单据日期格式错误'
-  if (!Number.isInteger(body.partnerId) || (body.partnerId as number) < 1) return '请选择客户'
-  if (!Number.isInteger(body.userId) || (body.userId as number) < 1) return '请选择经手人'
+  if (!positive(body.partnerId)) return '请选择客户'
+  if (!positive(body.userId)) return '请选择经手人'
   if (!linesOf(body)) return '请选择产品'
   if (typeof body.orderPrice !== 'number' || typeof body.sundryCharges !== 'number') return '金额格式错误'
-  if (kind.stock !== 0 && (!Number.isInteger(body.warehouseId) || (body.warehouseId as number) < 1))
-    return '请选择仓库'
+  if (kind.stock !== 0 && !positive(body.warehouseId)) return '请选择仓库'
+  if (kind.stock !== 0 && Number(body.dealPrice ?? 0) !== 0 && !positive(body.accountId))
+    return '请选择结算账户'
   return null
 }
 
-function nameOf(state: StubState, kind: FormKind, id: number): string {
-  const t = partnerTables(state)
-  const rows = kind.partner === 'customer' ? t.customers : t.suppliers
-  const row = rows.find((r) => r.id === id)
-  return String(row?.[kind.partner === 'customer' ? 'customerName' : 'supplierName'] ?? '')
-}
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-function stored(state: StubState, kind: FormKind, body: Body, orderCode: string): StoredDocument {
-  const lines = linesOf(body)!
+/** The document a create or an edit stores, with the names the server knows for its ids. */
+function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument, 'orderCode'> {
   const products = catalogue(state).products
-  const productList = lines.map((l) => {
+  const lines: StubLine[] = linesOf(body)!.map((l) => {
     const p = products.find((x) => x.id === l.productId)
-    const unit = units(p ?? ({} as Product)).find((u) => u.unitId === l.unitId)
+    const unit = units(p).find((u) => u.unitId === l.unitId)
     return {
-      ...l,
+      productId: l.productId,
       productName: p?.productName ?? '',
       packingSpecification: p?.packingSpecification ?? '',
-      standardUnitPrice: unit?.unitPrice ?? l.unitPrice,
-      retailPrice: unit?.retailPrice ?? l.unitPrice,
-      purchasePrice: unit?.purchasePrice ?? 0,
-      subTotalPrice: cents(l.count * l.unitPrice),
+      count: l.count,
+      unitId: l.unitId,
+      unitName: l.unitName,
+      standardUnitPrice: cents(unit?.unitPrice ?? l.unitPrice),
+      unitPrice: cents(l.unitPrice),
+      costPrice: cents(unit?.purchasePrice ?? 0),
+      remainingCount: kind.type === 10 ? l.count : 0,
     }
   })
-  const total = cents(productList.reduce((sum, l) => sum + l.subTotalPrice, 0))
-  const sundry = body.sundryCharges as number
-  const orderPrice = body.orderPrice as number
-  const discount = cents(total + sundry - orderPrice)
-  const after = cents(total - discount)
+  const productCents = lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
+  const sundry = cents(body.sundryCharges as number)
+  const customer = partnerTables(state).customers.find((r) => r.id === body.partnerId)
   const user = staffTables(state).users.find((u) => u.id === body.userId)
+  const t = storeAccountTables(state)
+  const sender = body.senderInfo as StubDocument['sender'] | undefined
   return {
-    type: kind.type,
-    orderCode,
-    refOrderCode: typeof body.refOrderCode === 'string' ? body.refOrderCode : '',
-    partnerId: body.partnerId,
-    partnerName: nameOf(state, kind, body.partnerId as number),
-    userId: body.userId,
+    orderTypeId: kind.type,
+    refOrderCode: text(body.refOrderCode),
+    partnerId: body.partnerId as number,
+    partnerName: text(customer?.customerName),
+    partnerClassId: Number(customer?.classId ?? 0),
+    partnerClassName: text(customer?.className),
+    userId: body.userId as number,
     userName: user?.name ?? '',
-    orderDate: body.orderDate,
-    status: 1,
+    orderDate: body.orderDate as string,
+    status: kind.type === 10 ? 1 : 0,
     deleted: 0,
-    statusName: kind.type === 10 ? '未出库' : '',
-    priceInfo: {
-      orderPrice,
-      productTotalPrice: total,
-      afterDiscountProductTotalPrice: after,
-      sundryCharges: sundry,
-      discountPrice: discount,
-      discountRate: total === 0 ? '100.00' : ((after * 100) / total).toFixed(2),
-      accountId: body.accountId ?? 0,
-      accountName: '',
-    },
-    dealInfo: { orderPrice, dealPrice: body.dealPrice ?? 0, orderDebtPrice: 0, totalDebtPrice: 0 },
-    senderInfo: (body.senderInfo as Body | undefined) ?? null,
-    remark: body.remark ?? '',
-    innerRemark: body.innerRemark ?? '',
-    productList,
-    productNum: lines.reduce((n, l) => n + l.count, 0),
-    productVarietyNum: lines.length,
-    warehouseId: body.warehouseId ?? 0,
-    warehouseName: '',
-    createdTime: body.orderDate,
+    warehouseId: Number(body.warehouseId ?? 0),
+    warehouseName: t.stores.find((w) => w.id === body.warehouseId)?.name ?? '',
+    accountId: Number(body.accountId ?? 0),
+    accountName: t.accounts.find((a) => a.id === body.accountId)?.name ?? '',
+    sundryCharges: sundry,
+    discountPrice: productCents + sundry - cents(body.orderPrice as number),
+    dealPrice: cents(Number(body.dealPrice ?? 0)),
+    debtBefore: cents(Number(customer?.debts ?? 0)),
+    sender: sender ? { ...sender, sendTime: text(sender.sendTime) } : null,
+    createdTime: nowText(),
+    createdName: user?.name ?? '',
+    remark: text(body.remark),
+    innerRemark: text(body.innerRemark),
+    lines,
   }
 }
 
-function moveLines(state: StubState, kind: FormKind, doc: StoredDocument, sign: 1 | -1): void {
+function moveLines(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'orderCode'>, sign: 1 | -1) {
   if (kind.stock === 0) return
   const products = catalogue(state).products
-  for (const line of doc.productList as Line[]) {
-    const p = products.find((x) => x.id === line.productId)
-    const base = line.count * rateOf(p, line.unitId)
-    moveStock(state, line.productId, doc.warehouseId as number, kind.stock * sign * base)
+  for (const line of doc.lines) {
+    const base =
+      line.count *
+      rateOf(
+        products.find((x) => x.id === line.productId),
+        line.unitId,
+      )
+    moveStock(state, line.productId, doc.warehouseId, kind.stock * sign * base)
   }
-}
-
-function code(state: StubState, kind: FormKind, orderDate: string): string {
-  const store = documentStore(state)
-  return `${kind.prefix}${orderDate.slice(0, 10).replaceAll('-', '')}${String(store.next++).padStart(4, '0')}`
 }
 
 function formRoutes(kind: FormKind): Route[] {
-  const base = `/api/order/${kind.segment}`
+  const base = `/api/order/${kindOf(kind.type).segment}`
   return [
     {
       method: 'POST',
@@ -194,10 +181,9 @@ function formRoutes(kind: FormKind): Route[] {
         const body = bodyOf(request)
         const refused = problem(body, kind)
         if (refused) return refuse(refused)
-        const doc = stored(state, kind, body, code(state, kind, body.orderDate as string))
-        documentStore(state).documents.unshift(doc)
+        const doc = stored(state, kind, body)
         moveLines(state, kind, doc, 1)
-        return ok({ orderCode: doc.orderCode })
+        return ok({ orderCode: addDocument(state, doc) })
       },
     },
     {
@@ -205,15 +191,15 @@ function formRoutes(kind: FormKind): Route[] {
       path: `${base}/edit`,
       handle(request, state) {
         const body = bodyOf(request)
-        const store = documentStore(state)
-        const at = store.documents.findIndex((d) => d.orderCode === body.orderCode && d.type === kind.type)
-        if (at < 0) return refuse('单据不存在')
-        if (store.documents[at].deleted !== 0) return refuse('单据已作废')
+        const old = findDocument(state, kind.type, text(body.orderCode))
+        if (!old) return refuse('单据不存在')
+        if (old.deleted !== 0) return refuse('单据已作废')
         const refused = problem(body, kind)
         if (refused) return refuse(refused)
-        moveLines(state, kind, store.documents[at], -1)
-        store.documents[at] = stored(state, kind, body, body.orderCode as string)
-        moveLines(state, kind, store.documents[at], 1)
+        moveLines(state, kind, old, -1)
+        const doc = stored(state, kind, body)
+        Object.assign(old, { ...doc, createdTime: old.createdTime, createdName: old.createdName })
+        moveLines(state, kind, old, 1)
         return ok()
       },
     },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { eventBus } from '@/common/event'
-import { OrderDeleteEvent, OrderSavedEvent } from '@/common/event/delete_event'
+import { OrderDeleteEvent } from '@/common/event/delete_event'
 import { BaseResponse } from '@/common/models/base_response'
 import { VKOToast } from '@/common/utils/toast_util'
 import { constructing } from '@/platform/navigation/construction'
@@ -121,11 +121,9 @@ describe('the document-detail frame', () => {
     expect(close).not.toHaveBeenCalled()
   })
 
-  it('opens the forms with the document and their intents; a saved edit reloads it and tells the lists', async () => {
+  it('opens the forms with the document and their intents; a saved edit reloads it', async () => {
     const { logic, sent } = detail('saleOut', {}, { forms: true })
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
-    const saved: object[] = []
-    const sub = eventBus.on(OrderSavedEvent).listen((e) => saved.push(e))
     await logic.run('return')
     await logic.run('repeat')
     await logic.run('edit')
@@ -141,8 +139,6 @@ describe('the document-detail frame', () => {
     await new Promise((r) => setTimeout(r))
     expect(sent).toEqual(['out XSCK7'])
     expect(logic.state.orderDetail.remark).toBe('已改')
-    expect(saved).toHaveLength(1)
-    sub.cancel()
   })
 
   it('opens the source document, fetched first; without one nothing', async () => {

@@ -1,5 +1,5 @@
 import { eventBus } from '@/common/event'
-import { OrderDeleteEvent, OrderSavedEvent } from '@/common/event/delete_event'
+import { OrderDeleteEvent } from '@/common/event/delete_event'
 import type { BaseResponse } from '@/common/models/base_response'
 import { OrderDetail } from '@/common/models/order_detail'
 import { busy, readData, tellFailure } from '@/common/net/answer'
@@ -127,8 +127,7 @@ export class DocumentDetailLogic extends Logic<DocumentDetailState, { detailInfo
   }
 
   private async edit(form: FormRoute, params: FormParams): Promise<void> {
-    if (!isEditSaved(await this.open(form, params))) return
-    eventBus.fire(new OrderSavedEvent())
-    await this.refreshDetail()
+    // The form tells the open lists itself; the detail only reloads what it shows.
+    if (isEditSaved(await this.open(form, params))) await this.refreshDetail()
   }
 }

@@ -83,7 +83,13 @@ export class DocumentListLogic<
       this.untilClose(eventBus.on(event).listen(() => void this.pullToRefresh()))
     for (const sheet of this.state.sheets) if (sheet.loadAtStart) void this.loadSheet(sheet, false)
     void this.getList()
-    if (this.source.routes.add) void this.adding.query(this.state)
+    void this.queryAddPermission()
+  }
+
+  /** The icon shows to a user who holds the add function, where this build has the form. */
+  async queryAddPermission(): Promise<void> {
+    await this.adding.query(this.state)
+    if (!this.source.routes.add) this.state.canAdd = false
   }
 
   override getList(pullDown = false): Promise<void> {

@@ -1,11 +1,15 @@
-import type { RouteEntry } from '@/platform/navigation'
+import type { OrderTypeKey } from '@/common/models/order_type'
+import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
 import type { FormRoute } from '@/pages/frames/document_detail/document_detail_logic'
+import type { RouteEntry } from '@/platform/navigation'
 
-/** The sales forms: where the add icon and the detail entries lead; none until this build has them. */
-export const saleForms: Record<'saleOrder' | 'saleOut' | 'saleReturn', () => FormRoute | null> = {
-  saleOrder: () => null,
-  saleOut: () => null,
-  saleReturn: () => null,
+/** A kind's form, where this build has it: the add icon and the detail entries open it. */
+export const formOf = (key: OrderTypeKey) => (): FormRoute | null => ORDER_KIND_PAGES[key]?.form ?? null
+
+export const saleForms = {
+  saleOrder: formOf('saleOrder'),
+  saleOut: formOf('saleOut'),
+  saleReturn: formOf('saleReturn'),
 }
 
 /** A form as the list's add icon opens it: without parameters. */

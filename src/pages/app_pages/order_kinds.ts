@@ -1,0 +1,25 @@
+import type { OrderKind, OrderTypeKey } from '@/common/models/order_type'
+import type { RouteEntry } from '@/platform/navigation'
+import type { FormParams, FormResult } from '@/pages/frames/document_form/document_form_logic'
+import { documentPages } from './document_pages'
+import { orderPages } from './order_pages'
+
+/** The screens of one document kind; a kind whose screens this build lacks leaves them out. */
+export interface KindPages {
+  form?: RouteEntry<FormParams, FormResult>
+  list?: RouteEntry
+  detail?: RouteEntry<{ detailInfo?: string }>
+}
+
+/** Each kind's create form, list and detail, as typed route entries. */
+export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
+  saleOrder: {
+    form: orderPages.saleOrderAdd,
+    list: documentPages.saleOrderList,
+    detail: documentPages.saleOrderDetail,
+  },
+  saleOut: { list: documentPages.saleOutList, detail: documentPages.saleOutDetail },
+  saleReturn: { list: documentPages.saleReturnList, detail: documentPages.saleReturnDetail },
+}
+
+export const pagesOfKind = (kind: OrderKind): KindPages => ORDER_KIND_PAGES[kind.key] ?? {}

@@ -1,0 +1,25 @@
+import type { CartProduct } from '@/common/models/select_product'
+import { route, type RouteEntry } from '@/platform/navigation'
+import type { FormParams, FormResult } from '@/pages/frames/document_form/document_form_logic'
+import type { OrderSuccessParams } from '@/pages/order/order_success/order_success_logic'
+import type { ProductSelectParams } from '@/pages/order/product_select/product_select_logic'
+
+const order = () => import('@/pages/order/order_bindings')
+const sales = () => import('@/pages/sales/sales_bindings')
+
+/** The product picker, the order-created screen and the sales document forms. */
+export const orderPages = {
+  /** Answers the edited cart on "确定", nothing on back. */
+  orderProduct: route<ProductSelectParams, CartProduct[]>('/order/product', {
+    page: () => import('@/pages/order/product_select/product_select_page.vue'),
+    binding: () => order().then((m) => m.productSelectBinding),
+  }),
+  orderSuccess: route<OrderSuccessParams>('/order/success', {
+    page: () => import('@/pages/order/order_success/order_success_page.vue'),
+    binding: () => order().then((m) => m.orderSuccessBinding),
+  }),
+  saleOrderAdd: route<FormParams, FormResult>('/sell/order/add', {
+    page: () => import('@/pages/sales/sale_order_create/sale_order_create_page.vue'),
+    binding: () => sales().then((m) => m.saleOrderCreateBinding),
+  }),
+} satisfies Record<string, RouteEntry>

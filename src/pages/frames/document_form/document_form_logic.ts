@@ -1,0 +1,457 @@
+import dayjs from 'dayjs'
+import type Decimal from 'decimal.js'
+import { Amount } from '@/common/models/amount'
+import { eventBus } from '@/common/event'
+import { OrderSavedEvent } from '@/common/event/delete_event'
+import type { BaseResponse } from '@/common/models/base_response'
+import type { CustomerBean } from '@/common/models/customer_bean'
+import { OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
+import type { OrderKind } from '@/common/models/order_type'
+import { SelectProduct, type CartProduct } from '@/common/models/select_product'
+import type { SettlementAccountBean } from '@/common/models/settlement_account_bean'
+import type { StoreBean } from '@/common/models/store_bean'
+import type { SupplierBean } from '@/common/models/supplier_bean'
+import type { UserBean } from '@/common/models/user_bean'
+import type { UserInfo } from '@/common/models/user_info'
+import { busy, readList, tellFailure } from '@/common/net/answer'
+import { Money } from '@/common/utils/money'
+import { fromParam, toParamList } from '@/common/utils/route_param'
+import type { BusinessDao } from '@/dao/business_dao'
+import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
+import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { AppPages } from '@/pages/app_pages/app_pages'
+import { cartTotal, countSum, markShortages, rebuildCart } from './cart'
+import type { AmountField, DocumentFormState, FormFields } from './document_form_state'
+import {
+  fromAfterDiscount,
+  fromDiscount,
+  fromRate,
+  storedRate,
+  undiscounted,
+  type Discounted,
+} from './price_block'
+
+/** What a document form is opened with: a source document and what to do with it. */
+export type FormParams = { orderInfo?: string; intent?: string }
+export type FormResult = { editSuccess?: boolean }
+
+const MINUTE = 'YYYY-MM-DD HH:mm'
+const EARLIEST = dayjs('2021-01-01 00:00')
+
+/** What every form reads around it: the product search, the signed-in user and the screen. */
+export interface FormDeps {
+  products: Pick<typeof BusinessDao, 'getProductForChoose'>
+  user: () => UserInfo | null
+  ui: ScreenUi
+}
+
+/** One check of the submit: the toast shown when `failed` holds. */
+export type Check = readonly [failed: boolean, toast: string]
+
+/** "yyyy-MM-dd HH:mm" of a stored date, which the server may send with seconds. */
+export const toMinute = (date: string): string => (date.length > 16 ? date.slice(0, 16) : date)
+
+/**
+ * The frame of every document and fund form: the source document read once from the route, the
+ * date, partner, handler, warehouse and account choices, the cart from the product picker, the
+ * price block, the delivery block, the bottom bar that gives way to the keyboard, the checks in
+ * the form's order and one request per submit.
+ */
+export abstract class DocumentFormLogic<S extends DocumentFormState> extends Logic<S, FormParams> {
+  protected abstract readonly kind: OrderKind
+  /** The intent that edits the source instead of creating a new document. */
+  protected abstract readonly editIntent: string
+  /** The source document and the intent, both given or neither. */
+  readonly source: OrderDetail | null
+  readonly intent: string | null
+  /** What the user has chosen already; a late answer of a start-up load leaves it alone. */
+  protected readonly touched = new Set<'date' | 'user' | 'cart' | 'warehouse' | 'account'>()
+  // The texts each amount field last applied, so a submit applies one still being typed.
+  private readonly applied = new Map<AmountField, string>()
+
+  constructor(
+    state: S,
+    protected readonly deps: FormDeps,
+  ) {
+    super(state)
+    const source = fromParam(this.params.orderInfo, OrderDetail)
+    const intent = this.params.intent ?? null
+    this.source = source && intent ? source : null
+    this.intent = this.source ? intent : null
+  }
+
+  get ui(): ScreenUi {
+    return this.deps.ui
+  }
+
+  get isEdit(): boolean {
+    return this.intent === this.editIntent
+  }
+
+  /** Takes the source over once, as the page is first built. */
+  override onInit(): void {
+    if (this.source && this.intent) this.takeOver(this.source, this.intent)
+    const d = this.state.orderDetail
+    this.state.fields.remark = d.remark
+    this.state.fields.innerRemark = d.innerRemark
+  }
+
+  override async onReady(): Promise<void> {
+    this.untilClose(
+      this.ui.onKeyboard((visible) => {
+        this.state.showBottom = !visible
+        if (!visible) this.ui.hideKeyboard()
+      }),
+    )
+    this.initData()
+    await this.loadStart()
+  }
+
+  /** What the form takes of its source, by intent. */
+  protected abstract takeOver(source: OrderDetail, intent: string): void
+
+  /** The default handler applies for a plain form; some kinds add an intent. */
+  protected handlerDefaults(): boolean {
+    return this.intent === null
+  }
+
+  /** The date is now unless an edit keeps its own; the handler is the user of a type above 1. */
+  protected initData(): void {
+    const d = this.state.orderDetail
+    if (!this.isEdit && !this.touched.has('date')) d.orderDate = dayjs().format(MINUTE)
+    const user = this.deps.user()
+    if (this.handlerDefaults() && user && user.type > 1 && !this.touched.has('user')) {
+      d.userId = user.id
+      d.userName = user.userName
+    }
+  }
+
+  /** The start-up loads after the defaults: the source document's lines by default. */
+  protected async loadStart(): Promise<void> {
+    if (this.source) await this.loadSourceLines()
+  }
+
+  // --- choices ---------------------------------------------------------------------------
+
+  /** The earliest moment the date wheel offers. */
+  protected earliestDate(): dayjs.Dayjs {
+    return EARLIEST
+  }
+
+  private async pickMinute(current: string, earliest: dayjs.Dayjs): Promise<string | null> {
+    const max = dayjs().endOf('year')
+    const start = current ? dayjs(current) : dayjs()
+    return this.ui.pickMinute({ min: earliest, max, start: start.isValid() ? start : dayjs() })
+  }
+
+  async chooseOrderDate(): Promise<void> {
+    const picked = await this.pickMinute(this.state.orderDetail.orderDate, this.earliestDate())
+    if (picked === null) return
+    this.touched.add('date')
+    this.state.orderDetail.orderDate = picked
+  }
+
+  async chooseDeliveryDate(): Promise<void> {
+    const sender = this.sender()
+    const picked = await this.pickMinute(sender.sendTime, EARLIEST)
+    if (picked !== null) sender.sendTime = picked
+  }
+
+  /** An intent that fixes the partner locks its row. */
+  partnerLocked(): boolean {
+    return false
+  }
+
+  async choosePartner(): Promise<void> {
+    if (this.partnerLocked()) return
+    if (this.kind.form.partner === 'customer') {
+      const customer = await this.open(AppPages.customerList, { intent: 'choose' })
+      if (customer) this.customerChosen(customer)
+    } else {
+      const supplier = await this.open(AppPages.supplierList, { intent: 'choose' })
+      if (supplier) this.supplierChosen(supplier)
+    }
+  }
+
+  /** The customer and, on the forms that deliver, its receiving details. */
+  protected customerChosen(customer: CustomerBean): void {
+    const d = this.state.orderDetail
+    d.partnerId = customer.id
+    d.partnerName = customer.customerName
+    d.currentTotalDebtPrice = customer.debts
+    if (!this.kind.form.delivery) return
+    const sender = this.sender()
+    sender.conTel = customer.receivingTel
+    sender.conName = customer.receivingName
+    sender.address = customer.receivingAddress
+    this.state.needDelivery = [sender.conTel, sender.conName, sender.address].some((t) => t !== '')
+    this.showSender()
+  }
+
+  protected supplierChosen(supplier: SupplierBean): void {
+    const d = this.state.orderDetail
+    d.partnerId = supplier.id
+    d.partnerName = supplier.supplierName
+    d.currentTotalDebtPrice = supplier.debts
+  }
+
+  async chooseHandleUser(): Promise<void> {
+    const user: UserBean | undefined = await this.open(AppPages.userList, { intent: 'choose' })
+    if (!user) return
+    this.touched.add('user')
+    Object.assign(this.state.orderDetail, { userId: user.id, userName: user.name })
+  }
+
+  async chooseStorage(): Promise<void> {
+    const store: StoreBean | undefined = await this.open(AppPages.storeList, { intent: 'choose' })
+    if (!store) return
+    this.touched.add('warehouse')
+    Object.assign(this.state.orderDetail, { warehouseId: store.id, warehouseName: store.name })
+    await this.warehouseChanged()
+  }
+
+  /** A new warehouse: the lines that depend on it are looked at again. */
+  protected async warehouseChanged(): Promise<void> {}
+
+  async chooseSettlementAccount(): Promise<void> {
+    const account: SettlementAccountBean | undefined = await this.open(AppPages.settlementAccountList, {
+      intent: 'choose',
+    })
+    if (!account) return
+    this.touched.add('account')
+    const price = this.price()
+    price.accountId = account.id
+    price.accountName = account.name
+  }
+
+  // --- the cart --------------------------------------------------------------------------
+
+  get cart(): CartProduct[] {
+    return this.state.orderDetail.localProductList ?? []
+  }
+
+  /** "共2种（数量：5）": the lines and their counts as they stand; "" for an empty cart. */
+  get cartSummary(): string {
+    return this.cart.length ? `共${this.cart.length}种（数量：${countSum(this.cart)}）` : ''
+  }
+
+  /** The toast shown instead of the picker while it still needs something, such as a warehouse. */
+  protected pickerRefusal(): string | null {
+    return null
+  }
+
+  /** The picker's parameters beyond the kind and the cart. */
+  protected pickerParams(): { storeId?: string; refOrderCode?: string; orderCode?: string } {
+    return {}
+  }
+
+  async chooseProducts(): Promise<void> {
+    const refusal = this.pickerRefusal()
+    if (refusal) return this.ui.toast(refusal)
+    const cart = await this.open(AppPages.orderProduct, {
+      type: String(this.kind.type),
+      initProducts: toParamList(this.cart),
+      ...this.pickerParams(),
+    })
+    if (!cart) return
+    this.touched.add('cart')
+    this.state.orderDetail.localProductList = cart
+    this.productsPicked()
+  }
+
+  /** After a returned cart: the product amount from it, the discount reset, the charges kept. */
+  protected productsPicked(): void {
+    if (this.cart.length === 0) return
+    this.applyDiscount(undiscounted(this.setProductTotal()))
+    this.calculateTotal()
+  }
+
+  private setProductTotal(): Decimal {
+    const total = cartTotal(this.cart)
+    this.price().productTotalPrice = Money.toWire(total)
+    return total
+  }
+
+  /** The filter of the start-up product query that rebuilds a cart. */
+  protected rebuildFilter(): ProductSelectFilter {
+    return new ProductSelectFilter({ orderType: this.kind.type })
+  }
+
+  /**
+   * The source's lines over the products offered now. Lines whose product is no longer offered are
+   * dropped: then every amount is computed again from the lines that are left, and a toast says so.
+   */
+  protected async loadSourceLines(): Promise<void> {
+    const source = this.source!
+    await this.rebuild(source.productList ?? [], (dropped) => this.takeSourcePrices(source, dropped))
+  }
+
+  /** Rebuilds the cart from `lines`, then `prices` sets the amounts, told whether lines were dropped. */
+  protected async rebuild(
+    lines: Parameters<typeof rebuildCart>[0],
+    prices: (dropped: boolean) => void,
+  ): Promise<boolean> {
+    const answer = await busy(() => this.deps.products.getProductForChoose(this.rebuildFilter()))
+    const offered = readList(answer, SelectProduct)
+    // A cart the user picked meanwhile is theirs.
+    if (!offered.ok || this.touched.has('cart')) return false
+    const { lines: cart, dropped } = rebuildCart(lines, offered.value)
+    const picker = this.kind.picker
+    if (picker) markShortages(cart, picker.shortage, (this.pickerParams().refOrderCode ?? '') !== '')
+    this.state.orderDetail.localProductList = cart
+    prices(dropped > 0)
+    if (dropped > 0) this.ui.toast(`已移除${dropped}种无法选择的产品，金额已按剩余产品重新计算`)
+    return true
+  }
+
+  /**
+   * The source's price block into the form: the product amount from the rebuilt lines, the source's
+   * discount while every line is still there (none once lines were dropped), its other charges.
+   */
+  protected takeSourcePrices(source: OrderDetail, dropped: boolean): void {
+    const from = source.priceInfo
+    const total = this.setProductTotal()
+    const rate = storedRate(from?.discountRate)
+    const kept = () => {
+      const byRate = rate ? fromRate(total, rate) : null
+      const discount = from?.discountPrice ?? null
+      return byRate && Money.compare(byRate.discount, discount) === 0 ? byRate : fromDiscount(total, discount)
+    }
+    this.applyDiscount(dropped ? undiscounted(total) : kept())
+    this.setOther(from?.sundryCharges ?? Amount.ZERO)
+    this.calculateTotal()
+  }
+
+  // --- money -----------------------------------------------------------------------------
+
+  protected price() {
+    return (this.state.orderDetail.priceInfo ??= new PriceInfoBean())
+  }
+
+  protected sender(): SenderInfoBean {
+    return (this.state.orderDetail.senderInfo ??= new SenderInfoBean())
+  }
+
+  /** Stores the discount and its rate and shows the three fields in "###0.00#". */
+  protected applyDiscount({ after, rate, discount }: Discounted): void {
+    const price = this.price()
+    price.discountPrice = Amount.fromDecimal(discount)
+    price.discountRate = Money.pattern(rate)
+    this.show('productPrice', Money.pattern(after))
+    this.show('discountRate', Money.pattern(rate))
+    this.show('discountPrice', Money.pattern(discount))
+  }
+
+  private setOther(value: Amount): void {
+    this.price().sundryCharges = value
+    this.show('otherPrice', Money.pattern(value))
+  }
+
+  private show(field: AmountField, text: string): void {
+    this.state.fields[field] = text
+    this.applied.set(field, text)
+  }
+
+  /** Every keystroke of a field; amounts are applied when the field loses the focus. */
+  input(field: keyof FormFields, text: string): void {
+    this.state.fields[field] = text
+    const d = this.state.orderDetail
+    if (field === 'remark') d.remark = text
+    else if (field === 'innerRemark') d.innerRemark = text
+    else if (field === 'address') this.sender().address = text
+    else if (field === 'contact') this.sender().conName = text
+    else if (field === 'phone') this.sender().conTel = text
+  }
+
+  /** An amount field lost the focus: its text is applied and rewritten in "###0.00#". */
+  blur(field: AmountField): void {
+    const text = this.state.fields[field]
+    const typed = Money.parse(text)
+    const total = this.price().productTotalPrice.toDecimal()
+    if (field === 'productPrice') this.applyDiscount(fromAfterDiscount(total, typed))
+    else if (field === 'discountRate') this.applyDiscount(fromRate(total, typed))
+    else if (field === 'discountPrice') this.applyDiscount(fromDiscount(total, typed))
+    else if (field === 'otherPrice') this.setOther(typed ?? Amount.ZERO)
+    else return this.dealPriceTyped(typed)
+    this.calculateTotal()
+  }
+
+  /** The amount settled now, on the forms that have it. */
+  protected dealPriceTyped(typed: Amount | null): void {
+    void typed
+  }
+
+  /** The order amount, exactly: product amount + other charges − discount. */
+  protected calculateTotal(): void {
+    const price = this.price()
+    const total = Money.minus(Money.sum([price.productTotalPrice, price.sundryCharges]), price.discountPrice)
+    price.orderPrice = Money.toWire(total)
+    this.totalChanged()
+  }
+
+  /** After every new order amount: the settlement that follows it, on the forms that have one. */
+  protected totalChanged(): void {}
+
+  /** Applies any amount whose field still holds a text it has not applied. */
+  private applyPending(): void {
+    for (const field of [
+      'productPrice',
+      'discountRate',
+      'discountPrice',
+      'otherPrice',
+      'dealPrice',
+    ] as const) {
+      const text = this.state.fields[field]
+      if ((this.applied.get(field) ?? '') !== text) this.blur(field)
+    }
+  }
+
+  // --- submit ----------------------------------------------------------------------------
+
+  protected showSender(): void {
+    const sender = this.sender()
+    Object.assign(this.state.fields, {
+      address: sender.address,
+      contact: sender.conName,
+      phone: sender.conTel,
+    })
+  }
+
+  /** The delivery checks, after the form's own. */
+  protected deliveryChecks(): Check[] {
+    if (!this.state.needDelivery) return []
+    const s = this.sender()
+    return [
+      [s.sendTime === '', '请选择配送时间'],
+      [s.address === '', '请输入送货地址'],
+      [s.conName === '', '请输入联系人'],
+      [s.conTel === '', '请输入联系电话'],
+    ]
+  }
+
+  /** The checks in the form's order; the first that fails is told and nothing is sent. */
+  protected abstract checks(): Check[]
+
+  protected abstract send(edit: boolean): Promise<BaseResponse>
+
+  async submit(): Promise<void> {
+    if (this.state.submitting) return
+    this.applyPending()
+    const problem = this.checks().find(([failed]) => failed)
+    if (problem) return this.ui.toast(problem[1])
+    this.state.submitting = true
+    let answer: BaseResponse
+    try {
+      answer = await busy(() => this.send(this.isEdit))
+    } finally {
+      this.state.submitting = false
+    }
+    if (answer.code !== 200) return tellFailure(answer)
+    // The open lists reload on it: a new document shows in them, an edited one with its new amounts.
+    eventBus.fire(new OrderSavedEvent())
+    if (this.isEdit) return this.close({ editSuccess: true })
+    const orderCode = String((answer.data as { orderCode?: unknown } | null)?.orderCode ?? '')
+    void this.replaceWith(AppPages.orderSuccess, { type: String(this.kind.type), orderCode })
+  }
+}

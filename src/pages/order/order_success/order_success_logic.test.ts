@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest'
+import { BaseResponse } from '@/common/models/base_response'
+import { route, type RouteEntry } from '@/platform/navigation'
+import { constructing } from '@/platform/navigation/construction'
+import { VKOToast } from '@/common/utils/toast_util'
+import { OrderSuccessLogic, OrderSuccessState } from './order_success_logic'
+
+const blank = () => Promise.resolve({ default: {} })
+const pages = {
+  form: route('/sell/order/add', { page: blank }),
+  list: route('/sell/order', { page: blank }),
+  detail: route<{ detailInfo?: string }>('/sell/order/list', { page: blank }),
+}
+
+function screen(
+  params: Record<string, string>,
+  answer = new BaseResponse(200, '成功', { orderCode: 'XSDD1' }),
+) {
+  const opened: [string, unknown][] = []
+  const detail = vi.fn(() => Promise.resolve(answer))
+  const logic = constructing(
+    { page: null, params },
+    () =>
+      new OrderSuccessLogic(new OrderSuccessState(), {
+        pagesOf: () => pages,
+        detailOf: () => detail,
+        homeThen: (entry: RouteEntry, p?: unknown) => void opened.push([entry.name, p]),
+      }),
+  )
+  return { logic, opened, detail }
+}
+
+describe('the order-created screen', () => {
+  it('names the kind and goes on over home to its list, a new form or the detail just created', async () => {
+    const { logic, opened, detail } = screen({ type: '10', orderCode: 'XSDD1' })
+    expect(logic.state.successText).toBe('销售订单创建成功')
+    logic.toList()
+    logic.repeat()
+    await logic.toDetail()
+    expect(detail).toHaveBeenCalledWith('XSDD1')
+    expect(opened).toEqual([
+      ['/sell/order', undefined],
+      ['/sell/order/add', undefined],
+      ['/sell/order/list', { detailInfo: '{"orderCode":"XSDD1"}' }],
+    ])
+  })
+
+  it.each([{ type: '0' }, {}])('does nothing for a kind outside the table (%j)', async (params) => {
+    const { logic, opened } = screen(params)
+    logic.toList()
+    logic.repeat()
+    await logic.toDetail()
+    expect([logic.state.successText, opened]).toEqual(['', []])
+  })
+
+  it('stays on a refused detail, telling the message', async () => {
+    const toast = vi.spyOn(VKOToast, 'toastShort')
+    const { logic, opened } = screen(
+      { type: '10', orderCode: 'X' },
+      new BaseResponse(500, '单据不存在', null),
+    )
+    await logic.toDetail()
+    expect([opened, toast.mock.calls.at(-1)]).toEqual([[], ['单据不存在']])
+  })
+})

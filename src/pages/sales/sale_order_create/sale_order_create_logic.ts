@@ -1,0 +1,66 @@
+import { OrderDetail, SenderInfoBean } from '@/common/models/order_detail'
+import { orderKind, OrderType } from '@/common/models/order_type'
+import type { OrderDao } from '@/dao/order_dao'
+import {
+  DocumentFormLogic,
+  toMinute,
+  type Check,
+  type FormDeps,
+} from '@/pages/frames/document_form/document_form_logic'
+import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
+
+export class SaleOrderCreateState extends DocumentFormState {}
+
+export const SALE_ORDER_EDIT = 'sale_order_edit'
+export const SALE_ORDER_REPEAT = 'sale_order_repeat'
+
+type Dao = Pick<typeof OrderDao, 'createSaleOrder' | 'editSaleOrder'>
+
+/** A new sales order, a repeat of one, or the edit of one. */
+export class SaleOrderCreateLogic extends DocumentFormLogic<SaleOrderCreateState> {
+  protected readonly kind = orderKind(OrderType.saleOrder)!
+  protected readonly editIntent = SALE_ORDER_EDIT
+
+  constructor(
+    state: SaleOrderCreateState,
+    private readonly dao: Dao,
+    deps: FormDeps,
+  ) {
+    super(state, deps)
+  }
+
+  get title(): string {
+    return this.isEdit ? '编辑销售订单' : '新增销售订单'
+  }
+
+  protected takeOver(source: OrderDetail, intent: string): void {
+    const d = this.state.orderDetail
+    if (intent === SALE_ORDER_EDIT)
+      Object.assign(d, { orderDate: toMinute(source.orderDate), orderCode: source.orderCode })
+    const { userId, userName, partnerId, partnerName, remark, innerRemark } = source
+    Object.assign(d, { userId, userName, partnerId, partnerName, remark, innerRemark })
+    const sender = source.senderInfo
+    this.state.needDelivery = (sender?.conTel ?? '') !== ''
+    if (!sender || !this.state.needDelivery) return
+    d.senderInfo = new SenderInfoBean({ ...sender, sendTime: toMinute(sender.sendTime) })
+    this.showSender()
+  }
+
+  protected checks(): Check[] {
+    const d = this.state.orderDetail
+    return [
+      [d.orderDate === '', '请选择销售时间'],
+      [d.partnerId === 0, '请选择客户'],
+      [d.userId === 0, '请选择经手人'],
+      [this.cart.length === 0, '请选择产品'],
+      ...this.deliveryChecks(),
+    ]
+  }
+
+  protected send(edit: boolean) {
+    const { orderDetail, needDelivery } = this.state
+    return edit
+      ? this.dao.editSaleOrder(orderDetail, needDelivery)
+      : this.dao.createSaleOrder(orderDetail, needDelivery)
+  }
+}

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { Amount } from '@/common/models/amount'
+import { readData, readList } from '@/common/net/answer'
+import { OrderDetail, OrderListBean, PriceInfoBean } from '@/common/models/order_detail'
+import { CartProduct, SelectProduct } from '@/common/models/select_product'
+import { BusinessDao } from '@/dao/business_dao'
+import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
+import { OrderDao } from '@/dao/order_dao'
+import { signIn, stubForEachTest } from '@tests/support/net'
+import type { StubClient } from '../client'
+
+let stub: StubClient
+stubForEachTest((s) => (stub = s))
+
+async function offered(filter: ProductSelectFilter) {
+  const answer = readList(await BusinessDao.getProductForChoose(filter), SelectProduct)
+  if (!answer.ok) throw new Error(answer.response.message)
+  return answer.value
+}
+
+describe('the document forms’ routes of the stub', () => {
+  it('offers the enabled products with their stock in the asked warehouse, by keyword and category', async () => {
+    await signIn(stub)
+    const all = await offered(new ProductSelectFilter({ orderType: 11, warehouseId: 1 }))
+    const bottled = all.find((p) => p.productName === '吡虫啉')!
+    expect([bottled.storageCount, bottled.storageStr]).toEqual([20, '1箱8瓶'])
+    expect(bottled.unitPriceList!.map((u) => [u.unitName, u.conversionRate.toString()])).toEqual([
+      ['瓶', '1'],
+      ['箱', '12'],
+      ['件', '48'],
+    ])
+    const found = await offered(new ProductSelectFilter({ orderType: 10, keyword: '吡虫' }))
+    expect(found.map((p) => p.productName)).toEqual(['吡虫啉'])
+    expect(found[0]!.storageCount).toBe(20 + 36)
+    const sort = all[0]!.productTypeId
+    const sorted = await offered(
+      new ProductSelectFilter({ orderType: 10, productType: { id: sort } as never }),
+    )
+    expect(sorted.every((p) => p.productTypeId === sort)).toBe(true)
+  })
+
+  it('stores a created sales order in the documents table, where its detail reads it, and edits it', async () => {
+    await signIn(stub)
+    const [product] = await offered(new ProductSelectFilter({ orderType: 10, keyword: '吡虫啉' }))
+    const line = new CartProduct({
+      product: product!,
+      productId: product!.productId,
+      count: 3,
+      unitId: product!.unitPriceList![0]!.unitId,
+      unitName: '瓶',
+      unitPrice: Amount.parse('12.5'),
+    })
+    const order = new OrderDetail({
+      orderDate: '2026-05-06 07:08',
+      partnerId: 1001,
+      userId: 1,
+      priceInfo: new PriceInfoBean({ sundryCharges: Amount.parse('5'), orderPrice: Amount.parse('38.75') }),
+      localProductList: [line],
+    })
+    const created = await OrderDao.createSaleOrder(order, false)
+    const code = (created.data as { orderCode: string }).orderCode
+    expect(code).toMatch(/^XSDD/)
+    const detail = readData(
+      await OrderDao.getSaleOrderDetail(new OrderListBean({ orderCode: code })),
+      OrderDetail,
+    )
+    if (!detail.ok) throw new Error(detail.response.message)
+    const d = detail.value
+    expect([d.partnerName, d.userName, d.orderDate, d.productList![0]!.productName]).toEqual([
+      expect.any(String),
+      '管理员',
+      '2026-05-06 07:08:00',
+      '吡虫啉',
+    ])
+    expect(d.partnerName).not.toBe('')
+    expect(d.priceInfo!.orderPrice.toDecimal().toString()).toBe('38.75')
+    expect(d.priceInfo!.discountPrice.toDecimal().toString()).toBe('3.75')
+
+    order.orderCode = code
+    order.remark = '改一下'
+    expect((await OrderDao.editSaleOrder(order, false)).code).toBe(200)
+    const again = readData(
+      await OrderDao.getSaleOrderDetail(new OrderListBean({ orderCode: code })),
+      OrderDetail,
+    )
+    expect(again.ok && again.value.remark).toBe('改一下')
+    order.orderCode = 'XSDD-none'
+    expect((await OrderDao.editSaleOrder(order, false)).message).toBe('单据不存在')
+  })
+})
