@@ -56,6 +56,21 @@ test.describe('debts', () => {
     page,
     stub,
   }) => {
+    await stub.queue(
+      CUSTOMER_RECORDS,
+      page1([
+        { orderType: 0, orderName: '期初欠款', amount: 100, type: 1 },
+        {
+          orderType: 11,
+          orderName: '销售出库单',
+          orderCode: 'XSCK1',
+          amount: 12.5,
+          type: 1,
+          userName: '管理员',
+        },
+        { orderType: 30, orderName: '收款单', orderCode: 'SKD1', amount: 20, type: 2, userName: '王店长' },
+      ]),
+    )
     await openRoute(page, stub, '/fund/receivable', { type: '1' })
     await tapCard(page, 'debt-partner', '安春生')
     await expect(heading(page, '欠款明细')).toBeVisible()
@@ -67,15 +82,16 @@ test.describe('debts', () => {
       partnerId: '1039',
     })
     await expect(records.first()).toContainText('应收欠款：￥100')
-    await expect(records.filter({ hasText: '销售出库单' }).getByTestId('debt-badge')).toHaveText('欠')
+    const sale = records.filter({ hasText: '销售出库单' })
+    await expect(sale.getByTestId('debt-badge')).toHaveText('欠')
+    await expect(sale).toContainText('本单欠款：12.5')
     await shot(page, 'debt_records')
 
     await records.first().click()
     await page.waitForTimeout(300)
     await expect(heading(page, '欠款明细')).toBeVisible()
 
-    const receipt = records.filter({ hasText: '收款单' })
-    const code = (await receipt.textContent())!.match(/SKD\d+/)![0]
+    const code = 'SKD1'
     await stub.queue(RECEIPT, { envelope: { code: 200, message: '成功', data: { orderCode: code } } })
     await tapCard(page, 'debt-record', '收款单')
     await expect(heading(page, 'fixture /fund/receipt/list')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { StubState } from './state'
 import { partnerTables } from './routes/partners'
 import { storeAccountTables } from './routes/store_accounts'
+import { documentsOf, type StubDocument } from './documents_world'
 
 // What the customers owe and the suppliers are owed, record by record, and the flow of every
 // settlement account. The debts follow the partners' own `debts`, so a partner without a debt has no
@@ -72,83 +73,79 @@ export function debtPartners(state: StubState, kind: number): DebtPartnerRow[] {
     }))
 }
 
+const orderCents = (d: StubDocument) =>
+  d.lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0) - d.discountPrice + d.sundryCharges
+const unpaid = (d: StubDocument) => (orderCents(d) - d.dealPrice) / 100
+
+/** The documents that change a partner's debt: the unpaid part raises it (1) or lowers it (2 or 3). */
+const DEBT_KINDS: Readonly<Record<number, { partner: number; type: number }>> = {
+  11: { partner: CUSTOMER, type: 1 },
+  12: { partner: CUSTOMER, type: 3 },
+  14: { partner: 2, type: 1 },
+  15: { partner: 2, type: 2 },
+}
+
 /**
- * A partner's records: the opening debt (100 wherever the debt allows), a document that raised the
- * debt and a payment that lowered it, adding up to the partner's debt.
+ * A partner's records, oldest first: the opening debt, every standing document of theirs that left
+ * something unpaid, and one receipt (or payment); the opening is what makes them add up to the debt.
  */
 export function debtRecords(state: StubState, kind: number, partnerId: number): DebtRecord[] {
   const partner = debtPartners(state, kind).find((p) => p.partnerId === partnerId)
   if (!partner) return []
   const customers = kind === CUSTOMER
-  const debt = partner.arrearsAmount
-  const opening = debt >= 100 ? 100 : debt
-  const rest = cents(debt - opening)
-  const paid = cents(Math.floor(rest * 0.3))
-  const raised = cents(rest + paid)
-  const [raiseType, raiseName, raisePrefix] = customers
-    ? [11, '销售出库单', 'XSCK']
-    : [14, '采购入库单', 'CGRK']
-  const [payType, payName, payPrefix, payKind] = customers
-    ? [30, '收款单', 'SKD', 2]
-    : [31, '付款单', 'FKD', 3]
-  const rows: DebtRecord[] = [
-    {
-      orderCode: '',
-      orderName: '期初欠款',
-      orderType: 0,
-      createdTime: daysAgo(60),
-      userId: 1,
-      userName: '管理员',
-      amount: opening,
+  const documents: DebtRecord[] = documentsOf(state)
+    .filter(
+      (d) => d.deleted === 0 && d.partnerId === partnerId && DEBT_KINDS[d.orderTypeId]?.partner === kind,
+    )
+    .filter((d) => unpaid(d) !== 0)
+    .map((d) => ({
+      orderCode: d.orderCode,
+      orderName: kindName(d.orderTypeId),
+      orderType: d.orderTypeId,
+      createdTime: d.orderDate,
+      userId: d.userId,
+      userName: d.userName,
+      amount: cents(Math.abs(unpaid(d))),
       cancelFlag: 0,
-      type: 1,
-    },
-  ]
-  if (raised > 0) {
-    const time = daysAgo(12 + (partnerId % 7), 10)
-    rows.push({
-      orderCode: `${raisePrefix}${compact(time)}${partnerId}`,
-      orderName: raiseName,
-      orderType: raiseType,
-      createdTime: time,
-      userId: 1,
-      userName: '管理员',
-      amount: raised,
-      cancelFlag: 0,
-      type: 1,
-    })
-  }
+      type: DEBT_KINDS[d.orderTypeId]!.type,
+    }))
+  const paid = cents(Math.floor(partner.arrearsAmount * 0.3))
   if (paid > 0) {
     const time = daysAgo(3 + (partnerId % 5), 15)
-    rows.push({
-      orderCode: `${payPrefix}${compact(time)}${partnerId}`,
-      orderName: payName,
-      orderType: payType,
+    documents.push({
+      orderCode: `${customers ? 'SKD' : 'FKD'}${compact(time)}${partnerId}`,
+      orderName: customers ? '收款单' : '付款单',
+      orderType: customers ? 30 : 31,
       createdTime: time,
       userId: 1,
       userName: '王店长',
       amount: paid,
       cancelFlag: 0,
-      type: payKind,
+      type: customers ? 2 : 3,
     })
   }
-  // A sales return lowers a customer's debt: paid back in goods.
-  if (customers && partnerId % 4 === 1 && paid > 0) {
-    const time = daysAgo(2, 11)
-    rows.push({
-      orderCode: `XSTH${compact(time)}${partnerId}`,
-      orderName: '销售退货单',
-      orderType: 12,
-      createdTime: time,
-      userId: 1,
-      userName: '管理员',
-      amount: 0,
-      cancelFlag: 0,
-      type: 3,
-    })
+  const change = documents.reduce((sum, r) => sum + (r.type === 1 ? r.amount : -r.amount), 0)
+  const opening: DebtRecord = {
+    orderCode: '',
+    orderName: '期初欠款',
+    orderType: 0,
+    createdTime: daysAgo(90),
+    userId: 1,
+    userName: '管理员',
+    amount: cents(partner.arrearsAmount - change),
+    cancelFlag: 0,
+    type: 1,
   }
-  return rows
+  return [opening, ...documents.sort((a, b) => a.createdTime.localeCompare(b.createdTime))]
 }
+
+const KIND_NAMES: Readonly<Record<number, string>> = {
+  11: '销售出库单',
+  12: '销售退货单',
+  14: '采购入库单',
+  15: '采购退货单',
+}
+const kindName = (type: number) => KIND_NAMES[type] ?? ''
 
 interface FlowTable {
   rows: FlowRow[]
@@ -157,12 +154,9 @@ interface FlowTable {
 // Documents that move money: kind, name, code prefix, direction, amounts seeded per account.
 const FLOW_KINDS: [number, string, string, 1 | 2][] = [
   [30, '收款单', 'SKD', 1],
-  [11, '销售出库单', 'XSCK', 1],
   [31, '付款单', 'FKD', 2],
   [33, '日常支出', 'RCZC', 2],
   [32, '日常收入', 'RCSR', 1],
-  [14, '采购入库单', 'CGRK', 2],
-  [16, '其他入库单', 'QTRK', 2],
 ]
 const PRICES = [120, 12.5, 368, 45.8, 1500, 88, 260.35, 9.9]
 const HANDLERS = ['管理员', '王店长', '李会计']
@@ -172,7 +166,7 @@ function seedFlows(state: StubState): FlowTable {
   const customers = partnerTables(state).customers
   const rows: FlowRow[] = []
   accounts.forEach((account, a) => {
-    const perAccount = a === 0 ? 26 : 6 + a * 2
+    const perAccount = a === 0 ? 14 : 4 + a * 2
     for (let i = 0; i < perAccount; i++) {
       const [orderType, orderName, prefix, type] = FLOW_KINDS[(i + a) % FLOW_KINDS.length]!
       const time = daysAgo(i + a, 8 + (i % 10))
@@ -205,4 +199,28 @@ function seedFlows(state: StubState): FlowTable {
   return { rows: rows.sort((x, y) => y.createdTime.localeCompare(x.createdTime)) }
 }
 
-export const flowTable = (state: StubState) => state.area('funds.flows', () => seedFlows(state))
+const flowTable = (state: StubState) => state.area('funds.flows', () => seedFlows(state))
+
+/** Money in (1) or out (2) when a document that moves stock settles something. */
+const SETTLING: Readonly<Record<number, 1 | 2>> = { 11: 1, 12: 2, 14: 2, 15: 1 }
+
+/** The flow of every account, newest first: the fund documents and every settled document that moves stock. */
+export function flowRows(state: StubState): FlowRow[] {
+  const settled: FlowRow[] = documentsOf(state)
+    .filter(
+      (d) => d.deleted === 0 && SETTLING[d.orderTypeId] !== undefined && d.dealPrice > 0 && d.accountId > 0,
+    )
+    .map((d) => ({
+      orderCode: d.orderCode,
+      orderName: kindName(d.orderTypeId),
+      orderType: d.orderTypeId,
+      createdTime: d.orderDate,
+      accountId: d.accountId,
+      accountName: d.accountName,
+      partnerName: d.partnerName,
+      userName: d.userName,
+      price: d.dealPrice / 100,
+      type: SETTLING[d.orderTypeId]!,
+    }))
+  return [...flowTable(state).rows, ...settled].sort((x, y) => y.createdTime.localeCompare(x.createdTime))
+}

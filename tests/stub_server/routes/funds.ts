@@ -1,4 +1,4 @@
-import { CUSTOMER, debtPartners, debtRecords, flowTable } from '../funds_world'
+import { CUSTOMER, debtPartners, debtRecords, flowRows } from '../funds_world'
 import type { ApiRequest, Route, RouteAnswer } from '../types'
 
 // The debts overview of customers and suppliers, one partner's debt records and the account flow.
@@ -39,7 +39,7 @@ export const fundRoutes: Route[] = [
     handle: (request, state) => {
       const q = request.query
       const keyword = q.keyword ?? ''
-      const rows = flowTable(state).rows.filter(
+      const rows = flowRows(state).filter(
         (r) =>
           (keyword === '' || r.partnerName.includes(keyword) || r.userName.includes(keyword)) &&
           (q.type === undefined || r.type === Number(q.type)) &&

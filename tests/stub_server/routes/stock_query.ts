@@ -1,11 +1,12 @@
 import type { StubState } from '../state'
+import { documentsOf } from '../documents_world'
 import { stockEntries, stockOf } from '../stock_world'
 import type { ApiRequest, Route, RouteAnswer } from '../types'
 import { catalogue, type Product } from './catalogue'
 import { storeAccountTables } from './store_accounts'
 
 // The stock query: every product's stock (from the stock table, so a sale lowers it), one product's
-// stock per warehouse, and the movements of a product in one warehouse, seeded to end at its stock.
+// stock per warehouse, and the movements of a product in one warehouse from the documents table.
 
 const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
 const refuse = (message: string): RouteAnswer => ({ code: 500, message })
@@ -46,68 +47,73 @@ interface Movement {
   orderCode: string
 }
 
-// The movements' own numbering of the documents that move stock: +1 in, −1 out.
-const KINDS: [number, string, string, 1 | -1][] = [
-  [13, '采购入库单', 'CGRK', 1],
-  [11, '销售出库单', 'XSCK', -1],
-  [5, '其他入库单', 'QTRK', 1],
-  [2, '销售退货单', 'XSTH', 1],
-  [16, '其他出库单', 'QTCK', -1],
-  [4, '采购退货单', 'CGTH', -1],
-]
-const PEOPLE = ['管理员', '王店长', '李会计']
+/** The documents that move stock, by kind: +1 in, −1 out. */
+const DIRECTION: Readonly<Record<number, 1 | -1>> = { 11: -1, 12: 1, 14: 1, 15: -1, 16: 1, 17: -1 }
+const KIND_NAMES: Readonly<Record<number, string>> = {
+  11: '销售出库单',
+  12: '销售退货单',
+  14: '采购入库单',
+  15: '采购退货单',
+  16: '其他入库单',
+  17: '其他出库单',
+}
+/** The movements number the kinds their own way: 1 sales out-bound … 6 other out-bound. */
+const MOVEMENT_KIND: Readonly<Record<number, number>> = { 11: 1, 12: 2, 14: 3, 15: 4, 16: 5, 17: 6 }
 const OPENING_COUNT_KIND = 0
 
-function day(back: number): string {
-  const d = new Date(Date.UTC(2026, 11, 20) - back * 86_400_000)
-  return `${d.toISOString().slice(0, 10)} ${String(8 + (back % 9)).padStart(2, '0')}:${String((back * 7) % 60).padStart(2, '0')}:00`
+/** How many of the product's smallest unit one of `unitId` holds. */
+function rate(p: Product, unitId: number): number {
+  return (p.unitPriceList ?? []).find((r) => r.unitId === unitId)?.conversionRate ?? 1
 }
 
 /**
- * The movements of one product in one warehouse as seeded, newest first, ending at `count`: the first
- * is an opening count (kind 0, which opens no document), 吡虫啉 in 默认仓库 has more than a page of them.
+ * The movements of one product in one warehouse, newest first: one per standing document that moved
+ * it there, counted back from the stock as the stock table has it now, and under them the opening
+ * count (kind 0, which opens no document) that the oldest document started from.
  */
-function seededMovements(productId: number, warehouseId: number, count: number): Movement[] {
-  const n = productId === 1000 && warehouseId === 1 ? 24 : 3 + ((productId + warehouseId) % 4)
-  const steps: [number, string, string, number][] = [[OPENING_COUNT_KIND, '期初库存', 'QCKC', 40]]
-  for (let i = 1; i < n; i++) {
-    const [type, name, prefix, sign] = KINDS[(i + productId) % KINDS.length]!
-    steps.push([type, name, prefix, sign * (2 + ((i * 7 + productId) % 9))])
-  }
-  let running = 0
-  const rows = steps.map(([orderType, orderTypeName, prefix, delta], i) => {
-    running += delta
-    const back = (n - i) * 3
-    return {
+function movementsOf(state: StubState, productId: number, warehouseId: number): Movement[] {
+  const product = catalogue(state).products.find((p) => p.id === productId)
+  if (!product) return []
+  const moving = documentsOf(state)
+    .filter((d) => d.deleted === 0 && d.warehouseId === warehouseId && DIRECTION[d.orderTypeId] !== undefined)
+    .flatMap((d) =>
+      d.lines
+        .filter((l) => l.productId === productId)
+        .map((l) => ({ d, delta: DIRECTION[d.orderTypeId]! * l.count * rate(product, l.unitId) })),
+    )
+    .sort((a, b) => b.d.orderDate.localeCompare(a.d.orderDate))
+  let after = stockOf(state, productId, warehouseId)
+  const rows: Movement[] = moving.map(({ d, delta }) => {
+    const row = {
       warehouseId,
       productId,
       changeCount: Math.abs(delta),
       changeType: delta >= 0 ? 1 : 2,
-      count: running,
-      userName: PEOPLE[i % PEOPLE.length]!,
-      createdName: '管理员',
-      createdTime: day(back),
-      orderType,
-      orderTypeName,
-      orderCode: `${prefix}${day(back).slice(0, 10).replaceAll('-', '')}${String(productId % 1000).padStart(3, '0')}${i}`,
+      count: after,
+      userName: d.userName,
+      createdName: d.createdName,
+      createdTime: d.orderDate,
+      orderType: MOVEMENT_KIND[d.orderTypeId]!,
+      orderTypeName: KIND_NAMES[d.orderTypeId]!,
+      orderCode: d.orderCode,
     }
+    after -= delta
+    return row
   })
-  // The last movement brings the seeded history to the stock as the stock table has it now.
-  const gap = count - running
-  if (gap !== 0) {
-    const [orderType, orderTypeName, prefix] = gap > 0 ? KINDS[2]! : KINDS[1]!
-    rows.push({
-      ...rows[rows.length - 1]!,
-      changeCount: Math.abs(gap),
-      changeType: gap > 0 ? 1 : 2,
-      count,
-      createdTime: day(0),
-      orderType,
-      orderTypeName,
-      orderCode: `${prefix}20261220${String(productId % 1000).padStart(3, '0')}${warehouseId}`,
-    })
-  }
-  return rows.reverse()
+  rows.push({
+    warehouseId,
+    productId,
+    changeCount: Math.abs(after),
+    changeType: after >= 0 ? 1 : 2,
+    count: after,
+    userName: '管理员',
+    createdName: '管理员',
+    createdTime: rows.at(-1)?.createdTime.slice(0, 10).concat(' 00:00:00') ?? '2026-01-01 00:00:00',
+    orderType: OPENING_COUNT_KIND,
+    orderTypeName: '期初库存',
+    orderCode: '',
+  })
+  return rows
 }
 
 function movedTotals(rows: Movement[]) {
@@ -119,10 +125,6 @@ function movedTotals(rows: Movement[]) {
     else outCount += r.changeCount
   }
   return { inCount, outCount }
-}
-
-function movementsOf(state: StubState, productId: number, warehouseId: number): Movement[] {
-  return seededMovements(productId, warehouseId, stockOf(state, productId, warehouseId))
 }
 
 const warehouseName = (state: StubState, id: number) =>
