@@ -7,6 +7,7 @@ import { JsonUtil } from '@/common/utils/json_util'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { OrderDao } from '@/dao/order_dao'
 import { documentDetail, type DetailParams } from '@/pages/app_pages/coming_routes'
+import { pagesOfKind } from '@/pages/app_pages/order_kinds'
 import type { RouteEntry } from '@/platform/navigation'
 
 export type DocumentDao = Pick<
@@ -74,7 +75,7 @@ export const STOCK_DOCUMENTS: readonly number[] = [
 ]
 
 export interface DocumentOpening {
-  entry: RouteEntry<DetailParams>
+  entry: RouteEntry<{ detailInfo?: string }>
   params: DetailParams
 }
 
@@ -91,8 +92,11 @@ export async function loadDocument(
   orderCode: string,
 ): Promise<DocumentOpening | null> {
   const kind = orderType !== null && kinds.includes(orderType) ? orderKind(orderType) : null
-  const entry = kind && (lookup(documentDetail(kind).name) as RouteEntry<DetailParams> | undefined)
-  if (!kind || !entry) return null
+  if (!kind) return null
+  // The kinds' table of pages names the details built so far; one still to come opens once it is in the route table.
+  const entry =
+    pagesOfKind(kind).detail ?? (lookup(documentDetail(kind).name) as RouteEntry<DetailParams> | undefined)
+  if (!entry) return null
   const answer = await busy(() => FETCH[kind.key](dao, orderCode))
   if (answer.code !== 200) {
     tellFailure(answer)
