@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures'
 import { choose, heading, lastQuery, openRoute, shot, tapCard, top } from './list_screens'
 
+type HomeTabsWindow = Window & { __homeTabs: { signIn(login: unknown): void } }
+
 const CUSTOMER_DEBTS = '/api/finance/customerAccount/arrearsList'
 const SUPPLIER_DEBTS = '/api/finance/supplierAccount/arrearsList'
 const CUSTOMER_RECORDS = '/api/finance/customerAccount/arrearsDetail'
@@ -149,5 +151,41 @@ test.describe('the account flow', () => {
     expect(sent).toEqual(['5', '5', '5', '5'])
     expect(await lastQuery(stub, FLOW)).toMatchObject({ type: '2', keyword: '王' })
     expect(await lastQuery(stub, FLOW)).not.toHaveProperty('startTime')
+  })
+})
+
+test.describe('reached from elsewhere', () => {
+  test('the workspace tiles open the stock query, both debts screens and the flow', async ({
+    page,
+    stub,
+  }) => {
+    await page.goto('/?fixtures')
+    await page.getByRole('button', { name: 'open home tabs' }).click()
+    await page.getByText('首页', { exact: true }).first().waitFor()
+    const login = await stub.session('admin')
+    await page.evaluate((l) => (window as unknown as HomeTabsWindow).__homeTabs.signIn(l), login)
+    await page.getByRole('button', { name: 'tab 工作台' }).click()
+    const workspace = page.locator('.fixture-home__tab').nth(1)
+    for (const [tile, title] of [
+      ['库存查询', '库存查询'],
+      ['应收欠款', '客户应收欠款'],
+      ['应付欠款', '供应商应付欠款'],
+      ['资金流水', '资金流水'],
+    ]) {
+      await workspace.locator('span', { hasText: new RegExp(`^${tile}$`) }).click()
+      await expect(heading(page, title)).toBeVisible()
+      await page.goBack()
+      await expect(heading(page, title)).toHaveCount(0)
+    }
+    expect(await stub.requests('/api/finance/customerAccount/arrearsList')).toHaveLength(1)
+  })
+
+  test("an account's balance opens its flow, which keeps to that account", async ({ page, stub }) => {
+    const detailInfo = JSON.stringify({ id: 12, name: '农商银行', amount: 12.5, defaultFlag: 0, remark: '' })
+    await openRoute(page, stub, '/base/account/list', { detailInfo })
+    await top(page).getByTestId('account-balance').click()
+    await expect(heading(page, '资金流水')).toBeVisible()
+    await expect(top(page).getByTestId('filter-tab')).toHaveText(['全部收支'])
+    await expect.poll(async () => (await stub.requests(FLOW)).map((r) => r.query.accountId)).toEqual(['12'])
   })
 })
