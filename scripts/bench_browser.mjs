@@ -49,6 +49,35 @@ export async function customerFilter(browser, url) {
   console.log(`  DOM nodes of the list:   ${Math.max(...runs.map((r) => r.domNodes))}  (at most 1,500)`)
 }
 
+/** The product picker over 2,000 products, CPU throttled 4x, a fresh page each run (median of 5). */
+export async function productPicker(browser, url) {
+  const runs = []
+  for (let run = 0; run < 6; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.waitForFunction(() => window.benchProductPicker)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const result = await page.evaluate(() => window.benchProductPicker(2000))
+    await context.close()
+    if (run > 0) runs.push(result)
+  }
+  console.log('\nproduct picker, 2,000 products, 4x CPU throttling (median of 5)')
+  console.log(
+    `  first render:                 ${median(runs.map((r) => r.firstRender)).toFixed(0)} ms  (at most 100 ms)`,
+  )
+  console.log(
+    `  one search keystroke:         ${median(runs.map((r) => r.keystroke)).toFixed(0)} ms  (at most 100 ms)`,
+  )
+  console.log(
+    `  adding a line to the cart:    ${median(runs.map((r) => r.addLine)).toFixed(0)} ms  (at most 100 ms)`,
+  )
+  console.log(
+    `  badge after the add, DOM nodes: ${runs[0].badge}, ${Math.max(...runs.map((r) => r.domNodes))}`,
+  )
+}
+
 export async function runBrowserBenchmarks(browser) {
   const port = Number(process.env.BENCH_DEV_PORT ?? 4198)
   const server = await createServer({
@@ -69,6 +98,7 @@ export async function runBrowserBenchmarks(browser) {
 
     await azList(browser, `http://127.0.0.1:${port}/scripts/bench/az_list.html`)
     await customerFilter(browser, `http://127.0.0.1:${port}/scripts/bench/customer_filter.html`)
+    await productPicker(browser, `http://127.0.0.1:${port}/scripts/bench/product_picker.html`)
   } finally {
     await server.close()
   }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { documentsOf } from '../stub_server/documents_world'
 import { expect, test, type Locator, type Page, type Stub } from './fixtures'
 
 type Opener = { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
@@ -222,5 +223,39 @@ test.describe('the sales document lists', () => {
     await top(page).getByRole('button', { name: '再来一单' }).click()
     await expect.poll(() => routesShown(page)).toEqual(['/home', '/sell/order/add'])
     await expect(top(page).getByText('请选择').first()).toBeVisible()
+  })
+})
+
+test.describe('the purchase document lists', () => {
+  test('the in-bound list names suppliers, and its detail offers 退货 and opens its source order', async ({
+    page,
+    stub,
+  }) => {
+    await openRoute(page, stub, '/purchase/in')
+    await expect(page.getByRole('heading', { name: '采购入库单列表' })).toBeVisible()
+    await expect(tab(page, '供应商分类')).toBeVisible()
+    await expect(top(page).getByPlaceholder('供应商/产品/经手人/单据编号')).toBeVisible()
+    await expect(rows(page).first()).toContainText('入库日期：')
+    await shot(page, 'purchase_in_list')
+    const sourced = documentsOf(stub.running.state).find(
+      (d) => d.orderTypeId === 14 && d.refOrderCode !== '',
+    )!
+    const search = top(page).getByPlaceholder('供应商/产品/经手人/单据编号')
+    await search.fill(sourced.orderCode)
+    await search.press('Enter')
+    await expect(rows(page)).toHaveCount(1)
+    await rows(page).first().click()
+    await expect(page.getByRole('heading', { name: '采购入库单详情' })).toBeVisible()
+    await expect(top(page).getByText('付款信息')).toBeVisible()
+    await expect(top(page).locator('.bottom-func-panel')).toContainText('退货')
+    await shot(page, 'purchase_in_detail')
+    await top(page).getByRole('link', { name: sourced.refOrderCode }).click()
+    await expect(page.getByRole('heading', { name: '采购订单详情' })).toBeVisible()
+    await expect(top(page).getByTestId('detail-status')).toHaveText('已入库')
+    expect((await queries(stub, '/api/order/purchaseOrderInStock/list')).map((q) => q.keyword)).toEqual([
+      undefined,
+      sourced.orderCode,
+    ])
+    expect((await stub.requests('/api/bus/supplierClass/selectList')).length).toBe(1)
   })
 })

@@ -18,8 +18,19 @@ export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
     list: documentPages.saleOrderList,
     detail: documentPages.saleOrderDetail,
   },
-  saleOut: { list: documentPages.saleOutList, detail: documentPages.saleOutDetail },
-  saleReturn: { list: documentPages.saleReturnList, detail: documentPages.saleReturnDetail },
+  saleOut: {
+    form: orderPages.saleOutAdd,
+    list: documentPages.saleOutList,
+    detail: documentPages.saleOutDetail,
+  },
+  saleReturn: {
+    form: orderPages.saleReturnAdd,
+    list: documentPages.saleReturnList,
+    detail: documentPages.saleReturnDetail,
+  },
+  purchaseOrder: { list: documentPages.purchaseOrderList, detail: documentPages.purchaseOrderDetail },
+  purchaseIn: { list: documentPages.purchaseInList, detail: documentPages.purchaseInDetail },
+  purchaseReturn: { list: documentPages.purchaseReturnList, detail: documentPages.purchaseReturnDetail },
 }
 
 export const pagesOfKind = (kind: OrderKind): KindPages => ORDER_KIND_PAGES[kind.key] ?? {}

@@ -22,4 +22,12 @@ export const orderPages = {
     page: () => import('@/pages/sales/sale_order_create/sale_order_create_page.vue'),
     binding: () => sales().then((m) => m.saleOrderCreateBinding),
   }),
+  saleOutAdd: route<FormParams, FormResult>('/sell/out/add', {
+    page: () => import('@/pages/sales/sale_out_create/sale_out_create_page.vue'),
+    binding: () => sales().then((m) => m.saleOutCreateBinding),
+  }),
+  saleReturnAdd: route<FormParams, FormResult>('/sell/return/add', {
+    page: () => import('@/pages/sales/sale_return_create/sale_return_create_page.vue'),
+    binding: () => sales().then((m) => m.saleReturnCreateBinding),
+  }),
 } satisfies Record<string, RouteEntry>

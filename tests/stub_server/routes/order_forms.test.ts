@@ -88,4 +88,19 @@ describe('the document forms’ routes of the stub', () => {
     order.orderCode = 'XSDD-none'
     expect((await OrderDao.editSaleOrder(order, false)).message).toBe('单据不存在')
   })
+
+  it('offers a return what is left of its source, in the smallest unit', async () => {
+    await signIn(stub)
+    const outs = await OrderDao.getSaleOutList(1, new (await import('@/dao/filters')).StorageOrderFilter())
+    const code = (outs.data as { result: { orderCode: string; productList: { productId: number }[] }[] })
+      .result[0]!
+    const products = await offered(
+      new ProductSelectFilter({ orderType: 12, refOrderCode: code.orderCode, warehouseId: 1 }),
+    )
+    const returned = products.filter((p) => p.allowUseCount > 0).map((p) => p.productId)
+    expect(returned.length).toBeGreaterThan(0)
+    expect(returned.every((id) => code.productList.some((l) => Number(l.productId) === id))).toBe(true)
+    const plain = await offered(new ProductSelectFilter({ orderType: 12, warehouseId: 1 }))
+    expect(plain.every((p) => p.allowUseCount === 0)).toBe(true)
+  })
 })

@@ -3,6 +3,7 @@ import { moveStock, stockOf, stockText } from '../stock_world'
 import type { ApiRequest, Route, RouteAnswer } from '../types'
 import {
   addDocument,
+  documentsOf,
   findDocument,
   kindOf,
   nowText,
@@ -45,8 +46,37 @@ function rateOf(p: Product | undefined, unitId: number): number {
   return units(p).find((u) => u.unitId === unitId)?.conversionRate ?? 1
 }
 
+// A return names the document it returns: sales returns an out-bound order, purchase returns an in-bound one.
+const RETURNED: Record<number, number> = { 12: 11, 15: 14 }
+
+/**
+ * What may still be returned of each product of the source document, in the smallest unit: what it
+ * moved, less what the other returns of it took back (the edited return itself aside).
+ */
+function returnable(state: StubState, query: Record<string, string>): Map<number, number> {
+  const type = Number(query.orderTypeId ?? 0)
+  const left = new Map<number, number>()
+  const source = RETURNED[type] && findDocument(state, RETURNED[type], query.refOrderCode ?? '')
+  if (!source) return left
+  const products = catalogue(state).products
+  const base = (l: StubLine) =>
+    l.count *
+    rateOf(
+      products.find((p) => p.id === l.productId),
+      l.unitId,
+    )
+  for (const l of source.lines) left.set(l.productId, (left.get(l.productId) ?? 0) + base(l))
+  const others = documentsOf(state).filter(
+    (d) => d.orderTypeId === type && d.refOrderCode === source.orderCode && d.deleted === 0,
+  )
+  for (const d of others.filter((d) => d.orderCode !== query.orderCode))
+    for (const l of d.lines) left.set(l.productId, (left.get(l.productId) ?? 0) - base(l))
+  return left
+}
+
 /** The products a kind offers, each with its stock in the asked warehouse (all of them for 0). */
 function offered(state: StubState, query: Record<string, string>) {
+  const allowed = returnable(state, query)
   const keyword = query.keyword ?? ''
   const sort = Number(query.productTypeId ?? 0)
   const warehouseId = Number(query.warehouseId ?? 0)
@@ -64,8 +94,8 @@ function offered(state: StubState, query: Record<string, string>) {
         calculateUnitId: p.calculateUnitId,
         calculateUnitName: p.calculateUnitName,
         unitPriceList: units(p),
-        allowUseCount: 0,
-        allowUseStr: '',
+        allowUseCount: allowed.get(p.id) ?? 0,
+        allowUseStr: stockText(allowed.get(p.id) ?? 0, units(p)),
         storageCount,
         storageStr: stockText(storageCount, units(p)),
       }

@@ -6,7 +6,9 @@ import { VKOToast } from '@/common/utils/toast_util'
 import { constructing } from '@/platform/navigation/construction'
 import { route } from '@/platform/navigation'
 import { Loading } from '@/platform/loading'
-import { SALE_DETAILS, type SaleDetailDao } from '@/pages/sales/documents/sale_details'
+import type { OrderDao } from '@/dao/order_dao'
+import { PURCHASE_DETAILS } from '@/pages/purchase/documents/purchase_details'
+import { SALE_DETAILS } from '@/pages/sales/documents/sale_details'
 import { FakeUi } from '@tests/support/fake_ui'
 import { DocumentDetailLogic, DocumentDetailState, type DocumentDetailSource } from './document_detail_logic'
 
@@ -21,9 +23,17 @@ const ALL = [
   '/sell/return/add',
   '/sell/return/delete',
   '/sell/return/update',
+  '/purchase/order/delete',
+  '/purchase/order/add',
+  '/purchase/order/update',
+  '/purchase/in/add',
+  '/purchase/in/delete',
+  '/purchase/return/add',
+  '/purchase/return/delete',
 ]
 
-type Kind = keyof typeof SALE_DETAILS
+const DETAILS = { ...SALE_DETAILS, ...PURCHASE_DETAILS }
+type Kind = keyof typeof DETAILS
 const form = route('/sell/out/add', { page: () => Promise.resolve({ default: {} }) })
 
 /** A detail over a fake data access; `forms` gives every entry a form to open. */
@@ -35,15 +45,15 @@ function detail(kind: Kind, doc: Record<string, unknown>, { keys = ALL, voided =
       sent.push(`${name} ${typeof arg === 'string' ? arg : (arg as { orderCode: string }).orderCode}`)
       return name.startsWith('delete') ? voided : ok(data)
     }
-  const dao: SaleDetailDao = {
+  const dao = {
     getSaleOrderDetail: answer('order', { orderCode: 'XSDD1', partnerName: '王伟' }),
     getSaleOutDetail: answer('out', { ...doc, remark: '已改' }),
     getSaleReturnDetail: answer('return', doc),
     deleteSaleOrder: answer('deleteOrder'),
     deleteSaleOut: answer('deleteOut'),
     deleteSaleReturn: answer('deleteReturn'),
-  }
-  let source: DocumentDetailSource = SALE_DETAILS[kind].source(dao)
+  } as unknown as typeof OrderDao
+  let source: DocumentDetailSource = DETAILS[kind].source(dao)
   if (forms)
     source = {
       ...source,
@@ -54,7 +64,7 @@ function detail(kind: Kind, doc: Record<string, unknown>, { keys = ALL, voided =
   const ui = new FakeUi()
   const logic = constructing(
     { page: null, params: { detailInfo: JSON.stringify({ orderCode: 'XSCK7', ...doc }) } },
-    () => new DocumentDetailLogic(new DocumentDetailState(SALE_DETAILS[kind].look), source, ui, check),
+    () => new DocumentDetailLogic(new DocumentDetailState(DETAILS[kind].look), source, ui, check),
   )
   return { logic, ui, sent, asked }
 }
@@ -75,6 +85,11 @@ describe('the document-detail frame', () => {
     ['a voided out-bound', 'saleOut', { deleted: 1 }, []],
     ['a return', 'saleReturn', {}, ['作废', '再来一单', '编辑']],
     ['a voided return', 'saleReturn', { deleted: 1 }, []],
+    ['a purchase order not yet in', 'purchaseOrder', { status: 1 }, ['作废', '再来一单', '编辑', '入库']],
+    ['a purchase order already in', 'purchaseOrder', { status: 2 }, ['作废', '再来一单']],
+    ['a purchase in-bound', 'purchaseIn', {}, ['作废', '退货', '再来一单']],
+    ['a voided purchase in-bound', 'purchaseIn', { deleted: 1 }, []],
+    ['a purchase return', 'purchaseReturn', {}, ['作废', '再来一单']],
   ])('offers by kind and state: %s', async (_case, kind, doc, expected) => {
     const { logic, asked } = detail(kind, doc)
     await logic.onReady()

@@ -5,10 +5,11 @@ import { eventBus } from '@/common/event'
 import { OrderSavedEvent } from '@/common/event/delete_event'
 import type { BaseResponse } from '@/common/models/base_response'
 import type { CustomerBean } from '@/common/models/customer_bean'
-import { OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
+import { DealInfoBean, OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
+import { PickerBean } from '@/common/models/picker_bean'
+import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import type { OrderKind } from '@/common/models/order_type'
 import { SelectProduct, type CartProduct } from '@/common/models/select_product'
-import type { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import type { StoreBean } from '@/common/models/store_bean'
 import type { SupplierBean } from '@/common/models/supplier_bean'
 import type { UserBean } from '@/common/models/user_bean'
@@ -17,6 +18,7 @@ import { busy, readList, tellFailure } from '@/common/net/answer'
 import { Money } from '@/common/utils/money'
 import { fromParam, toParamList } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
+import type { FinanceDao } from '@/dao/finance_dao'
 import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
 import { Logic } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
@@ -44,6 +46,9 @@ export interface FormDeps {
   products: Pick<typeof BusinessDao, 'getProductForChoose'>
   user: () => UserInfo | null
   ui: ScreenUi
+  /** The forms with a warehouse and an account: their choice lists, for the defaults. */
+  choices?: Pick<typeof BusinessDao, 'getStoresForChoose'> &
+    Pick<typeof FinanceDao, 'getSettlementAccountsForChoose'>
 }
 
 /** One check of the submit: the toast shown when `failed` holds. */
@@ -180,13 +185,23 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     d.partnerId = customer.id
     d.partnerName = customer.customerName
     d.currentTotalDebtPrice = customer.debts
+    this.partnerChanged()
     if (!this.kind.form.delivery) return
     const sender = this.sender()
     sender.conTel = customer.receivingTel
     sender.conName = customer.receivingName
     sender.address = customer.receivingAddress
-    this.state.needDelivery = [sender.conTel, sender.conName, sender.address].some((t) => t !== '')
+    if (this.kind.form.orderOnly) {
+      this.state.needDelivery = [sender.conTel, sender.conName, sender.address].some((t) => t !== '')
+    }
     this.showSender()
+  }
+
+  /** A new partner: the whole amount is settled now again, against the partner's own debt. */
+  private partnerChanged(): void {
+    if (!this.kind.form.dealBlock) return
+    this.deal().dealPrice = this.price().orderPrice
+    this.calculateDealInfo()
   }
 
   protected supplierChosen(supplier: SupplierBean): void {
@@ -194,6 +209,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     d.partnerId = supplier.id
     d.partnerName = supplier.supplierName
     d.currentTotalDebtPrice = supplier.debts
+    this.partnerChanged()
   }
 
   async chooseHandleUser(): Promise<void> {
@@ -211,8 +227,50 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     await this.warehouseChanged()
   }
 
-  /** A new warehouse: the lines that depend on it are looked at again. */
-  protected async warehouseChanged(): Promise<void> {}
+  /** A new warehouse: the lines are read again for its stock, and the amounts follow `recalculates`. */
+  protected async warehouseChanged(): Promise<void> {
+    if (!this.kind.form.cart) return
+    const recalculate = this.warehouseRecalculates()
+    await this.rebuild(this.cart, false, (dropped) => {
+      if (dropped) this.applyDiscount(undiscounted(this.setProductTotal()))
+      if (dropped || recalculate) this.calculateTotal()
+    })
+  }
+
+  /** Whether a warehouse choice settles the whole amount again (a repeat or an edit may keep it). */
+  protected warehouseRecalculates(): boolean {
+    return true
+  }
+
+  /** The first warehouse of the choice list, unless one is set already. */
+  protected async initStorage(): Promise<boolean> {
+    const choices = this.deps.choices
+    if (!choices) return false
+    const answer = readList(await busy(() => choices.getStoresForChoose()), PickerBean)
+    if (!answer.ok) {
+      tellFailure(answer.response)
+      return false
+    }
+    const first = answer.value[0]
+    const d = this.state.orderDetail
+    if (first && !this.touched.has('warehouse') && d.warehouseId === 0) {
+      Object.assign(d, { warehouseId: first.id, warehouseName: first.name })
+    }
+    return true
+  }
+
+  /** The first account marked default, unless one is chosen already; none when none is marked. */
+  protected async initSettlementAccount(): Promise<void> {
+    const choices = this.deps.choices
+    if (!choices) return
+    const answer = readList(await busy(() => choices.getSettlementAccountsForChoose()), SettlementAccountBean)
+    if (!answer.ok) return tellFailure(answer.response)
+    const account = answer.value.find((a) => a.defaultFlag > 0)
+    const price = this.price()
+    if (account && !this.touched.has('account') && price.accountId === 0) {
+      Object.assign(price, { accountId: account.id, accountName: account.name })
+    }
+  }
 
   async chooseSettlementAccount(): Promise<void> {
     const account: SettlementAccountBean | undefined = await this.open(AppPages.settlementAccountList, {
@@ -236,19 +294,20 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     return this.cart.length ? `共${this.cart.length}种（数量：${countSum(this.cart)}）` : ''
   }
 
-  /** The toast shown instead of the picker while it still needs something, such as a warehouse. */
-  protected pickerRefusal(): string | null {
-    return null
-  }
+  /** The toast shown instead of the picker while the form has no warehouse. */
+  protected readonly noWarehouseToast: string = '请选择出库仓库'
 
   /** The picker's parameters beyond the kind and the cart. */
   protected pickerParams(): { storeId?: string; refOrderCode?: string; orderCode?: string } {
-    return {}
+    const d = this.state.orderDetail
+    if (!this.kind.form.warehouse) return {}
+    return { storeId: String(d.warehouseId), refOrderCode: d.refOrderCode, orderCode: d.orderCode }
   }
 
   async chooseProducts(): Promise<void> {
-    const refusal = this.pickerRefusal()
-    if (refusal) return this.ui.toast(refusal)
+    if (this.kind.form.warehouse && this.state.orderDetail.warehouseId === 0) {
+      return this.ui.toast(this.noWarehouseToast)
+    }
     const cart = await this.open(AppPages.orderProduct, {
       type: String(this.kind.type),
       initProducts: toParamList(this.cart),
@@ -275,7 +334,14 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** The filter of the start-up product query that rebuilds a cart. */
   protected rebuildFilter(): ProductSelectFilter {
-    return new ProductSelectFilter({ orderType: this.kind.type })
+    const d = this.state.orderDetail
+    if (!this.kind.form.warehouse) return new ProductSelectFilter({ orderType: this.kind.type })
+    return new ProductSelectFilter({
+      orderType: this.kind.type,
+      warehouseId: d.warehouseId,
+      refOrderCode: d.refOrderCode,
+      orderCode: d.orderCode,
+    })
   }
 
   /**
@@ -284,18 +350,32 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
    */
   protected async loadSourceLines(): Promise<void> {
     const source = this.source!
-    await this.rebuild(source.productList ?? [], (dropped) => this.takeSourcePrices(source, dropped))
+    await this.rebuild(source.productList ?? [], true, (dropped) => this.takeSourcePrices(source, dropped))
   }
 
-  /** Rebuilds the cart from `lines`, then `prices` sets the amounts, told whether lines were dropped. */
+  /** Whether reading the source's lines settles the whole amount again, or keeps the source's. */
+  protected sourceRecalculates(): boolean {
+    return true
+  }
+
+  /**
+   * Rebuilds the cart from `lines`, then `prices` sets the amounts, told whether lines were dropped.
+   * A cart the user picked meanwhile is theirs and stays, and so does any cart at all at start-up.
+   */
   protected async rebuild(
     lines: Parameters<typeof rebuildCart>[0],
+    startUp: boolean,
     prices: (dropped: boolean) => void,
   ): Promise<boolean> {
+    const picked = this.touched.has('cart')
     const answer = await busy(() => this.deps.products.getProductForChoose(this.rebuildFilter()))
     const offered = readList(answer, SelectProduct)
-    // A cart the user picked meanwhile is theirs.
-    if (!offered.ok || this.touched.has('cart')) return false
+    if (
+      !offered.ok ||
+      (startUp && this.touched.has('cart')) ||
+      (!startUp && picked !== this.touched.has('cart'))
+    )
+      return false
     const { lines: cart, dropped } = rebuildCart(lines, offered.value)
     const picker = this.kind.picker
     if (picker) markShortages(cart, picker.shortage, (this.pickerParams().refOrderCode ?? '') !== '')
@@ -320,13 +400,23 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     }
     this.applyDiscount(dropped ? undiscounted(total) : kept())
     this.setOther(from?.sundryCharges ?? Amount.ZERO)
-    this.calculateTotal()
+    if (!this.kind.form.dealBlock || dropped || this.sourceRecalculates()) return this.calculateTotal()
+    // The source's settlement stands until an amount, a product, the partner or the warehouse changes.
+    const deal = source.dealInfo ?? new DealInfoBean()
+    this.price().orderPrice = from?.orderPrice ?? Amount.ZERO
+    Object.assign(this.deal(), { dealPrice: deal.dealPrice, orderDebtPrice: deal.orderDebtPrice })
+    this.deal().totalDebtPrice = Money.toWire(Money.sum([source.currentTotalDebtPrice, deal.orderDebtPrice]))
+    this.show('dealPrice', Money.pattern(deal.dealPrice))
   }
 
   // --- money -----------------------------------------------------------------------------
 
   protected price() {
     return (this.state.orderDetail.priceInfo ??= new PriceInfoBean())
+  }
+
+  protected deal(): DealInfoBean {
+    return (this.state.orderDetail.dealInfo ??= new DealInfoBean())
   }
 
   protected sender(): SenderInfoBean {
@@ -377,9 +467,28 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     this.calculateTotal()
   }
 
-  /** The amount settled now, on the forms that have it. */
+  /** The amount settled now, as typed (empty is 0); a form may cap it at the order amount. */
   protected dealPriceTyped(typed: Amount | null): void {
-    void typed
+    const order = this.price().orderPrice
+    const value = typed ?? Amount.ZERO
+    this.deal().dealPrice = this.dealCapped && Money.compare(value, order) > 0 ? order : value
+    this.calculateDealInfo()
+  }
+
+  /** The amount settled now may not exceed the order amount (returns). */
+  protected readonly dealCapped: boolean = false
+  /** The partner's debt grows by what is left unsettled (+1), or shrinks by it (−1, returns). */
+  protected readonly debtSign: 1 | -1 = 1
+
+  /** This document's debt and the partner's debt after it; the settled field shows the amount. */
+  protected calculateDealInfo(): void {
+    const d = this.state.orderDetail
+    const deal = this.deal()
+    const own = Money.minus(this.price().orderPrice, deal.dealPrice)
+    deal.orderDebtPrice = Money.toWire(own)
+    const total = Money.decimal(d.currentTotalDebtPrice).plus(own.times(this.debtSign))
+    deal.totalDebtPrice = Money.toWire(total)
+    this.show('dealPrice', Money.pattern(deal.dealPrice))
   }
 
   /** The order amount, exactly: product amount + other charges − discount. */
@@ -390,8 +499,12 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     this.totalChanged()
   }
 
-  /** After every new order amount: the settlement that follows it, on the forms that have one. */
-  protected totalChanged(): void {}
+  /** After every new order amount: on the forms that settle, the whole amount is settled now again. */
+  protected totalChanged(): void {
+    if (!this.kind.form.dealBlock) return
+    this.deal().dealPrice = this.price().orderPrice
+    this.calculateDealInfo()
+  }
 
   /** Applies any amount whose field still holds a text it has not applied. */
   private applyPending(): void {

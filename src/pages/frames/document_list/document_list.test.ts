@@ -7,7 +7,6 @@ import { OrderListBean } from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
-import { route } from '@/platform/navigation'
 import { Loading } from '@/platform/loading'
 import { SALE_ORDER_LIST, SALE_OUT_LIST } from '@/pages/sales/documents/sale_lists'
 import { FakeUi } from '@tests/support/fake_ui'
@@ -199,18 +198,20 @@ describe('the document-list frame', () => {
   })
 
   it('reloads through the pull-down header on a void, a save, and a form that reports a new document', async () => {
-    const form = route('/sell/out/add', { page: () => Promise.resolve({ default: {} }) })
-    const kind = { ...SALE_OUT_LIST, routes: () => ({ ...SALE_OUT_LIST.routes(), add: form }) }
-    const { logic, asked } = list(kind, { keys: ['/sell/out/add'] })
+    const { logic, asked } = list(SALE_ORDER_LIST, { keys: ['/sell/order/add'] })
     logic.onReady()
     await flush()
     expect(logic.state.canAdd).toBe(true)
     eventBus.fire(new OrderDeleteEvent())
     eventBus.fire(new OrderSavedEvent())
     await flush()
-    vi.spyOn(logic, 'open').mockResolvedValueOnce({ addSuccess: true }).mockResolvedValueOnce(undefined)
+    const open = vi
+      .spyOn(logic, 'open')
+      .mockResolvedValueOnce({ addSuccess: true })
+      .mockResolvedValueOnce(undefined)
     await logic.toAdd()
     await logic.toAdd()
+    expect(open.mock.calls.map(([entry]) => entry.name)).toEqual(['/sell/order/add', '/sell/order/add'])
     expect(asked).toHaveLength(4)
     logic.releaseAll()
     eventBus.fire(new OrderDeleteEvent())
@@ -218,11 +219,19 @@ describe('the document-list frame', () => {
     expect(asked).toHaveLength(4)
   })
 
-  it('shows no add icon to a user without the add function', async () => {
-    const { logic } = list(SALE_OUT_LIST, { keys: [] })
-    logic.onReady()
-    await flush()
-    expect(logic.state.canAdd).toBe(false)
+  it.each<[string, OrderListKind<DocumentFilter>, string[], boolean]>([
+    ['without the add function', SALE_ORDER_LIST, ['/sell/order/update'], false],
+    ['with it', SALE_ORDER_LIST, ['/sell/order/add'], true],
+    [
+      'with it, where the build has no form',
+      { ...SALE_OUT_LIST, key: 'purchaseOrder' },
+      ['/purchase/order/add'],
+      false,
+    ],
+  ])('shows the add icon only to a user who may add: %s', async (_case, kind, keys, shown) => {
+    const { logic } = list(kind, { keys })
+    await logic.queryAddPermission()
+    expect(logic.state.canAdd).toBe(shown)
   })
 
   it('fetches a detail before it opens, and stays on a refusal', async () => {

@@ -5,8 +5,16 @@ import type { BusinessDao } from '@/dao/business_dao'
 import { allSorts, allWarehouses, choice, notVoided } from '@/dao/filters/choices'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
 import type { OrderDao } from '@/dao/order_dao'
+import { ORDER_KINDS, type OrderTypeKey } from '@/common/models/order_type'
 import type { RouteEntry } from '@/platform/navigation'
-import { DOCUMENT_EVENTS, type DocumentListLogic, type DocumentListSource } from './document_list_logic'
+import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
+import type { FormParams } from '@/pages/frames/document_detail/document_detail_logic'
+import {
+  DOCUMENT_EVENTS,
+  type DocumentListLogic,
+  type DocumentListRoutes,
+  type DocumentListSource,
+} from './document_list_logic'
 import {
   DocumentListState,
   fixedSheet,
@@ -19,7 +27,6 @@ import {
 /** What the page of a sales or purchase document list says. */
 export interface OrderListLook {
   readonly title: string
-  readonly hint: string
   /** "出库日期：" before a card's date. */
   readonly dateLabel: string
   /** The corner badge of the order lists: [not yet moved, moved]; none on the others. */
@@ -43,28 +50,45 @@ export type OrderListDao = Pick<
 > &
   Pick<typeof BusinessDao, 'getCustomerSortsForChoose' | 'getSupplierSortsForChoose' | 'getStoresForChoose'>
 
+export const orderListLook = (
+  title: string,
+  dateLabel: string,
+  badge: OrderListLook['badge'] = null,
+): OrderListLook => ({ title, dateLabel, badge })
+
+const kindOf = (key: OrderTypeKey) => ORDER_KINDS.find((k) => k.key === key)!
+/** The sales lists name customers, the purchase lists suppliers. */
+const ofCustomers = (key: OrderTypeKey) => kindOf(key).form.partner === 'customer'
+
+/** A kind's form, where this build has it: the add icon and the detail entries open it. */
+export const formOf = (key: OrderTypeKey) => (): RouteEntry<FormParams, unknown> | null =>
+  ORDER_KIND_PAGES[key]?.form ?? null
+
+/** Where a kind's list leads, from the kinds' pages: its detail, and its form without parameters. */
+function listRoutes(key: OrderTypeKey): DocumentListRoutes {
+  const kind = kindOf(key)
+  const detail = ORDER_KIND_PAGES[key]?.detail
+  if (!detail) throw new Error(`the build has no detail of ${key}`)
+  return { stem: kind.base, add: formOf(key)() as DocumentListRoutes['add'], detail }
+}
+
 /** One sales or purchase document list: its texts, filter, first drop-down, fetches and routes. */
 export interface OrderListKind<F extends DocumentFilter> {
+  readonly key: OrderTypeKey
   readonly look: OrderListLook
-  /** The list's route. */
-  readonly stem: string
-  readonly partner: 'customer' | 'supplier'
   readonly newFilter: () => F
   /** The orders' status names [not yet moved, moved]; the other lists filter by warehouse instead. */
   readonly statuses: readonly [string, string] | null
   readonly totals: TotalsBar
   fetchPage(dao: OrderListDao, currPage: number, filter: F): Promise<BaseResponse>
   fetchDetail(dao: OrderListDao, row: OrderListBean): Promise<BaseResponse>
-  /** Read when the list is made, so that a kind's routes may come from a later table. */
-  routes(): {
-    add: RouteEntry<Record<never, never>, unknown> | null
-    detail: RouteEntry<{ detailInfo?: string }, unknown>
-  }
 }
 
 export class OrderListState<F extends DocumentFilter> extends DocumentListState<OrderListBean, F> {
   constructor(
     readonly look: OrderListLook,
+    /** The search bar's hint, which names the partner. */
+    readonly hint: string,
     filter: F,
     sheets: FilterSheet<F>[],
     totals: TotalsBar,
@@ -84,7 +108,7 @@ function sheetsOf<F extends DocumentFilter>(kind: OrderListKind<F>): FilterSheet
         choice(2, kind.statuses[1]),
       ])
     : serverSheet<F>(field('warehouse'), '仓库', allWarehouses(), false)
-  const caption = kind.partner === 'customer' ? '客户分类' : '供应商分类'
+  const caption = ofCustomers(kind.key) ? '客户分类' : '供应商分类'
   return [
     first,
     serverSheet<F>(field('partnerClass'), caption, allSorts(), true),
@@ -97,7 +121,14 @@ export type OrderListLogic = DocumentListLogic<OrderListBean, DocumentFilter, Or
 
 /** A fresh state: the filter's start values, counted from now. */
 export function orderListState<F extends DocumentFilter>(kind: OrderListKind<F>): OrderListState<F> {
-  return new OrderListState(kind.look, kind.newFilter(), sheetsOf(kind), kind.totals)
+  const hint = ofCustomers(kind.key) ? '客户' : '供应商'
+  return new OrderListState(
+    kind.look,
+    `${hint}/产品/经手人/单据编号`,
+    kind.newFilter(),
+    sheetsOf(kind),
+    kind.totals,
+  )
 }
 
 export function orderListSource<F extends DocumentFilter>(
@@ -105,14 +136,14 @@ export function orderListSource<F extends DocumentFilter>(
   dao: OrderListDao,
 ): DocumentListSource<OrderListBean, F> {
   return {
-    routes: { stem: kind.stem, ...kind.routes() },
+    routes: listRoutes(kind.key),
     Row: OrderListBean,
     Detail: OrderDetail,
     fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
     fetchDetail: (row) => kind.fetchDetail(dao, row),
     sheetSource(field) {
       if (field === 'warehouse') return dao.getStoresForChoose()
-      return kind.partner === 'customer' ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose()
+      return ofCustomers(kind.key) ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose()
     },
     reloadOn: DOCUMENT_EVENTS,
   }

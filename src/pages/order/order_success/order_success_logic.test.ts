@@ -45,7 +45,7 @@ describe('the order-created screen', () => {
     ])
   })
 
-  it.each([{ type: '0' }, {}])('does nothing for a kind outside the table (%j)', async (params) => {
+  it.each<Record<string, string>>([{ type: '0' }, {}])('does nothing for a kind outside the table (%j)', async (params) => {
     const { logic, opened } = screen(params)
     logic.toList()
     logic.repeat()

@@ -9,6 +9,7 @@ import { FakeUi } from '@tests/support/fake_ui'
 import { ProductSelectLogic, ProductSelectState } from './product_select_logic'
 
 const ok = (data: unknown) => Promise.resolve(new BaseResponse(200, '成功', data))
+const shown = (logic: ProductSelectLogic) => logic.state.products.map((row) => logic.productOf(row)!)
 
 async function picker(
   params: Record<string, string> = {},
@@ -35,7 +36,7 @@ describe('the product picker', () => {
       { orderType: 10, warehouseId: 0, keyword: null },
     ])
     expect([state.confirmMode, logic.confirmLabel, logic.picker.priceCapped]).toEqual([0, '确定', true])
-    expect(state.products.map((p) => p.productName)).toEqual(['吡虫啉', '尿素'])
+    expect(shown(logic).map((p) => p.productName)).toEqual(['吡虫啉', '尿素'])
   })
 
   it('reads the starting cart, and its totals and marks are right before the products arrive', async () => {
@@ -55,7 +56,7 @@ describe('the product picker', () => {
 
   it('adds a product once per unit; a product of one unit has no unit choice', async () => {
     const { logic, ui, state } = await picker()
-    const [bottle, urea] = state.products as [SelectProduct, SelectProduct]
+    const [bottle, urea] = shown(logic) as [SelectProduct, SelectProduct]
     logic.putCart(bottle)
     logic.putCart(bottle)
     expect(ui.lastToast).toBe('购物车已经存在该商品，请勿重复添加')
@@ -80,7 +81,7 @@ describe('the product picker', () => {
     ],
   ])('%s asks "确认删除这1种商品吗？" and keeps the line on cancel', async (_case, act) => {
     const { logic, ui, state } = await picker()
-    logic.putCart(state.products[0]!)
+    logic.putCart(shown(logic)[0]!)
     await act(logic)
     expect(ui.askedOf('confirm').map((q) => [q.question, q.confirmText])).toEqual([
       ['确认删除这1种商品吗？', '删除'],
@@ -93,7 +94,7 @@ describe('the product picker', () => {
 
   it('sets a typed count, 1 for an empty entry; plus stops at 9999', async () => {
     const { logic, ui, state } = await picker()
-    logic.putCart(state.products[0]!)
+    logic.putCart(shown(logic)[0]!)
     const l = state.cartProducts[0]!
     ui.answer('input', '9999', '')
     await logic.setProductCount(l)
@@ -111,7 +112,7 @@ describe('the product picker', () => {
 
   it('caps a typed price at the selling price and prices a rate, for a sales kind', async () => {
     const { logic, ui, state } = await picker()
-    logic.putCart(state.products[1]!)
+    logic.putCart(shown(logic)[1]!)
     const l = state.cartProducts[0]!
     l.standardUnitPrice = l.unitPrice = (await import('@/common/models/amount')).Amount.parse('20')
     ui.answer('input', '25', '80', '150')
@@ -125,7 +126,7 @@ describe('the product picker', () => {
 
   it('keeps a price above the selling price for a purchase kind, and prices new lines by the reference price', async () => {
     const { logic, ui, state } = await picker({ type: '13' })
-    logic.putCart(state.products[0]!)
+    logic.putCart(shown(logic)[0]!)
     const l = state.cartProducts[0]!
     expect(logic.priceText(l)).toBe('10.00')
     ui.answer('input', '25')
@@ -140,7 +141,7 @@ describe('the product picker', () => {
       single(7, '尿素', '2'),
       single(8, '草甘膦', '3'),
     ])
-    for (const p of state.products) logic.putCart(p)
+    for (const p of shown(logic)) logic.putCart(p)
     logic.showShoppingCart()
     logic.toEditShoppingCart()
     expect([state.confirmMode, logic.confirmLabel]).toEqual([0, '删除所选'])
@@ -165,7 +166,7 @@ describe('the product picker', () => {
 
   it('hands the cart back on "确定" and searches, filters and shows the newest query only', async () => {
     const { logic, ui, dao, state, closed } = await picker()
-    logic.putCart(state.products[0]!)
+    logic.putCart(shown(logic)[0]!)
     await logic.doConfirm()
     expect(closed).toHaveBeenCalledWith(state.cartProducts)
     ui.answer('filter', { ids: '2', chosen: [new PickerBean({ id: 2, name: '杀虫剂' })] })
@@ -181,6 +182,6 @@ describe('the product picker', () => {
     expect(dao.getProductForChoose.mock.calls.at(-1)).toMatchObject([
       { keyword: '尿', productType: { id: 2 } },
     ])
-    expect(state.products.map((p) => p.productName)).toEqual(['吡虫啉', '尿素'])
+    expect(shown(logic).map((p) => p.productName)).toEqual(['吡虫啉', '尿素'])
   })
 })

@@ -9,6 +9,7 @@ import {
 import { PickerBean } from '@/common/models/picker_bean'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { busy, readList, tellFailure } from '@/common/net/answer'
+import { readRecord } from '@/common/models/json_schema'
 import { Money } from '@/common/utils/money'
 import { fromParamList } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
@@ -45,7 +46,10 @@ export class ProductSelectState {
   /** The search bar's text as typed; a search runs only when submitted. */
   searchText = ''
   sortFilters: PickerBean[] = [allSorts()]
-  products: SelectProduct[] = []
+  /** The offered products as the server sent them; each is read into a record when first shown. */
+  products: object[] = []
+  /** Counts the unit choices on the rows, which redraw on it. */
+  unitChanges = 0
   cartProducts: CartProduct[] = []
   filter = new ProductSelectFilter({ orderType: OrderType.saleOrder })
   totalCount = 0
@@ -65,6 +69,7 @@ export class ProductSelectLogic extends Logic<ProductSelectState, ProductSelectP
   readonly picker: PickerShape
   // Only the newest query's answer is shown: an older one arriving late would undo a search.
   private query = 0
+  private readonly read = new WeakMap<object, SelectProduct | null>()
 
   constructor(
     state: ProductSelectState,
@@ -106,9 +111,26 @@ export class ProductSelectLogic extends Logic<ProductSelectState, ProductSelectP
     const query = ++this.query
     if (!refresh) this.ui.hideKeyboard()
     const ask = () => this.dao.getProductForChoose(this.state.filter)
-    const answer = readList(refresh ? await ask() : await busy(ask), SelectProduct)
-    if (query !== this.query || !answer.ok) return
-    this.state.products = answer.value.map((p) => markRaw(p))
+    const answer = refresh ? await ask() : await busy(ask)
+    if (query !== this.query || answer.code !== 200) return
+    const rows: unknown[] = Array.isArray(answer.data) ? answer.data : []
+    this.state.products = rows.filter((r): r is object => typeof r === 'object' && r !== null).map(markRaw)
+  }
+
+  /**
+   * The record of an offered product, read when the row is first shown, so that thousands of
+   * products cost only what is drawn. A row that cannot be read is left out (null).
+   */
+  productOf(row: object): SelectProduct | null {
+    if (!this.read.has(row)) {
+      try {
+        this.read.set(row, markRaw(readRecord(SelectProduct, row, 'SelectProduct')))
+      } catch (error) {
+        console.error(error)
+        this.read.set(row, null)
+      }
+    }
+    return this.read.get(row)!
   }
 
   doSearch(text: string): Promise<void> {
@@ -175,7 +197,7 @@ export class ProductSelectLogic extends Logic<ProductSelectState, ProductSelectP
     if (!unit) return
     product.calculateUnitId = unit.unitId
     product.calculateUnitName = unit.unitName
-    this.state.products = [...this.state.products]
+    this.state.unitChanges++
   }
 
   putCart(product: SelectProduct): void {

@@ -1,12 +1,18 @@
-import { OrderListBean } from '@/common/models/order_detail'
 import type { OrderDao } from '@/dao/order_dao'
 import { documentPages } from '@/pages/app_pages/document_pages'
+import type { DetailKind } from '@/pages/frames/document_detail/detail_binding'
 import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
-import type {
-  DocumentDetailSource,
-  EntrySpec,
-  FormRoute,
-} from '@/pages/frames/document_detail/document_detail_logic'
+import type { DocumentDetailSource } from '@/pages/frames/document_detail/document_detail_logic'
+import {
+  byCode,
+  convertEntry,
+  editEntry,
+  notYetMoved,
+  partnerRows,
+  repeatEntry,
+  returnEntry,
+  voidEntry,
+} from '@/pages/frames/document_detail/detail_entries'
 import { saleForms } from './sale_forms'
 
 export type SaleDetailDao = Pick<
@@ -19,46 +25,12 @@ export type SaleDetailDao = Pick<
   | 'deleteSaleReturn'
 >
 
-const byCode = (orderCode: string) => new OrderListBean({ orderCode })
-
-const voidEntry = (stem: string): EntrySpec => ({
-  key: 'void',
-  name: '作废',
-  icon: 'ic_order_abandon',
-  permission: `${stem}/delete`,
-})
-const repeatEntry = (stem: string, form: () => FormRoute | null, intent: string): EntrySpec => ({
-  key: 'repeat',
-  name: '再来一单',
-  icon: 'ic_order_repeat',
-  permission: `${stem}/add`,
-  form: { route: form, intent },
-})
-const editEntry = (stem: string, form: () => FormRoute | null, intent: string, when?: EntrySpec['when']) => ({
-  key: 'edit' as const,
-  name: '编辑',
-  icon: 'ic_order_edit',
-  permission: `${stem}/update`,
-  form: { route: form, intent },
-  when,
-})
-
-/** Only an order not yet out-bound may still change or go out. */
-const notYetOut: EntrySpec['when'] = (order) => order.status === 1
-
 const saleOrderSource = (dao: SaleDetailDao): DocumentDetailSource => ({
   entries: [
     voidEntry('/sell/order'),
     repeatEntry('/sell/order', saleForms.saleOrder, 'sale_order_repeat'),
-    editEntry('/sell/order', saleForms.saleOrder, 'sale_order_edit', notYetOut),
-    {
-      key: 'convert',
-      name: '出库',
-      icon: 'ic_order_storage_out',
-      permission: '/sell/out/add',
-      form: { route: saleForms.saleOut, intent: 'sale_order_out' },
-      when: notYetOut,
-    },
+    editEntry('/sell/order', saleForms.saleOrder, 'sale_order_edit', notYetMoved),
+    convertEntry('出库', '/sell/out', saleForms.saleOut, 'sale_order_out'),
   ],
   fetchDetail: (code) => dao.getSaleOrderDetail(byCode(code)),
   voidDocument: (code) => dao.deleteSaleOrder(code),
@@ -68,13 +40,7 @@ const saleOrderSource = (dao: SaleDetailDao): DocumentDetailSource => ({
 const saleOutSource = (dao: SaleDetailDao): DocumentDetailSource => ({
   entries: [
     voidEntry('/sell/out'),
-    {
-      key: 'return',
-      name: '退货',
-      icon: 'ic_order_return',
-      permission: '/sell/return/add',
-      form: { route: saleForms.saleReturn, intent: 'sale_order_return' },
-    },
+    returnEntry('/sell/return', saleForms.saleReturn, 'sale_order_return'),
     repeatEntry('/sell/out', saleForms.saleOut, 'sale_out_repeat'),
     editEntry('/sell/out', saleForms.saleOut, 'sale_out_edit'),
   ],
@@ -97,17 +63,10 @@ const saleReturnSource = (dao: SaleDetailDao): DocumentDetailSource => ({
   source: { fetch: (code) => dao.getSaleOutDetail(byCode(code)), detail: () => documentPages.saleOutDetail },
 })
 
-const customerRows = (dateLabel: string) =>
-  [
-    [dateLabel, 'orderDate'],
-    ['客户', 'partnerName'],
-    ['经手人', 'userName'],
-  ] as const
-
 const saleOrderLook: DetailLook = {
   title: '销售订单详情',
   status: ['未出库', '已出库'],
-  basic: customerRows('销售时间'),
+  basic: partnerRows('销售时间', '客户'),
   delivery: true,
   unitPriceLabel: '折后单价：',
   remainingLabel: '未出库数量：',
@@ -126,7 +85,7 @@ const saleOrderLook: DetailLook = {
 const saleOutLook: DetailLook = {
   title: '销售出库单详情',
   status: null,
-  basic: [...customerRows('出库时间'), ['出库仓库', 'warehouseName']],
+  basic: [...partnerRows('出库时间', '客户'), ['出库仓库', 'warehouseName']],
   delivery: true,
   unitPriceLabel: '折后单价：',
   remainingLabel: null,
@@ -153,7 +112,7 @@ const saleOutLook: DetailLook = {
 const saleReturnLook: DetailLook = {
   title: '销售退货单详情',
   status: null,
-  basic: [...customerRows('退货时间'), ['入库仓库', 'warehouseName']],
+  basic: [...partnerRows('退货时间', '客户'), ['入库仓库', 'warehouseName']],
   delivery: false,
   unitPriceLabel: '退货单价：',
   remainingLabel: null,
@@ -181,4 +140,4 @@ export const SALE_DETAILS = {
   saleOrder: { look: saleOrderLook, source: saleOrderSource },
   saleOut: { look: saleOutLook, source: saleOutSource },
   saleReturn: { look: saleReturnLook, source: saleReturnSource },
-}
+} satisfies Record<string, DetailKind>

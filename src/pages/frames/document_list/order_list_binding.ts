@@ -1,0 +1,21 @@
+import { AuthUtil } from '@/dao/auth_util'
+import { BusinessDao } from '@/dao/business_dao'
+import type { DocumentFilter } from '@/dao/filters/document_filters'
+import { OrderDao } from '@/dao/order_dao'
+import { lazyPut, type Binding } from '@/platform/navigation'
+import { screenUi } from '@/widget/dialogs/screen_ui_impl'
+import { DocumentListLogic } from './document_list_logic'
+import { orderListSource, orderListState, type OrderListKind } from './order_lists'
+
+const dao = { ...OrderDao, ...BusinessDao }
+
+export function orderListBinding<F extends DocumentFilter>(kind: OrderListKind<F>): Binding {
+  return {
+    dependencies() {
+      lazyPut(
+        DocumentListLogic,
+        () => new DocumentListLogic(orderListState(kind), orderListSource(kind, dao), screenUi, AuthUtil),
+      )
+    },
+  }
+}

@@ -1,0 +1,121 @@
+import { documentPages } from '@/pages/app_pages/document_pages'
+import type { DetailKind } from '@/pages/frames/document_detail/detail_binding'
+import {
+  byCode,
+  convertEntry,
+  editEntry,
+  notYetMoved,
+  partnerRows,
+  repeatEntry,
+  returnEntry,
+  voidEntry,
+} from '@/pages/frames/document_detail/detail_entries'
+import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
+import { formOf } from '@/pages/frames/document_list/order_lists'
+
+const orderForm = formOf('purchaseOrder')
+const inForm = formOf('purchaseIn')
+const returnForm = formOf('purchaseReturn')
+
+const supplierLook = (title: string, dateLabel: string) =>
+  ({
+    title,
+    status: null,
+    basic: [...partnerRows(dateLabel, '供应商'), ['入库仓库', 'warehouseName']],
+    delivery: false,
+    remainingLabel: null,
+    sourceLink: true,
+    twoDecimals: false,
+  }) as const
+
+const paid = (due: string, settled: string) => ({
+  title: '付款信息',
+  rows: [
+    [due, 'orderPrice'],
+    [settled, 'dealPrice'],
+    ['本单欠款：', 'orderDebtPrice'],
+    ['累计欠款：', 'totalDebtPrice'],
+  ] as const,
+})
+
+const purchaseOrderLook: DetailLook = {
+  title: '采购订单详情',
+  status: ['未入库', '已入库'],
+  basic: partnerRows('采购时间', '供应商'),
+  delivery: false,
+  unitPriceLabel: '采购单价：',
+  remainingLabel: '未入库数量：',
+  price: [
+    ['其他费用：', 'sundryCharges'],
+    ['订单金额：', 'orderPrice'],
+  ],
+  pay: null,
+  sourceLink: false,
+  twoDecimals: false,
+}
+
+/** Each purchase detail: how it looks and what it reads and offers. */
+export const PURCHASE_DETAILS = {
+  purchaseOrder: {
+    look: purchaseOrderLook,
+    source: (dao) => ({
+      entries: [
+        voidEntry('/purchase/order'),
+        repeatEntry('/purchase/order', orderForm, 'purchase_order_repeat'),
+        editEntry('/purchase/order', orderForm, 'purchase_order_edit', notYetMoved),
+        convertEntry('入库', '/purchase/in', inForm, 'purchase_order_in'),
+      ],
+      fetchDetail: (code) => dao.getPurchaseOrderDetail(byCode(code)),
+      voidDocument: (code) => dao.deletePurchaseOrder(code),
+      source: null,
+    }),
+  },
+  purchaseIn: {
+    look: {
+      ...supplierLook('采购入库单详情', '入库时间'),
+      unitPriceLabel: '采购单价：',
+      price: [
+        ['其他费用：', 'sundryCharges'],
+        ['结算账户：', 'accountName'],
+      ],
+      pay: paid('本单应付：', '本单实付：'),
+    },
+    source: (dao) => ({
+      entries: [
+        voidEntry('/purchase/in'),
+        returnEntry('/purchase/return', returnForm, 'purchase_order_return'),
+        repeatEntry('/purchase/in', inForm, 'purchase_in_repeat'),
+      ],
+      fetchDetail: (code) => dao.getPurchaseInDetail(byCode(code)),
+      voidDocument: (code) => dao.deletePurchaseIn(code),
+      source: {
+        fetch: (code) => dao.getPurchaseOrderDetail(byCode(code)),
+        detail: () => documentPages.purchaseOrderDetail,
+      },
+    }),
+  },
+  purchaseReturn: {
+    look: {
+      ...supplierLook('采购退货单详情', '退货时间'),
+      unitPriceLabel: '退货单价：',
+      price: [
+        ['退货金额：', 'afterDiscountProductTotalPrice'],
+        ['其他费用：', 'sundryCharges'],
+        ['结算账户：', 'accountName'],
+      ],
+      pay: paid('本单应退：', '本单实退：'),
+    },
+    source: (dao) => ({
+      entries: [
+        voidEntry('/purchase/return'),
+        repeatEntry('/purchase/return', returnForm, 'purchase_return_repeat'),
+      ],
+      fetchDetail: (code) => dao.getPurchaseReturnDetail(byCode(code)),
+      voidDocument: (code) => dao.deletePurchaseReturn(code),
+      source: {
+        fetch: (code) => dao.getPurchaseInDetail(byCode(code)),
+        detail: () => documentPages.purchaseInDetail,
+      },
+    }),
+  },
+} satisfies Record<string, DetailKind>

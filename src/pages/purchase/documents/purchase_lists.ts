@@ -1,0 +1,32 @@
+import { PurchaseInFilter, PurchaseOrderFilter, PurchaseReturnFilter } from '@/dao/filters/document_filters'
+import { orderListLook, type OrderListKind } from '@/pages/frames/document_list/order_lists'
+
+export const PURCHASE_ORDER_LIST: OrderListKind<PurchaseOrderFilter> = {
+  key: 'purchaseOrder',
+  look: orderListLook('采购订单列表', '采购日期：', ['未入库', '已入库']),
+  newFilter: () => new PurchaseOrderFilter(),
+  statuses: ['未入库', '已入库'],
+  totals: 'total',
+  fetchPage: (dao, page, filter) => dao.getPurchaseOrderList(page, filter),
+  fetchDetail: (dao, row) => dao.getPurchaseOrderDetail(row),
+}
+
+export const PURCHASE_IN_LIST: OrderListKind<PurchaseInFilter> = {
+  key: 'purchaseIn',
+  look: orderListLook('采购入库单列表', '入库日期：'),
+  newFilter: () => new PurchaseInFilter(),
+  statuses: null,
+  totals: 'total',
+  fetchPage: (dao, page, filter) => dao.getPurchaseInList(page, filter),
+  fetchDetail: (dao, row) => dao.getPurchaseInDetail(row),
+}
+
+export const PURCHASE_RETURN_LIST: OrderListKind<PurchaseReturnFilter> = {
+  key: 'purchaseReturn',
+  look: orderListLook('采购退货单列表', '退货日期：'),
+  newFilter: () => new PurchaseReturnFilter(),
+  statuses: null,
+  totals: 'total',
+  fetchPage: (dao, page, filter) => dao.getPurchaseReturnList(page, filter),
+  fetchDetail: (dao, row) => dao.getPurchaseReturnDetail(row),
+}

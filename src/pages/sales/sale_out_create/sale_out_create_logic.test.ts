@@ -1,0 +1,294 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Amount } from '@/common/models/amount'
+import { BaseResponse } from '@/common/models/base_response'
+import { CustomerBean } from '@/common/models/customer_bean'
+import { DealInfoBean, OrderDetail, OrderProduct, PriceInfoBean } from '@/common/models/order_detail'
+import type { CartProduct } from '@/common/models/select_product'
+import { StoreBean } from '@/common/models/store_bean'
+import { UserInfo } from '@/common/models/user_info'
+import { toParam } from '@/common/utils/route_param'
+import { constructing } from '@/platform/navigation/construction'
+import type { DocumentFormLogic } from '@/pages/frames/document_form/document_form_logic'
+import type { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
+import { AppPages } from '@/pages/app_pages/app_pages'
+import { bottled, line } from '@tests/support/cart_records'
+import { FakeUi } from '@tests/support/fake_ui'
+import { SaleOutCreateLogic, SaleOutCreateState } from './sale_out_create_logic'
+import { SaleReturnCreateLogic, SaleReturnCreateState } from '../sale_return_create/sale_return_create_logic'
+
+const ok = (data: unknown = null) => Promise.resolve(new BaseResponse(200, '成功', data))
+const a = (text: string) => Amount.parse(text)
+const text = (amount: Amount | undefined) => amount?.toDecimal().toString()
+
+function deps(stock = 20) {
+  const ui = new FakeUi()
+  const products = {
+    getProductForChoose: vi.fn(() => ok([bottled({ storageCount: stock, allowUseCount: 10 }).toJson()])),
+  }
+  const choices = {
+    getStoresForChoose: vi.fn(() =>
+      ok([
+        { id: 1, name: '默认仓库' },
+        { id: 2, name: '城东仓库' },
+      ]),
+    ),
+    getSettlementAccountsForChoose: vi.fn(() =>
+      ok([
+        { id: 11, name: '现金', defaultFlag: 0 },
+        { id: 12, name: '农商银行', defaultFlag: 1 },
+      ]),
+    ),
+  }
+  return { ui, products, choices, user: () => new UserInfo({ id: 1, userName: '管理员', type: 2 }) }
+}
+
+function wire(logic: DocumentFormLogic<DocumentFormState>) {
+  const answers = new Map<string, unknown>()
+  vi.spyOn(logic, 'open').mockImplementation(async (entry) => answers.get(entry.name) as never)
+  vi.spyOn(logic, 'replaceWith').mockResolvedValue(undefined)
+  return answers
+}
+
+async function outForm(params: Record<string, string> = {}, stock = 20) {
+  const d = deps(stock)
+  const dao = { createSaleOut: vi.fn(() => ok({ orderCode: 'XSCK1' })), editSaleOut: vi.fn(() => ok()) }
+  const logic = constructing(
+    { page: null, params },
+    () => new SaleOutCreateLogic(new SaleOutCreateState(), dao, d),
+  )
+  const answers = wire(logic)
+  logic.onInit()
+  await logic.onReady()
+  return { logic, dao, answers, ...d }
+}
+
+async function pick(
+  logic: SaleOutCreateLogic | SaleReturnCreateLogic,
+  answers: Map<string, unknown>,
+  cart: CartProduct[],
+) {
+  answers.set(AppPages.orderProduct.name, cart)
+  await logic.chooseProducts()
+}
+
+const deal = (logic: SaleOutCreateLogic | SaleReturnCreateLogic) => {
+  const d = logic.state.orderDetail
+  return [
+    text(d.priceInfo?.orderPrice),
+    text(d.dealInfo?.dealPrice),
+    text(d.dealInfo?.orderDebtPrice),
+    text(d.dealInfo?.totalDebtPrice),
+  ]
+}
+
+const order = new OrderDetail({
+  orderCode: 'XSDD9',
+  orderDate: '2026-03-01 09:15:00',
+  partnerId: 31,
+  partnerName: '张建国',
+  userId: 3,
+  userName: '王五',
+  currentTotalDebtPrice: a('100'),
+  priceInfo: new PriceInfoBean({ productTotalPrice: a('150'), orderPrice: a('150'), discountRate: '100%' }),
+  dealInfo: new DealInfoBean({ dealPrice: a('60'), orderDebtPrice: a('90') }),
+  productList: [
+    new OrderProduct({
+      productId: 1000,
+      count: 1,
+      unitId: 202,
+      unitName: '箱',
+      unitPrice: a('150'),
+      standardUnitPrice: a('150'),
+    }),
+  ],
+})
+
+const debtor = new CustomerBean({ id: 31, customerName: '张建国', debts: a('100') })
+
+describe('the sales out-bound form', () => {
+  it('starts in the first warehouse with the default account, and settles the whole amount against the debt', async () => {
+    const { logic, answers, products } = await outForm()
+    const d = logic.state.orderDetail
+    expect([d.warehouseName, d.priceInfo?.accountName, logic.title]).toEqual([
+      '默认仓库',
+      '农商银行',
+      '新增销售出库单',
+    ])
+    answers.set(AppPages.customerList.name, debtor)
+    await logic.choosePartner()
+    await pick(logic, answers, [line(bottled(), 2)])
+    expect(deal(logic)).toEqual(['25', '25', '0', '100'])
+    logic.input('dealPrice', '10')
+    logic.blur('dealPrice')
+    expect(deal(logic)).toEqual(['25', '10', '15', '115'])
+    logic.input('dealPrice', '40')
+    logic.blur('dealPrice')
+    expect(deal(logic).slice(2)).toEqual(['-15', '85'])
+    logic.input('otherPrice', '5')
+    logic.blur('otherPrice')
+    expect(deal(logic)).toEqual(['30', '30', '0', '100'])
+    expect(products.getProductForChoose).not.toHaveBeenCalled()
+  })
+
+  it('refuses the picker without a warehouse and a short cart on submit, and needs an account', async () => {
+    const { logic, answers, ui, choices, dao } = await outForm()
+    choices.getStoresForChoose.mockImplementation(() => ok([]))
+    logic.state.orderDetail.warehouseId = 0
+    await logic.chooseProducts()
+    expect(ui.lastToast).toBe('请选择出库仓库')
+    answers.set(AppPages.storeList.name, new StoreBean({ id: 2, name: '城东仓库' }))
+    await logic.chooseStorage()
+    answers.set(AppPages.customerList.name, debtor)
+    await logic.choosePartner()
+    const short = [line(bottled(), 1, undefined, 202), line(bottled(), 9)]
+    short.forEach((l) => (l.outOfStorage = true))
+    await pick(logic, answers, short)
+    logic.state.needDelivery = false
+    await logic.submit()
+    expect(ui.lastToast).toBe('选择的产品库存不足')
+    logic.state.orderDetail.localProductList = [line(bottled(), 1)]
+    logic.state.orderDetail.priceInfo!.accountId = 0
+    await logic.submit()
+    expect(ui.lastToast).toBe('请选择结算账户')
+    expect(dao.createSaleOut).not.toHaveBeenCalled()
+  })
+
+  it('reads the stock again for a new warehouse, marking both lines of a short product', async () => {
+    const { logic, answers, products } = await outForm({}, 20)
+    await pick(logic, answers, [line(bottled(), 1, undefined, 202), line(bottled(), 9)])
+    answers.set(AppPages.storeList.name, new StoreBean({ id: 2, name: '城东仓库' }))
+    await logic.chooseStorage()
+    expect(products.getProductForChoose.mock.calls.at(-1)).toMatchObject([{ orderType: 11, warehouseId: 2 }])
+    expect(logic.cart.map((l) => l.outOfStorage)).toEqual([true, true])
+  })
+
+  it('converts a sales order: its code as the source, the customer locked, the lines in the first warehouse', async () => {
+    const { logic, ui } = await outForm({ orderInfo: toParam(order), intent: 'sale_order_out' })
+    const d = logic.state.orderDetail
+    expect([logic.title, d.refOrderCode, d.warehouseId, logic.partnerLocked(), logic.cart.length]).toEqual([
+      '转销售出库单',
+      'XSDD9',
+      1,
+      true,
+      1,
+    ])
+    expect(deal(logic)).toEqual(['150', '150', '0', '100'])
+    await logic.chooseOrderDate()
+    expect(ui.askedOf('pickMinute')[0]!.range.min).toBe('2026-03-01 09:15')
+  })
+
+  it('repeats keeping the source’s warehouse, account and settlement until an amount changes', async () => {
+    const source = new OrderDetail({ ...order, warehouseId: 2, warehouseName: '城东仓库' })
+    source.priceInfo = new PriceInfoBean({ ...order.priceInfo!, accountId: 11, accountName: '现金' })
+    const { logic, choices } = await outForm({ orderInfo: toParam(source), intent: 'sale_out_repeat' })
+    const d = logic.state.orderDetail
+    expect([d.warehouseName, d.priceInfo?.accountName, d.userName]).toEqual(['城东仓库', '现金', '王五'])
+    expect(choices.getStoresForChoose).not.toHaveBeenCalled()
+    expect(deal(logic)).toEqual(['150', '60', '90', '190'])
+    logic.input('otherPrice', '0')
+    logic.blur('otherPrice')
+    expect(deal(logic)).toEqual(['150', '150', '0', '100'])
+  })
+
+  it('starts from a customer with its debt and delivery, the customer locked and the user as handler', async () => {
+    const draft = new OrderDetail({ partnerId: 31, partnerName: '张建国', currentTotalDebtPrice: a('100') })
+    draft.senderInfo = null
+    const { logic } = await outForm({ orderInfo: toParam(draft), intent: 'customer_sale_out' })
+    const d = logic.state.orderDetail
+    expect([d.partnerName, d.userName, text(d.dealInfo?.totalDebtPrice), logic.partnerLocked()]).toEqual([
+      '张建国',
+      '管理员',
+      '100',
+      true,
+    ])
+  })
+})
+
+describe('the sales return form', () => {
+  async function returnForm(params: Record<string, string> = {}) {
+    const d = deps()
+    const dao = {
+      createSaleReturn: vi.fn(() => ok({ orderCode: 'XSTH1' })),
+      editSaleReturn: vi.fn(() => ok()),
+    }
+    const logic = constructing(
+      { page: null, params },
+      () => new SaleReturnCreateLogic(new SaleReturnCreateState(), dao, d),
+    )
+    const answers = wire(logic)
+    logic.onInit()
+    await logic.onReady()
+    return { logic, dao, answers, ...d }
+  }
+
+  const outBound = new OrderDetail({
+    ...order,
+    orderCode: 'XSCK7',
+    warehouseId: 2,
+    warehouseName: '城东仓库',
+    productList: [
+      new OrderProduct({
+        productId: 1000,
+        count: 8,
+        unitId: 201,
+        unitName: '瓶',
+        unitPrice: a('12.5'),
+        standardUnitPrice: a('12.5'),
+      }),
+    ],
+    priceInfo: new PriceInfoBean({
+      productTotalPrice: a('100'),
+      orderPrice: a('100'),
+      afterDiscountProductTotalPrice: a('100'),
+    }),
+    dealInfo: new DealInfoBean({ dealPrice: a('60'), orderDebtPrice: a('40'), totalDebtPrice: a('140') }),
+  })
+
+  it('returns an out-bound order: its amounts first, then the paid-back amount capped and the debt lowered', async () => {
+    const { logic, products, choices } = await returnForm({
+      orderInfo: toParam(outBound),
+      intent: 'sale_order_return',
+    })
+    const d = logic.state.orderDetail
+    expect([d.refOrderCode, d.warehouseName, logic.partnerLocked(), d.priceInfo?.accountName]).toEqual([
+      'XSCK7',
+      '城东仓库',
+      true,
+      '农商银行',
+    ])
+    expect(choices.getStoresForChoose).not.toHaveBeenCalled()
+    expect(products.getProductForChoose.mock.calls[0]).toMatchObject([
+      { orderType: 12, warehouseId: 2, refOrderCode: 'XSCK7' },
+    ])
+    expect(deal(logic)).toEqual(['100', '60', '40', '140'])
+    logic.input('dealPrice', '150')
+    logic.blur('dealPrice')
+    expect(deal(logic)).toEqual(['100', '100', '0', '140'])
+    logic.input('dealPrice', '60')
+    logic.blur('dealPrice')
+    expect(deal(logic)).toEqual(['100', '60', '40', '100'])
+  })
+
+  it('marks lines above the returnable quantity and still sends them; money paid back needs an account', async () => {
+    const { logic, dao, ui } = await returnForm({ orderInfo: toParam(outBound), intent: 'sale_order_return' })
+    expect(logic.cart.map((l) => l.outOfStorage)).toEqual([false])
+    logic.state.orderDetail.localProductList![0]!.count = 11
+    logic.state.orderDetail.priceInfo!.accountId = 0
+    await logic.submit()
+    expect(ui.lastToast).toBe('请选择结算账户')
+    logic.input('dealPrice', '0')
+    logic.blur('dealPrice')
+    await logic.submit()
+    expect(dao.createSaleReturn).toHaveBeenCalledTimes(1)
+  })
+
+  it('checks a new return in its order', async () => {
+    const { logic, ui } = await returnForm()
+    logic.state.orderDetail.userId = 0
+    await logic.submit()
+    expect(ui.lastToast).toBe('请选择客户')
+    logic.state.orderDetail.warehouseId = 0
+    await logic.chooseProducts()
+    expect(ui.lastToast).toBe('请选择入库仓库')
+  })
+})
