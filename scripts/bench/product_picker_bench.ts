@@ -47,6 +47,7 @@ const ui: ScreenUi = {
   filter: async () => null,
   hideKeyboard: () => {},
   onKeyboard: () => ({ cancel: () => {} }),
+  privacyNotice: async () => 'refuse',
 }
 
 /** Mounts the picker over `count` products; answers the time to the frame that shows the rows. */

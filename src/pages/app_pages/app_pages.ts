@@ -4,16 +4,18 @@ import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
 import { fundPages } from './fund_pages'
 import { orderPages } from './order_pages'
+import { mainPages } from './main_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
-import { shellTabsPages } from './shell_tabs_pages'
 import { staffPages } from './staff_pages'
 import { stockPages } from './stock_pages'
 import { storeAccountPages } from './store_account_pages'
+import { toolsPages } from './tools_pages'
 
 const entries = {
   ...sessionPages,
-  ...shellTabsPages,
+  ...mainPages,
+  ...toolsPages,
   ...partnerPages,
   ...cataloguePages,
   ...storeAccountPages,

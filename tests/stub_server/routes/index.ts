@@ -6,6 +6,7 @@ import { sessionRoutes } from './session'
 import { catalogueRoutes } from './catalogue'
 import { documentRoutes } from './documents'
 import { orderFormRoutes } from './order_forms'
+import { customerDetailRoutes } from './customer_detail'
 import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...storeAccountRoutes,
   ...partnerRoutes,
+  ...customerDetailRoutes,
   ...homeRoutes,
   ...staffRoutes,
   ...farmRoutes,
