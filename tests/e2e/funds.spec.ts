@@ -166,14 +166,15 @@ test.describe('reached from elsewhere', () => {
     await page.evaluate((l) => (window as unknown as HomeTabsWindow).__homeTabs.signIn(l), login)
     await page.getByRole('button', { name: 'tab 工作台' }).click()
     const workspace = page.locator('.fixture-home__tab').nth(1)
-    for (const [tile, title] of [
-      ['库存查询', '库存查询'],
-      ['应收欠款', '客户应收欠款'],
-      ['应付欠款', '供应商应付欠款'],
-      ['资金流水', '资金流水'],
+    for (const [tile, title, row] of [
+      ['库存查询', '库存查询', 'storage-row'],
+      ['应收欠款', '客户应收欠款', 'debt-partner'],
+      ['应付欠款', '供应商应付欠款', 'debt-partner'],
+      ['资金流水', '资金流水', 'flow-row'],
     ]) {
       await workspace.locator('span', { hasText: new RegExp(`^${tile}$`) }).click()
       await expect(heading(page, title)).toBeVisible()
+      await expect(top(page).getByTestId(row).first()).toBeVisible()
       await page.goBack()
       await expect(heading(page, title)).toHaveCount(0)
     }
