@@ -45,6 +45,9 @@ const OPEN_BY_NAME_ALLOWED = [
   // shortcut routes still opened by name
   'src/pages/frames/partner/partner_detail_logic.ts',
   'src/pages/settings/settings_bindings.ts',
+  // document details still to come, which a stock movement, debt record or flow row opens once built
+  'src/pages/stock/stock_bindings.ts',
+  'src/pages/funds/fund_bindings.ts',
 ]
 const BY_NAME = 'Open a built-in screen through its typed entry: this.open(AppPages.x, params).'
 const openByName = {

@@ -151,8 +151,10 @@ test('the workspace resets the figures for "本季度" and a debts tile opens wi
   const types = (await stub.requests(FIGURES)).map((r) => r.query.type)
   expect(types).toEqual(['this_month', 'quarter'])
   await workspace.getByText('应付欠款').click()
-  await expect(page.getByRole('heading', { name: 'fixture /fund/handle' })).toBeVisible()
-  await expect(page.getByTestId('params')).toHaveText('{"type":"2"}')
+  await expect(page.getByRole('heading', { name: '供应商应付欠款' })).toBeVisible()
+  await expect
+    .poll(async () => (await stub.requests('/api/finance/supplierAccount/arrearsList')).length)
+    .toBe(1)
 })
 
 test('the account page shows the record and signs out even with the network down', async ({ page, stub }) => {

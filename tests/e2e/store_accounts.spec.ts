@@ -155,9 +155,8 @@ test.describe('settlement accounts', () => {
     await rows.filter({ hasText: '微信收款' }).click()
     await expect(page.getByRole('heading', { name: '结算账户详情' })).toBeVisible()
     await expect(top(page).getByTestId('account-balance')).toContainText('￥3680.75')
-    // Without the flow screen in this build the balance row leads nowhere.
-    await expect(top(page).getByTestId('account-balance').locator('.master-row__arrow')).toHaveCount(0)
-    await top(page).getByTestId('account-balance').click()
+    // The balance row leads to the account's flow.
+    await expect(top(page).getByTestId('account-balance').locator('.master-row__arrow')).toHaveCount(1)
     const listsBefore = (await stub.requests('/api/finance/account/list')).length
     await top(page).getByRole('switch').click()
     await expect(toast(page)).toHaveText('修改成功')

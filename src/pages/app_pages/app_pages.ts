@@ -2,11 +2,13 @@ import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
 import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
+import { fundPages } from './fund_pages'
 import { mainPages } from './main_pages'
 import { orderPages } from './order_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
 import { staffPages } from './staff_pages'
+import { stockPages } from './stock_pages'
 import { storeAccountPages } from './store_account_pages'
 import { toolsPages } from './tools_pages'
 
@@ -20,6 +22,8 @@ const entries = {
   ...staffPages,
   ...farmPages,
   ...documentPages,
+  ...stockPages,
+  ...fundPages,
   ...orderPages,
 }
 

@@ -119,8 +119,9 @@ export const testRoutes: RouteEntry[] = [
       }
     },
   },
-  // Until the debts overview exists, a workspace tile opens this stand-in.
-  { name: '/fund/handle', page: () => import('./fixture_params.vue') },
+  // Until the document details exist, the stock movements and the debt records open these stand-ins.
+  { name: '/stock/in/list', page: () => import('./fixture_params.vue') },
+  { name: '/fund/receipt/list', page: () => import('./fixture_params.vue') },
   { name: '/test/opener', page: () => import('./fixture_master_open.vue') },
   { name: '/test/gallery/elements', page: () => import('./fixture_elements_gallery.vue') },
   { name: '/test/gallery/az', page: () => import('./fixture_az_gallery.vue') },

@@ -10,6 +10,8 @@ import { customerDetailRoutes } from './customer_detail'
 import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
+import { fundRoutes } from './funds'
+import { stockQueryRoutes } from './stock_query'
 import { storeAccountRoutes } from './store_accounts'
 import { systemRoutes } from './system'
 
@@ -27,5 +29,7 @@ export const routes: Route[] = [
   ...farmRoutes,
   ...catalogueRoutes,
   ...documentRoutes,
+  ...stockQueryRoutes,
+  ...fundRoutes,
   ...orderFormRoutes,
 ]

@@ -1,6 +1,7 @@
 import { SettlementAccountDeleteEvent } from '@/common/event/delete_event'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import type { FinanceDao } from '@/dao/finance_dao'
+import { fundPages } from '@/pages/app_pages/fund_pages'
 import {
   MasterDetailLogic,
   MasterDetailState,
@@ -78,8 +79,7 @@ export class SettlementAccountDetailLogic extends MasterDetailLogic<
 
   toFundRecords(): void {
     if (!this.state.canFlow) return
-    const flow = this.lookup(FUND_WATER)
-    if (flow) void this.open(flow, { accountId: String(this.state.bean.id) })
+    void this.open(fundPages.fundRecords, { accountId: String(this.state.bean.id) })
   }
 
   protected sendDelete(bean: SettlementAccountBean) {

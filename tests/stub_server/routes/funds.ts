@@ -1,0 +1,54 @@
+import { CUSTOMER, debtPartners, debtRecords, flowRows } from '../funds_world'
+import type { ApiRequest, Route, RouteAnswer } from '../types'
+
+// The debts overview of customers and suppliers, one partner's debt records and the account flow.
+
+const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
+const SUPPLIER = 2
+
+function paged<T>(request: ApiRequest, rows: T[], remark?: string): RouteAnswer {
+  const currPage = Math.max(1, Number(request.query.currPage) || 1)
+  const pageSize = Math.max(1, Number(request.query.pageSize) || 20)
+  const result = rows.slice((currPage - 1) * pageSize, currPage * pageSize)
+  const totalPage = Math.max(1, Math.ceil(rows.length / pageSize))
+  return ok({ currPage, totalPage, pageSize, totalSize: rows.length, result, ...(remark ? { remark } : {}) })
+}
+
+function overview(kind: number): Route['handle'] {
+  return (_request, state) => {
+    const voList = debtPartners(state, kind)
+    const total = voList.reduce((s, p) => s + p.arrearsAmount, 0)
+    return ok({ peopleNum: voList.length, totalPrice: Math.round(total * 100) / 100, voList })
+  }
+}
+
+function records(kind: number): Route['handle'] {
+  return (request, state) => paged(request, debtRecords(state, kind, Number(request.query.partnerId)))
+}
+
+const day = (time: string) => time.slice(0, 10)
+
+export const fundRoutes: Route[] = [
+  { method: 'GET', path: '/api/finance/customerAccount/arrearsList', handle: overview(CUSTOMER) },
+  { method: 'GET', path: '/api/finance/supplierAccount/arrearsList', handle: overview(SUPPLIER) },
+  { method: 'GET', path: '/api/finance/customerAccount/arrearsDetail', handle: records(CUSTOMER) },
+  { method: 'GET', path: '/api/finance/supplierAccount/arrearsDetail', handle: records(SUPPLIER) },
+  {
+    method: 'GET',
+    path: '/api/finance/account/accountFlow',
+    handle: (request, state) => {
+      const q = request.query
+      const keyword = q.keyword ?? ''
+      const rows = flowRows(state).filter(
+        (r) =>
+          (keyword === '' || r.partnerName.includes(keyword) || r.userName.includes(keyword)) &&
+          (q.type === undefined || r.type === Number(q.type)) &&
+          (q.accountId === undefined || r.accountId === Number(q.accountId)) &&
+          (q.startTime === undefined || day(r.createdTime) >= q.startTime) &&
+          (q.endTime === undefined || day(r.createdTime) <= q.endTime),
+      )
+      const total = rows.reduce((s, r) => s + (r.orderType === 0 ? 0 : r.price), 0)
+      return paged(request, rows, total.toFixed(2))
+    },
+  },
+]
