@@ -45,13 +45,16 @@ describe('the order-created screen', () => {
     ])
   })
 
-  it.each<Record<string, string>>([{ type: '0' }, {}])('does nothing for a kind outside the table (%j)', async (params) => {
-    const { logic, opened } = screen(params)
-    logic.toList()
-    logic.repeat()
-    await logic.toDetail()
-    expect([logic.state.successText, opened]).toEqual(['', []])
-  })
+  it.each<Record<string, string>>([{ type: '0' }, {}])(
+    'does nothing for a kind outside the table (%j)',
+    async (params) => {
+      const { logic, opened } = screen(params)
+      logic.toList()
+      logic.repeat()
+      await logic.toDetail()
+      expect([logic.state.successText, opened]).toEqual(['', []])
+    },
+  )
 
   it('stays on a refused detail, telling the message', async () => {
     const toast = vi.spyOn(VKOToast, 'toastShort')
