@@ -11,7 +11,7 @@ const e2eEntry: Plugin = {
   name: 'e2e-entry',
   transformIndexHtml: {
     order: 'pre',
-    handler: (html) => html.replace('/src/main.ts', '/tests/e2e/fixture_pages/e2e_main.ts'),
+    handler: (html) => html.replace('/src/app/main.ts', '/tests/e2e/fixture_pages/e2e_main.ts'),
   },
 }
 

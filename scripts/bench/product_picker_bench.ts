@@ -45,6 +45,7 @@ const ui: ScreenUi = {
   pickMinute: async () => null,
   pickDaySpan: async () => null,
   filter: async () => null,
+  privacyNotice: async () => 'refuse',
   hideKeyboard: () => {},
   onKeyboard: () => ({ cancel: () => {} }),
 }

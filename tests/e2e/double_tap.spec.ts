@@ -42,7 +42,7 @@ const FORMS: FormCase[] = [
     }),
     async fill(page) {
       await farmRow(page, '待办事项').click()
-      await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+      await page.locator('.wheel-picker').getByRole('button', { name: '确定' }).click()
       await expect(farmRow(page, '待办事项')).toContainText('回访')
     },
     success: '待办事项添加成功',
@@ -58,7 +58,7 @@ const FORMS: FormCase[] = [
     }),
     async fill(page) {
       await farmRow(page, '养殖对象').click()
-      await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+      await page.locator('.wheel-picker').getByRole('button', { name: '确定' }).click()
       await page.getByTestId('breed-day').locator('input').fill('10')
       await page.getByTestId('breed-count').locator('input').fill('200')
     },

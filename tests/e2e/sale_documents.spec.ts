@@ -2,7 +2,10 @@ import dayjs from 'dayjs'
 import { documentsOf } from '../stub_server/documents_world'
 import { expect, test, type Locator, type Page, type Stub } from './fixtures'
 
-type Opener = { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
+type Opener = {
+  signIn(login: unknown, user?: unknown): void
+  open(name: string, params?: Record<string, string>): void
+}
 type OpenerWindow = Window & { __opener: Opener }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
@@ -23,7 +26,7 @@ async function openRoute(page: Page, stub: Stub, name: string, loginId = 'admin'
   await page.evaluate(
     ({ login, name, params }) => {
       const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(login)
+      opener.signIn(login, { id: 1, userName: '管理员', type: 2 })
       opener.open(name, params)
     },
     { login, name, params },
@@ -172,13 +175,31 @@ test.describe('the sales document lists', () => {
     await shot(page, 'sale_order_voided')
   })
 
-  test('the add icon shows only to a user who holds the add function', async ({ page, stub }) => {
-    await openRoute(page, stub, '/sell/order')
-    await expect(top(page).getByTestId('app-bar-action-icon')).toBeVisible()
+  test('a document made through the add icon shows in the list once its form has gone', async ({
+    page,
+    stub,
+  }) => {
+    await openRoute(page, stub, '/sell/out')
+    await expect(rows(page).first()).toBeVisible()
     await top(page).getByTestId('app-bar-action-icon').click()
-    await expect
-      .poll(() => routesShown(page))
-      .toEqual(['/test/index', '/test/opener', '/sell/order', '/sell/order/add'])
+    await expect(top(page).getByRole('heading', { name: '新增销售出库单' })).toBeVisible()
+    await top(page).locator('.form-row', { hasText: '客户' }).first().click()
+    await page.getByPlaceholder('客户姓名/全拼/首字母/手机号').fill('张建国')
+    await page.getByTestId('partner-row').filter({ hasText: '张建国' }).first().click()
+    await top(page).getByTestId('choose-products').click()
+    const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
+    await product.getByRole('button', { name: '加入购物车' }).click()
+    await top(page).getByTestId('cart-confirm').click()
+    const delivery = top(page).getByTestId('need-delivery')
+    if ((await delivery.getAttribute('aria-checked')) === 'true') await delivery.click()
+    await top(page).locator('.bottom-func-panel--single .my-card__ripple').click()
+    await expect(top(page).getByTestId('success-text')).toHaveText('销售出库单创建成功')
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(page.getByRole('heading', { name: '销售出库单列表' })).toBeVisible()
+    expect(await stub.requests('/api/order/sellOrderOutStock/add')).toHaveLength(1)
+    await expect(rows(page).first()).toContainText('张建国')
+    await expect.poll(async () => (await queries(stub, OUT_LIST)).length).toBe(2)
+    await shot(page, 'sale_out_list_after_create')
   })
 
   test('without "/sell/out/add" the out-bound list shows no add icon', async ({ page, stub }) => {

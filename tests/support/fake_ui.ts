@@ -6,6 +6,7 @@ import type {
   FilterAnswer,
   FilterRequest,
   InputRequest,
+  NoticeChoice,
   ScreenUi,
 } from '@/widget/dialogs/screen_ui'
 import type { FilterOption } from '@/widget/dialogs/bottom_filter_dialog_logic'
@@ -19,6 +20,7 @@ export type Asked =
   | { kind: 'pickDaySpan'; request: DaySpanRequest }
   | { kind: 'pickMinute'; range: { min: string; max: string; start: string } }
   | { kind: 'filter'; options: FilterOption[]; ids: string; request?: FilterRequest }
+  | { kind: 'privacyNotice' }
 
 type Kind = Asked['kind']
 
@@ -42,6 +44,7 @@ export class FakeUi implements ScreenUi {
   answer(kind: 'pickDaySpan', ...values: (DaySpan | null)[]): this
   answer(kind: 'pickMinute', ...values: (string | null)[]): this
   answer(kind: 'filter', ...values: (FilterAnswer<FilterOption> | null)[]): this
+  answer(kind: 'privacyNotice', ...values: NoticeChoice[]): this
   answer(kind: Kind, ...values: unknown[]): this {
     this.queued.set(kind, [...(this.queued.get(kind) ?? []), ...values])
     return this
@@ -109,6 +112,13 @@ export class FakeUi implements ScreenUi {
   ): Promise<FilterAnswer<T> | null> {
     this.asked.push({ kind: 'filter', options, ids, request })
     return this.next('filter', null) as Promise<FilterAnswer<T> | null>
+  }
+
+  /** Answered from the queue; unanswered, it stays up as the real notice does. */
+  privacyNotice(): Promise<NoticeChoice> {
+    this.asked.push({ kind: 'privacyNotice' })
+    const queue = this.queued.get('privacyNotice')
+    return queue?.length ? Promise.resolve(queue.shift() as NoticeChoice) : new Promise(() => {})
   }
 
   hideKeyboard(): void {

@@ -2,16 +2,18 @@ import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
 import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
+import { mainPages } from './main_pages'
 import { orderPages } from './order_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
-import { shellTabsPages } from './shell_tabs_pages'
 import { staffPages } from './staff_pages'
 import { storeAccountPages } from './store_account_pages'
+import { toolsPages } from './tools_pages'
 
 const entries = {
   ...sessionPages,
-  ...shellTabsPages,
+  ...mainPages,
+  ...toolsPages,
   ...partnerPages,
   ...cataloguePages,
   ...storeAccountPages,

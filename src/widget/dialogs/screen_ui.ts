@@ -60,6 +60,9 @@ export interface FilterAnswer<T> {
   chosen: T[]
 }
 
+/** How the privacy notice was left: one of its buttons, or one of the two agreements it links to. */
+export type NoticeChoice = 'agree' | 'refuse' | 'userAgreement' | 'privacyPolicy'
+
 /**
  * Everything a controller asks of the screen around it: dialogs, pickers, the filter sheet, toasts
  * and the keyboard. Each question answers a promise; going away without a choice (取消, a tap beside a
@@ -89,6 +92,11 @@ export interface ScreenUi {
     ids: string,
     request?: FilterRequest,
   ): Promise<FilterAnswer<T> | null>
+  /**
+   * The privacy notice with "同意", "拒绝并退出" and links to the two agreements. It leaves only by
+   * one of them (the back key keeps it up) and answers which.
+   */
+  privacyNotice(): Promise<NoticeChoice>
   /** Takes the focus off whatever field holds it, so the keyboard goes down. */
   hideKeyboard(): void
   /** Calls back on every change of the keyboard's visibility (not for how it already stands). */

@@ -1,7 +1,11 @@
+import { h } from 'vue'
 import { VKOColors } from '@/common/style/vko_styles'
 import { platform } from '@/platform'
+import { registerBackInterceptor } from '@/platform/navigation'
 import { toastShort } from '@/platform/toast'
-import type { DaySpan, FilterAnswer, ScreenUi } from './screen_ui'
+import type { DaySpan, FilterAnswer, NoticeChoice, ScreenUi } from './screen_ui'
+import { dialogs as shownDialogs } from './dialog_stack'
+import PrivacyNoticeText from './privacy_notice_text.vue'
 
 // The dialogs load with the first question, so a screen that asks none never carries them.
 const dialogs = () => import('./vko_dialog')
@@ -86,6 +90,33 @@ export const screenUi: ScreenUi = {
         },
       )
     }, null)
+  },
+
+  async privacyNotice() {
+    const { VKODialog } = await dialogs()
+    return new Promise<NoticeChoice>((resolve) => {
+      let releaseBack = () => {}
+      const leave = (choice: NoticeChoice, close: boolean) => {
+        releaseBack()
+        if (close) VKODialog.closeTop()
+        resolve(choice)
+      }
+      VKODialog.showNoticeDialog({
+        title: '温馨提示',
+        appendWidget: h(PrivacyNoticeText, {
+          onUserAgreement: () => leave('userAgreement', true),
+          onPrivacyPolicy: () => leave('privacyPolicy', true),
+        }),
+        cancelText: '拒绝并退出',
+        confirmText: '同意',
+        onCancel: () => leave('refuse', false),
+        onConfirm: () => leave('agree', false),
+      })
+      // The back key would close the notice and leave the screen with no way on: it stays instead.
+      // It goes after the dialog's own, so it is asked first. Should the notice go some other way
+      // (a reset of the stack), the back key is free again.
+      releaseBack = registerBackInterceptor(() => shownDialogs.length > 0)
+    })
   },
 
   hideKeyboard() {

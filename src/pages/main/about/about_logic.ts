@@ -1,11 +1,10 @@
 import { AppVersionInfo } from '@/common/models/app_version_info'
-import { busy, readData } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
+import { busy, readData, tellFailure } from '@/common/net/answer'
 import type { SystemDao } from '@/dao/system_dao'
 import type { DeviceInfo } from '@/platform'
 import { Logic } from '@/platform/navigation'
 import { AgreementLinks } from '@/pages/session/agreement_links'
-import { toastMessage } from '../shared/route_links'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class AboutUsState {
   latestVersion = new AppVersionInfo()
@@ -14,7 +13,7 @@ export class AboutUsState {
   buildNumber = 0
 }
 
-export interface AboutUi {
+export interface AboutUi extends Pick<ScreenUi, 'toast'> {
   showUpdateNoticeDialog(version: AppVersionInfo): void
 }
 
@@ -53,11 +52,11 @@ export class AboutUsLogic extends Logic<AboutUsState> {
     }
     const fetch = () => this.dao.getAppVersionInfo()
     const latest = readData(showResult ? await busy(fetch) : await fetch(), AppVersionInfo)
-    if (!latest.ok) return toastMessage(latest.response)
+    if (!latest.ok) return tellFailure(latest.response, { include900: true, ui: this.ui })
     state.latestVersion = latest.value
     if (!showResult) return
     if (this.hasUpdate) this.ui.showUpdateNoticeDialog(latest.value)
-    else VKOToast.toastShort('当前已是最新版本')
+    else this.ui.toast('当前已是最新版本')
   }
 
   toContact(): void {

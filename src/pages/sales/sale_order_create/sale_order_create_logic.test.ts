@@ -1,5 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it, vi } from 'vitest'
+import { eventBus } from '@/common/event'
+import { OrderSavedEvent } from '@/common/event/delete_event'
 import { Amount } from '@/common/models/amount'
 import { BaseResponse } from '@/common/models/base_response'
 import { CustomerBean } from '@/common/models/customer_bean'
@@ -153,9 +155,14 @@ describe('the sales order form', () => {
       f.logic.input(field, field === 'phone' ? '13800001111' : '某某')
     }
     expect(f.dao.createSaleOrder).not.toHaveBeenCalled()
+    const saved = vi.fn()
+    const listening = eventBus.on(OrderSavedEvent).listen(saved)
     await f.logic.submit()
     expect(f.dao.createSaleOrder).toHaveBeenCalledWith(f.logic.state.orderDetail, true)
     expect(f.replaced).toHaveBeenCalledWith(AppPages.orderSuccess, { type: '10', orderCode: 'XSDD0001' })
+    // The open lists hear of the new document and reload.
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledOnce())
+    listening.cancel()
   })
 
   it('sends one request while one is on its way', async () => {
