@@ -41,10 +41,10 @@ const OPEN_BY_NAME_ALLOWED = [
   'src/pages/main/shared/route_links.ts',
   'src/pages/main/workspace/workspace_logic.ts',
   // the server's setting menus and their `frontUid`
-  'src/pages/staff/settings/setting_list_logic.ts',
+  'src/pages/staff/setting_list/setting_list_logic.ts',
   // shortcut routes still opened by name
-  'src/pages/partners/partner_detail_logic.ts',
-  'src/pages/settings/settlement_account/settlement_account_detail/settlement_account_detail_binding.ts',
+  'src/pages/frames/partner/partner_detail_logic.ts',
+  'src/pages/settings/settings_bindings.ts',
 ]
 const BY_NAME = 'Open a built-in screen through its typed entry: this.open(AppPages.x, params).'
 const openByName = {

@@ -3,9 +3,9 @@
 import { createApp, h, nextTick } from 'vue'
 import { BaseResponse } from '@/common/models/base_response'
 import { CustomerBean } from '@/common/models/customer_bean'
-import { CustomerListLogic, CustomerListState } from '@/pages/partners/customer/customer_list_logic'
-import PartnerListView from '@/pages/partners/partner_list_view.vue'
-import type { FullMasterUi } from '@/pages/frames/master_data/master_ui'
+import { CustomerListLogic, CustomerListState } from '@/pages/partners/customer_list/customer_list_logic'
+import PartnerListView from '@/pages/frames/partner/partner_list_view.vue'
+import { FakeUi } from '../../tests/support/fake_ui'
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
 const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ'
@@ -32,17 +32,7 @@ function customers(count: number): unknown[] {
   return rows
 }
 
-const ui: FullMasterUi = {
-  input: () => {},
-  confirm: () => {},
-  onKeyboard: () => ({ cancel: () => {} }),
-  blurFocus: () => {},
-  pick: () => {},
-  pickOne: () => {},
-  filter: () => {},
-  call: () => {},
-  copy: () => {},
-}
+const ui = Object.assign(new FakeUi(), { call: () => {}, copy: () => {} })
 
 async function run(count: number) {
   const data = customers(count)

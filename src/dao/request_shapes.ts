@@ -1,14 +1,13 @@
 import { Amount } from '@/common/models/amount'
 import { BaseResponse } from '@/common/models/base_response'
+import { PAGE_SIZE } from '@/common/list/paginator'
 import { Code } from '@/common/net/code'
 import type { LosslessNumber } from '@/common/utils/json_util'
 
 export type Body = Record<string, unknown>
 
-export const PAGE_SIZE = 20
-
-/** A money value as a form holds it; an `Amount` keeps the text it was made from. */
-export type Money = Amount | number
+/** A money value as a request takes it; an `Amount` keeps the text it was made from. */
+export type WireMoney = Amount | number
 
 /** Page parameters, followed by the list's own keys. */
 export function page(currPage: number, extra: Body = {}): Body {
@@ -41,7 +40,7 @@ export function unlessAll<T>(value: T, all: T): T | null {
 /** Positive ids only; 0 and below mean none chosen. */
 export const positive = (id: number): number | null => (id > 0 ? id : null)
 
-export function money(value: Money): LosslessNumber | number {
+export function money(value: WireMoney): LosslessNumber | number {
   return value instanceof Amount ? value.toJson() : value
 }
 

@@ -106,7 +106,7 @@ test('the supplier add form sends its own keys, the switch off as 0', async ({ p
   await input('add-tel').fill('139123456789')
   await expect(input('add-tel')).toHaveValue('13912345678')
   await page.getByTestId('add-sort').click()
-  await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+  await page.locator('.wheel-picker').getByRole('button', { name: '确定' }).click()
   await input('add-debt').fill('0')
   await page.getByTestId('add-enabled').click()
   await input('add-con-name').fill('王经理')

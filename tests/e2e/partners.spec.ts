@@ -160,7 +160,7 @@ test('the customer add form checks in order, sends the exact body and reloads th
     [
       async () => {
         await page.getByTestId('add-sort').click()
-        await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+        await page.locator('.wheel-picker').getByRole('button', { name: '确定' }).click()
         await expect(page.getByTestId('add-sort')).toContainText('普通客户')
       },
       '请输入期初欠款',

@@ -78,6 +78,24 @@ describe('money arithmetic', () => {
     expect(Money.toWire(Money.rate('37.5', '90')).isInteger).toBe(false)
   })
 
+  it.each<[string, string | null]>([
+    ['12', '12.0'],
+    ['12.5', '12.5'],
+    ['12.', '12.0'],
+    ['', null],
+  ])('typed %j goes as the real number %j', (typed, sent) => {
+    expect(Money.parseReal(typed)?.source ?? null).toBe(sent)
+  })
+
+  it.each<[string | null, string]>([
+    ['12', '12'],
+    ['12.0', '12.0'],
+    ['12.50', '12.5'],
+    [null, '0'],
+  ])('shows %j on the master-data screens as %j', (received, shown) => {
+    expect(Money.plain(received === null ? null : Amount.parse(received))).toBe(shown)
+  })
+
   it('compares and tells zero', () => {
     expect(Money.compare('10.00', Amount.parse('10'))).toBe(0)
     expect(Money.compare('9.99', '10')).toBe(-1)

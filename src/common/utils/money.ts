@@ -31,6 +31,12 @@ export const Money = {
     return value.isInteger() ? Amount.parse(value.toFixed(0)) : Amount.fromDecimal(value)
   },
 
+  /** Typed text as a JSON real number, exactly as typed ("12" goes as 12.0); null as for `parse`. */
+  parseReal(text: string | null | undefined): Amount | null {
+    const value = Money.parse(text)
+    return value && Amount.fromDecimal(value.toDecimal())
+  },
+
   decimal: toDecimal,
 
   sum(values: Iterable<MoneyValue>): Decimal {
@@ -84,6 +90,14 @@ export const Money = {
   /** "￥" and two decimals. */
   yuan(value: MoneyValue): string {
     return `￥${Money.twoDecimals(value)}`
+  },
+
+  /**
+   * An amount as the master-data screens show it: whole as whole ("12"), a fraction in its shortest
+   * form with at least one decimal ("12.0", "12.5"); none is 0.
+   */
+  plain(value: Amount | null | undefined): string {
+    return value ? value.toString() : '0'
   },
 
   /** The server's own text of an amount, for screens that show it as received. */

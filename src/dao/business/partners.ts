@@ -1,7 +1,7 @@
 import type { CustomerBean } from '@/common/models/customer_bean'
 import type { SupplierBean } from '@/common/models/supplier_bean'
 import { httpManager } from '@/common/net/http_manager'
-import { flag, idList, money, oneField, optionalTexts, page, type Money } from '../request_shapes'
+import { flag, idList, money, oneField, optionalTexts, page, type WireMoney } from '../request_shapes'
 
 const CUSTOMER = '/api/bus/customer'
 const SUPPLIER = '/api/bus/supplier'
@@ -20,7 +20,7 @@ export const customerAccess = {
     customerName: string,
     customerTel: string,
     classId: number,
-    initialDebts: Money,
+    initialDebts: WireMoney,
     enabled: boolean,
     receivingAddress: string,
     receivingName: string,
@@ -53,7 +53,7 @@ export const supplierAccess = {
     supplierName: string,
     supplierTel: string,
     classId: number,
-    initialDebts: Money,
+    initialDebts: WireMoney,
     enabled: boolean,
     contactAddress: string,
     contactName: string,

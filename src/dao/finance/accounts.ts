@@ -2,7 +2,16 @@ import type { InOutItem } from '@/common/models/in_out_item'
 import type { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import { httpManager } from '@/common/net/http_manager'
 import type { FundRecordsFilter } from '../filters/fund_filters'
-import { flag, idList, money, oneField, optionalTexts, page, positive, type Money } from '../request_shapes'
+import {
+  flag,
+  idList,
+  money,
+  oneField,
+  optionalTexts,
+  page,
+  positive,
+  type WireMoney,
+} from '../request_shapes'
 
 const ACCOUNT = '/api/finance/account'
 const PROJECT = '/api/finance/project'
@@ -44,7 +53,7 @@ export const debtAccess = {
 export const settlementAccountAccess = {
   getSettlementAccounts: (currPage: number) => httpManager.get(`${ACCOUNT}/list`, page(currPage)),
   getSettlementAccountsForChoose: () => httpManager.get(`${ACCOUNT}/selectList`),
-  addSettlementAccount: (name: string, amount: Money, isDefault: boolean, remark: string) =>
+  addSettlementAccount: (name: string, amount: WireMoney, isDefault: boolean, remark: string) =>
     httpManager.post(`${ACCOUNT}/add`, {
       name,
       amount: money(amount),

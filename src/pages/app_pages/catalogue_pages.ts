@@ -1,59 +1,44 @@
-import type { AddResult } from '@/pages/frames/master_data/master_list_logic'
 import { route, type RouteEntry } from '@/platform/navigation'
+import type { AddResult, DetailParams } from './route_shapes'
 
-type Detail = { detailInfo?: string }
+const settings = () => import('@/pages/settings/settings_bindings')
 
 /** Products, product categories and units of measure. */
 export const cataloguePages = {
   productSortList: route('/product/class', {
-    page: () => import('@/pages/settings/product_sort/product_sort_list/product_sort_list_page.vue'),
-    binding: () =>
-      import('@/pages/settings/product_sort/product_sort_list/product_sort_list_binding').then(
-        (m) => m.productSortListBinding,
-      ),
+    page: () => import('@/pages/settings/product_sort_list/product_sort_list_page.vue'),
+    binding: () => settings().then((m) => m.productSortListBinding),
   }),
   productSortAdd: route<Record<never, never>, AddResult>('/product/class/add', {
-    page: () => import('@/pages/settings/product_sort/product_sort_add/product_sort_add_page.vue'),
-    binding: () =>
-      import('@/pages/settings/product_sort/product_sort_add/product_sort_add_binding').then(
-        (m) => m.productSortAddBinding,
-      ),
+    page: () => import('@/pages/settings/product_sort_add/product_sort_add_page.vue'),
+    binding: () => settings().then((m) => m.productSortAddBinding),
   }),
-  productSortDetail: route<Detail>('/product/class/list', {
-    page: () => import('@/pages/settings/product_sort/product_sort_detail/product_sort_detail_page.vue'),
-    binding: () =>
-      import('@/pages/settings/product_sort/product_sort_detail/product_sort_detail_binding').then(
-        (m) => m.productSortDetailBinding,
-      ),
+  productSortDetail: route<DetailParams>('/product/class/list', {
+    page: () => import('@/pages/settings/product_sort_detail/product_sort_detail_page.vue'),
+    binding: () => settings().then((m) => m.productSortDetailBinding),
   }),
   unitList: route('/product/unit', {
-    page: () => import('@/pages/settings/unit/unit_list/unit_list_page.vue'),
-    binding: () => import('@/pages/settings/unit/unit_list/unit_list_binding').then((m) => m.unitListBinding),
+    page: () => import('@/pages/settings/unit_list/unit_list_page.vue'),
+    binding: () => settings().then((m) => m.unitListBinding),
   }),
   unitAdd: route<{ type?: string }, AddResult>('/product/unit/add', {
-    page: () => import('@/pages/settings/unit/unit_add/unit_add_page.vue'),
-    binding: () => import('@/pages/settings/unit/unit_add/unit_add_binding').then((m) => m.unitAddBinding),
+    page: () => import('@/pages/settings/unit_add/unit_add_page.vue'),
+    binding: () => settings().then((m) => m.unitAddBinding),
   }),
-  unitDetail: route<Detail>('/product/unit/list', {
-    page: () => import('@/pages/settings/unit/unit_detail/unit_detail_page.vue'),
-    binding: () =>
-      import('@/pages/settings/unit/unit_detail/unit_detail_binding').then((m) => m.unitDetailBinding),
+  unitDetail: route<DetailParams>('/product/unit/list', {
+    page: () => import('@/pages/settings/unit_detail/unit_detail_page.vue'),
+    binding: () => settings().then((m) => m.unitDetailBinding),
   }),
   productList: route('/product/info', {
-    page: () => import('@/pages/settings/product/product_list/product_list_page.vue'),
-    binding: () =>
-      import('@/pages/settings/product/product_list/product_list_binding').then((m) => m.productListBinding),
+    page: () => import('@/pages/settings/product_list/product_list_page.vue'),
+    binding: () => settings().then((m) => m.productListBinding),
   }),
   productAdd: route<Record<never, never>, AddResult>('/product/info/add', {
-    page: () => import('@/pages/settings/product/product_add/product_add_page.vue'),
-    binding: () =>
-      import('@/pages/settings/product/product_add/product_add_binding').then((m) => m.productAddBinding),
+    page: () => import('@/pages/settings/product_add/product_add_page.vue'),
+    binding: () => settings().then((m) => m.productAddBinding),
   }),
-  productDetail: route<Detail, never>('/product/info/list', {
-    page: () => import('@/pages/settings/product/product_detail/product_detail_page.vue'),
-    binding: () =>
-      import('@/pages/settings/product/product_detail/product_detail_binding').then(
-        (m) => m.productDetailBinding,
-      ),
+  productDetail: route<DetailParams, never>('/product/info/list', {
+    page: () => import('@/pages/settings/product_detail/product_detail_page.vue'),
+    binding: () => settings().then((m) => m.productDetailBinding),
   }),
 } satisfies Record<string, RouteEntry>

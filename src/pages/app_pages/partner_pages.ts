@@ -1,63 +1,60 @@
 import type { CustomerBean } from '@/common/models/customer_bean'
 import type { SupplierBean } from '@/common/models/supplier_bean'
 import { route, type RouteEntry } from '@/platform/navigation'
+import type { AddResult, ChooseParams, DetailParams } from './route_shapes'
 
-type AddResult = { addSuccess?: boolean }
-type DetailParams = { detailInfo?: string }
-
-const sorts = () => import('@/pages/partners/sorts/sort_bindings')
 const partners = () => import('@/pages/partners/partner_bindings')
 
 /** Customers and suppliers with their categories. */
 export const partnerPages = {
   customerSortList: route('/meet/customerClass', {
-    page: () => import('@/pages/partners/sorts/customer_sort_list_page.vue'),
-    binding: () => sorts().then((m) => m.customerSortListBinding),
+    page: () => import('@/pages/partners/sort_list/sort_list_page.vue'),
+    binding: () => partners().then((m) => m.customerSorts.list),
   }),
   customerSortAdd: route<Record<never, never>, AddResult>('/meet/customerClass/add', {
-    page: () => import('@/pages/partners/sorts/customer_sort_add_page.vue'),
-    binding: () => sorts().then((m) => m.customerSortAddBinding),
+    page: () => import('@/pages/partners/sort_add/sort_add_page.vue'),
+    binding: () => partners().then((m) => m.customerSorts.add),
   }),
   customerSortDetail: route<DetailParams>('/meet/customerClass/list', {
-    page: () => import('@/pages/partners/sorts/customer_sort_detail_page.vue'),
-    binding: () => sorts().then((m) => m.customerSortDetailBinding),
+    page: () => import('@/pages/partners/sort_detail/sort_detail_page.vue'),
+    binding: () => partners().then((m) => m.customerSorts.detail),
   }),
   supplierSortList: route('/meet/supplierClass', {
-    page: () => import('@/pages/partners/sorts/supplier_sort_list_page.vue'),
-    binding: () => sorts().then((m) => m.supplierSortListBinding),
+    page: () => import('@/pages/partners/sort_list/sort_list_page.vue'),
+    binding: () => partners().then((m) => m.supplierSorts.list),
   }),
   supplierSortAdd: route<Record<never, never>, AddResult>('/meet/supplierClass/add', {
-    page: () => import('@/pages/partners/sorts/supplier_sort_add_page.vue'),
-    binding: () => sorts().then((m) => m.supplierSortAddBinding),
+    page: () => import('@/pages/partners/sort_add/sort_add_page.vue'),
+    binding: () => partners().then((m) => m.supplierSorts.add),
   }),
   supplierSortDetail: route<DetailParams>('/meet/supplierClass/list', {
-    page: () => import('@/pages/partners/sorts/supplier_sort_detail_page.vue'),
-    binding: () => sorts().then((m) => m.supplierSortDetailBinding),
+    page: () => import('@/pages/partners/sort_detail/sort_detail_page.vue'),
+    binding: () => partners().then((m) => m.supplierSorts.detail),
   }),
   /** Also the customer picker: with "choose" it answers the chosen customer. */
-  customerList: route<{ intent?: 'choose' }, CustomerBean>('/meet/customer', {
-    page: () => import('@/pages/partners/customer/customer_list_page.vue'),
+  customerList: route<ChooseParams, CustomerBean>('/meet/customer', {
+    page: () => import('@/pages/partners/customer_list/customer_list_page.vue'),
     binding: () => partners().then((m) => m.customerListBinding),
   }),
   customerAdd: route<Record<never, never>, AddResult>('/meet/customer/add', {
-    page: () => import('@/pages/partners/customer/customer_add_page.vue'),
+    page: () => import('@/pages/partners/partner_add/partner_add_page.vue'),
     binding: () => partners().then((m) => m.customerAddBinding),
   }),
   customerDetail: route<DetailParams>('/meet/customer/list', {
-    page: () => import('@/pages/partners/customer/customer_detail_page.vue'),
+    page: () => import('@/pages/partners/customer_detail/customer_detail_page.vue'),
     binding: () => partners().then((m) => m.customerDetailBinding),
   }),
   /** Also the supplier picker: with "choose" it answers the chosen supplier. */
-  supplierList: route<{ intent?: 'choose' }, SupplierBean>('/meet/supplier', {
-    page: () => import('@/pages/partners/supplier/supplier_list_page.vue'),
+  supplierList: route<ChooseParams, SupplierBean>('/meet/supplier', {
+    page: () => import('@/pages/partners/supplier_list/supplier_list_page.vue'),
     binding: () => partners().then((m) => m.supplierListBinding),
   }),
   supplierAdd: route<Record<never, never>, AddResult>('/meet/supplier/add', {
-    page: () => import('@/pages/partners/supplier/supplier_add_page.vue'),
+    page: () => import('@/pages/partners/partner_add/partner_add_page.vue'),
     binding: () => partners().then((m) => m.supplierAddBinding),
   }),
   supplierDetail: route<DetailParams>('/meet/supplier/list', {
-    page: () => import('@/pages/partners/supplier/supplier_detail_page.vue'),
+    page: () => import('@/pages/partners/supplier_detail/supplier_detail_page.vue'),
     binding: () => partners().then((m) => m.supplierDetailBinding),
   }),
 } satisfies Record<string, RouteEntry>

@@ -2,73 +2,48 @@ import type { InOutItem } from '@/common/models/in_out_item'
 import type { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import type { StoreBean } from '@/common/models/store_bean'
 import { route, type RouteEntry } from '@/platform/navigation'
+import type { AddResult, ChooseParams, DetailParams } from './route_shapes'
 
-/** The document forms open these lists as pickers and get the tapped record back. */
-export type ChooseParams = { intent?: 'choose' }
+const settings = () => import('@/pages/settings/settings_bindings')
+
 export type ItemChooseParams = { intent?: 'choose'; chooseType?: 'income' | 'pay' }
-type DetailParams = { detailInfo?: string }
-type AddResult = { addSuccess?: boolean }
 
 /** Warehouses, settlement accounts, income and expense items. */
 export const storeAccountPages = {
   storeList: route<ChooseParams, StoreBean>('/base/store', {
-    page: () => import('@/pages/settings/store/store_list/store_list_page.vue'),
-    binding: () =>
-      import('@/pages/settings/store/store_list/store_list_binding').then((m) => m.storeListBinding),
+    page: () => import('@/pages/settings/store_list/store_list_page.vue'),
+    binding: () => settings().then((m) => m.storeListBinding),
   }),
   storeAdd: route<Record<never, never>, AddResult>('/base/store/add', {
-    page: () => import('@/pages/settings/store/store_add/store_add_page.vue'),
-    binding: () =>
-      import('@/pages/settings/store/store_add/store_add_binding').then((m) => m.storeAddBinding),
+    page: () => import('@/pages/settings/store_add/store_add_page.vue'),
+    binding: () => settings().then((m) => m.storeAddBinding),
   }),
   storeDetail: route<DetailParams>('/base/store/list', {
-    page: () => import('@/pages/settings/store/store_detail/store_detail_page.vue'),
-    binding: () =>
-      import('@/pages/settings/store/store_detail/store_detail_binding').then((m) => m.storeDetailBinding),
+    page: () => import('@/pages/settings/store_detail/store_detail_page.vue'),
+    binding: () => settings().then((m) => m.storeDetailBinding),
   }),
   settlementAccountList: route<ChooseParams, SettlementAccountBean>('/base/account', {
-    page: () =>
-      import('@/pages/settings/settlement_account/settlement_account_list/settlement_account_list_page.vue'),
-    binding: () =>
-      import('@/pages/settings/settlement_account/settlement_account_list/settlement_account_list_binding').then(
-        (m) => m.settlementAccountListBinding,
-      ),
+    page: () => import('@/pages/settings/settlement_account_list/settlement_account_list_page.vue'),
+    binding: () => settings().then((m) => m.settlementAccountListBinding),
   }),
   settlementAccountAdd: route<Record<never, never>, AddResult>('/base/account/add', {
-    page: () =>
-      import('@/pages/settings/settlement_account/settlement_account_add/settlement_account_add_page.vue'),
-    binding: () =>
-      import('@/pages/settings/settlement_account/settlement_account_add/settlement_account_add_binding').then(
-        (m) => m.settlementAccountAddBinding,
-      ),
+    page: () => import('@/pages/settings/settlement_account_add/settlement_account_add_page.vue'),
+    binding: () => settings().then((m) => m.settlementAccountAddBinding),
   }),
   settlementAccountDetail: route<DetailParams>('/base/account/list', {
-    page: () =>
-      import('@/pages/settings/settlement_account/settlement_account_detail/settlement_account_detail_page.vue'),
-    binding: () =>
-      import('@/pages/settings/settlement_account/settlement_account_detail/settlement_account_detail_binding').then(
-        (m) => m.settlementAccountDetailBinding,
-      ),
+    page: () => import('@/pages/settings/settlement_account_detail/settlement_account_detail_page.vue'),
+    binding: () => settings().then((m) => m.settlementAccountDetailBinding),
   }),
   inOutItemList: route<ItemChooseParams, InOutItem>('/base/project', {
-    page: () => import('@/pages/settings/in_out_item/in_out_items_list/in_out_items_list_page.vue'),
-    binding: () =>
-      import('@/pages/settings/in_out_item/in_out_items_list/in_out_items_list_binding').then(
-        (m) => m.inOutItemsListBinding,
-      ),
+    page: () => import('@/pages/settings/in_out_item_list/in_out_item_list_page.vue'),
+    binding: () => settings().then((m) => m.inOutItemsListBinding),
   }),
   inOutItemAdd: route<Record<never, never>, AddResult>('/base/project/add', {
-    page: () => import('@/pages/settings/in_out_item/in_out_item_add/in_out_item_add_page.vue'),
-    binding: () =>
-      import('@/pages/settings/in_out_item/in_out_item_add/in_out_item_add_binding').then(
-        (m) => m.inOutItemAddBinding,
-      ),
+    page: () => import('@/pages/settings/in_out_item_add/in_out_item_add_page.vue'),
+    binding: () => settings().then((m) => m.inOutItemAddBinding),
   }),
   inOutItemDetail: route<DetailParams>('/base/project/list', {
-    page: () => import('@/pages/settings/in_out_item/in_out_item_detail/in_out_item_detail_page.vue'),
-    binding: () =>
-      import('@/pages/settings/in_out_item/in_out_item_detail/in_out_item_detail_binding').then(
-        (m) => m.inOutItemDetailBinding,
-      ),
+    page: () => import('@/pages/settings/in_out_item_detail/in_out_item_detail_page.vue'),
+    binding: () => settings().then((m) => m.inOutItemDetailBinding),
   }),
 } satisfies Record<string, RouteEntry>

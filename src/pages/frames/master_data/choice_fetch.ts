@@ -1,6 +1,6 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
-import { busy, readList, tellFailure, type Answer } from '@/common/net/answer'
+import { busy, readList, tellFailure, type Answer, type Toaster } from '@/common/net/answer'
 import { OneLoadAtATime } from './choice_load'
 
 export interface ChoiceLoad {
@@ -19,14 +19,17 @@ export interface ChoiceLoad {
 export class ChoiceFetch {
   private readonly once = new OneLoadAtATime<Answer<PickerBean[]>>()
 
-  constructor(private readonly fetch: () => Promise<BaseResponse>) {}
+  constructor(
+    private readonly fetch: () => Promise<BaseResponse>,
+    private readonly ui: Toaster,
+  ) {}
 
   /** The choices in the server's order, or null when the load failed. */
   async load({ indicator, tell }: ChoiceLoad): Promise<PickerBean[] | null> {
     const running = this.once.run(async () => readList(await this.fetch(), PickerBean))
     const answer = indicator ? await busy(() => running) : await running
     if (answer.ok) return answer.value
-    if (tell) tellFailure(answer.response)
+    if (tell) tellFailure(answer.response, { ui: this.ui })
     return null
   }
 }

@@ -1,7 +1,8 @@
+import { screenUi } from '@/widget/dialogs/screen_ui_impl'
+
 /** A tap or a drag outside the text fields takes the focus, and with it the keyboard, away. */
 export function hideKeyboardOutsideFields(event: Event): void {
   const target = event.target as HTMLElement | null
   if (target?.closest?.('input, textarea')) return
-  const active = document.activeElement
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur()
+  if (document.activeElement?.matches('input, textarea')) screenUi.hideKeyboard()
 }

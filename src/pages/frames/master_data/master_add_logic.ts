@@ -1,14 +1,16 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import { busy, tellFailure } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
 import { Logic, type ParamShape, type RouteParams } from '@/platform/navigation'
 import { SUBMIT_ENTRY, type FuncEntry } from './func_entry'
-import { watchKeyboardBar } from './keyboard_bar'
-import type { MasterUi } from './master_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { hideWithKeyboard, watchKeyboardBar } from './keyboard_bar'
 import { SubmitGuard } from './submit_guard'
 
 export class MasterAddState {
   funcs: FuncEntry[] = []
+  /** Every master-data form names its record and takes an optional remark. */
+  name = ''
+  remark = ''
   /** The bottom bar is shown; forms whose bar gives way to the keyboard clear it while it shows. */
   showBottom = true
 }
@@ -30,7 +32,7 @@ export abstract class MasterAddLogic<
 
   constructor(
     state: S,
-    protected readonly ui: MasterUi,
+    protected readonly ui: ScreenUi,
   ) {
     super(state)
   }
@@ -42,7 +44,15 @@ export abstract class MasterAddLogic<
 
   protected watchKeyboard(): void {
     if (this.barGivesWayToKeyboard) return this.untilClose(watchKeyboardBar(this.ui, this.state))
-    this.untilClose(this.ui.onKeyboard((visible) => visible || this.ui.blurFocus()))
+    this.untilClose(hideWithKeyboard(this.ui))
+  }
+
+  nameInput(text: string): void {
+    this.state.name = text
+  }
+
+  remarkInput(text: string): void {
+    this.state.remark = text
   }
 
   /** The first check that fails, as its toast; null when the form may be sent. */
@@ -59,10 +69,10 @@ export abstract class MasterAddLogic<
 
   private async add(): Promise<void> {
     const problem = this.firstProblem()
-    if (problem) return VKOToast.toastShort(problem)
+    if (problem) return this.ui.toast(problem)
     const answer = await busy(() => this.send())
-    if (answer.code !== 200) return tellFailure(answer)
-    VKOToast.toastShort(this.successText)
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
+    this.ui.toast(this.successText)
     this.close({ addSuccess: true })
   }
 }

@@ -3,26 +3,16 @@ import { eventBus } from '@/common/event'
 import { StoreDeleteEvent } from '@/common/event/delete_event'
 import { BaseResponse } from '@/common/models/base_response'
 import { StoreBean } from '@/common/models/store_bean'
-import { VKOToast } from '@/common/utils/toast_util'
 import { route } from '@/platform/navigation'
 import { MasterAddLogic, MasterAddState } from './master_add_logic'
 import { MasterDetailLogic, MasterDetailState, type DetailArea } from './master_detail_logic'
 import { MasterListLogic, MasterListState, type MasterArea } from './master_list_logic'
-import type { InputSpec, MasterUi } from './master_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { FakeUi } from '@tests/support/fake_ui'
 
 const blank = () => Promise.resolve({ default: {} })
 const flush = () => new Promise((r) => setTimeout(r))
 
-function fakeUi() {
-  const asked: { input?: [InputSpec, (text: string) => void]; confirm?: [string, () => void] } = {}
-  const ui: MasterUi = {
-    input: (editor, onConfirm) => void (asked.input = [editor, onConfirm]),
-    confirm: (question, _text, onConfirm) => void (asked.confirm = [question, onConfirm]),
-    onKeyboard: () => ({ cancel: () => {} }),
-    blurFocus: () => {},
-  }
-  return { ui, asked }
-}
 const allow = (...keys: string[]) => ({ queryFunctionAvailable: async (key: string) => keys.includes(key) })
 const store = (id: number, name: string, extra: Partial<StoreBean> = {}) =>
   new StoreBean({ id, name, type: 1, ...extra })
@@ -37,8 +27,11 @@ class StoreListLogic extends MasterListLogic<StoreBean> {
     detail: route('/base/store/list', { page: blank }),
     disabledText: '仓库已停用',
   }
-  constructor(readonly pages: StoreBean[][]) {
-    super(new MasterListState<StoreBean>(), allow('/base/store/add'), fakeUi().ui)
+  constructor(
+    readonly pages: StoreBean[][],
+    ui: ScreenUi = new FakeUi(),
+  ) {
+    super(new MasterListState<StoreBean>(), allow('/base/store/add'), ui)
   }
   protected override isDisabled(row: StoreBean): boolean {
     return row.enabled === 0
@@ -62,7 +55,7 @@ class StoreDetailLogic extends MasterDetailLogic<StoreBean> {
   constructor(
     bean: StoreBean,
     keys: string[],
-    ui: MasterUi,
+    ui: ScreenUi,
     protected readonly answer: BaseResponse,
   ) {
     super(new MasterDetailState(bean), allow(...keys), ui)
@@ -70,8 +63,8 @@ class StoreDetailLogic extends MasterDetailLogic<StoreBean> {
   protected override recordAllowsChanges(bean: StoreBean): boolean {
     return !bean.isPreset
   }
-  editName(): void {
-    this.editText(
+  editName(): Promise<void> {
+    return this.editText(
       'name',
       { title: '修改名称', maxLength: 10 },
       async (name) => (this.sent.push({ name }), this.answer),
@@ -116,11 +109,14 @@ describe('the master-data list', () => {
   })
 
   it('in choose mode refuses a disabled row with its toast', () => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const logic = new StoreListLogic([])
+    const ui = new FakeUi()
+    const logic = new StoreListLogic([], ui)
+    const close = vi.spyOn(logic, 'close')
     logic.state.intent = 'choose'
     logic.toDetail(store(4, '停用仓', { enabled: 0 }))
-    expect(toast).toHaveBeenCalledWith('仓库已停用')
+    expect(ui.toasts).toEqual(['仓库已停用'])
+    logic.toDetail(store(5, '五号仓'))
+    expect(close.mock.calls.map(([row]) => (row as StoreBean).id)).toEqual([5])
   })
 })
 
@@ -141,7 +137,7 @@ describe('the master-data detail', () => {
     const logic = new StoreDetailLogic(
       store(5, '五号仓', extra),
       keys,
-      fakeUi().ui,
+      new FakeUi(),
       new BaseResponse(200, 'ok'),
     )
     await logic.onReady()
@@ -149,35 +145,55 @@ describe('the master-data detail', () => {
     expect(logic.state.funcs.map((f) => f.name)).toEqual(canDelete ? ['删除'] : [])
   })
 
+  it('turns its actions on together, once the last right is answered', async () => {
+    let release: (may: boolean) => void = () => {}
+    class ThirdRight extends StoreDetailLogic {
+      third = false
+      protected override async extraFuncs() {
+        const may = await new Promise<boolean>((r) => (release = r))
+        return { entries: [], apply: () => (this.third = may) }
+      }
+    }
+    const keys = ['/base/store/update', '/base/store/delete']
+    const logic = new ThirdRight(store(5, '五号仓'), keys, new FakeUi(), new BaseResponse(200, 'ok'))
+    const ready = logic.onReady()
+    await flush()
+    expect([logic.state.canEdit, logic.state.canDelete, logic.state.funcs]).toEqual([false, false, []])
+    release(true)
+    await ready
+    expect([logic.state.canEdit, logic.state.canDelete, logic.third]).toEqual([true, true, true])
+  })
+
   it('commits an edit on 200 only, and posts the edited record', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const toasts: string[] = []
     const posted: StoreBean[] = []
     const sub = eventBus.on(StoreBean).listen((s) => posted.push(s))
     for (const [answer, shown] of [
       [new BaseResponse(500, '名称重复'), '五号仓'],
       [new BaseResponse(200, 'ok'), '新名字'],
     ] as const) {
-      const { ui, asked } = fakeUi()
+      const ui = new FakeUi().answer('input', '新名字')
       const logic = new StoreDetailLogic(store(5, '五号仓'), ['/base/store/update'], ui, answer)
       await logic.onReady()
-      logic.editName()
-      expect(asked.input?.[0]).toMatchObject({ title: '修改名称', content: '五号仓', maxLength: 10 })
-      asked.input![1]('新名字')
-      await flush()
+      await logic.editName()
+      expect(ui.askedOf('input')[0]?.request).toMatchObject({
+        title: '修改名称',
+        content: '五号仓',
+        maxLength: 10,
+      })
       expect(logic.sent).toEqual([{ name: '新名字' }])
       expect(logic.state.bean.name).toBe(shown)
+      toasts.push(...ui.toasts)
     }
-    await flush()
-    expect(toasts.mock.calls.map(([t]) => t)).toEqual(['名称重复', '修改成功'])
+    expect(toasts).toEqual(['名称重复', '修改成功'])
     expect(posted.map((s) => s.name)).toEqual(['新名字'])
     sub.cancel()
   })
 
   it('asks before a delete, then posts the delete event and closes', async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const deleted: number[] = []
     const sub = eventBus.on(StoreDeleteEvent).listen((e) => deleted.push(e.record.id))
-    const { ui, asked } = fakeUi()
+    const ui = new FakeUi()
     const logic = new StoreDetailLogic(
       store(6, '六号仓'),
       ['/base/store/delete'],
@@ -186,12 +202,15 @@ describe('the master-data detail', () => {
     )
     const close = vi.spyOn(logic, 'close')
     await logic.onReady()
-    logic.runFunc('delete')
-    expect(asked.confirm?.[0]).toBe('确定删除此仓库吗？')
+    await logic.deleteBean()
+    expect(ui.askedOf('confirm').map((a) => [a.question, a.confirmText])).toEqual([
+      ['确定删除此仓库吗？', '删除'],
+    ])
     expect(logic.sent).toEqual([])
-    asked.confirm![1]()
-    await flush()
+    ui.answer('confirm', true)
+    await logic.deleteBean()
     expect(logic.sent).toEqual([{ ids: [6] }])
+    expect(ui.toasts).toEqual(['删除成功'])
     expect(deleted).toEqual([6])
     expect(close).toHaveBeenCalledOnce()
     sub.cancel()
@@ -199,9 +218,7 @@ describe('the master-data detail', () => {
 })
 
 describe('the master-data add form', () => {
-  class StoreAddState extends MasterAddState {
-    name = ''
-  }
+  class StoreAddState extends MasterAddState {}
   class StoreAddLogic extends MasterAddLogic<StoreAddState> {
     protected readonly successText = '仓库添加成功'
     sent = 0
@@ -215,23 +232,22 @@ describe('the master-data add form', () => {
   }
 
   it('stops at the first failed check with nothing sent, then sends and closes with addSuccess', async () => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const logic = new StoreAddLogic(new StoreAddState(), fakeUi().ui)
+    const ui = new FakeUi()
+    const logic = new StoreAddLogic(new StoreAddState(), ui)
     const close = vi.spyOn(logic, 'close')
     logic.onReady()
     expect(logic.state.funcs.map((f) => f.name)).toEqual(['提交'])
     await logic.confirmAdd()
     expect(logic.sent).toBe(0)
-    logic.state.name = '新仓库'
+    logic.nameInput('新仓库')
     await logic.confirmAdd()
     expect(logic.sent).toBe(1)
-    expect(toasts.mock.calls.map(([t]) => t)).toEqual(['请填写名称', '仓库添加成功'])
+    expect(ui.toasts).toEqual(['请填写名称', '仓库添加成功'])
     expect(close).toHaveBeenCalledWith({ addSuccess: true })
   })
 
   it('sends once for two taps while the request is under way', async () => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const logic = new StoreAddLogic(new StoreAddState(), fakeUi().ui)
+    const logic = new StoreAddLogic(new StoreAddState(), new FakeUi())
     logic.state.name = '新仓库'
     await Promise.all([logic.confirmAdd(), logic.confirmAdd()])
     expect(logic.sent).toBe(1)
@@ -285,8 +301,7 @@ describe('the frame for areas whose one edit changes other rows', () => {
     ['refused', ['/base/store/update'], new BaseResponse(500, '仓库有库存'), [{ enabled: 0 }], 1],
     ['not editable', [], new BaseResponse(200, 'ok'), [], 1],
   ])('a switch sends its flag and shows it only once %s', async (_case, keys, answer, sent, shown) => {
-    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const logic = new SwitchingStoreDetail(store(7, '七号仓'), keys, fakeUi().ui, answer)
+    const logic = new SwitchingStoreDetail(store(7, '七号仓'), keys, new FakeUi(), answer)
     await logic.onReady()
     logic.changeEnable(false)
     await flush()

@@ -3,10 +3,10 @@ import type { BaseResponse } from '@/common/models/base_response'
 import type { JsonRecord, RecordType } from '@/common/models/json_schema'
 import { busy, tellFailure } from '@/common/net/answer'
 import { fromParam } from '@/common/utils/route_param'
-import { VKOToast } from '@/common/utils/toast_util'
 import { Logic } from '@/platform/navigation'
 import { DELETE_ENTRY, type FuncEntry } from './func_entry'
-import type { InputSpec, MasterUi, PermissionCheck } from './master_ui'
+import type { InputRequest, ScreenUi } from '@/widget/dialogs/screen_ui'
+import type { PermissionCheck } from './permission_check'
 
 export class MasterDetailState<T> {
   canDelete = false
@@ -14,6 +14,13 @@ export class MasterDetailState<T> {
   funcs: FuncEntry[] = []
   constructor(public bean: T) {}
 }
+
+export interface ExtraFuncs {
+  entries: FuncEntry[]
+  apply(): void
+}
+
+const NO_EXTRA: ExtraFuncs = { entries: [], apply: () => {} }
 
 export interface DetailArea<T> {
   readonly stem: string
@@ -38,7 +45,7 @@ export abstract class MasterDetailLogic<
   constructor(
     state: S,
     protected readonly perms: PermissionCheck,
-    protected readonly ui: MasterUi,
+    protected readonly ui: ScreenUi,
   ) {
     super(state)
   }
@@ -58,41 +65,49 @@ export abstract class MasterDetailLogic<
     return true
   }
 
-  /** The screen's own panel entries after "删除", with their further checks. */
-  protected async extraFuncs(): Promise<FuncEntry[]> {
-    return []
+  /**
+   * The screen's own panel entries after "删除", with their further checks; `apply` sets the
+   * screen's own flags, at the same moment as the edit and delete flags.
+   */
+  protected async extraFuncs(): Promise<ExtraFuncs> {
+    return NO_EXTRA
   }
 
+  /**
+   * The rights are asked one after the other; the actions come on together once every answer is
+   * in, so no arrow shows before the last one.
+   */
   protected async initFuncs(): Promise<void> {
     const { stem } = this.area
     const mayDelete = await this.perms.queryFunctionAvailable(`${stem}/delete`)
     const mayEdit = await this.perms.queryFunctionAvailable(`${stem}/update`)
+    const extra = await this.extraFuncs()
     const allowed = this.recordAllowsChanges(this.state.bean)
     this.state.canDelete = mayDelete && allowed
     this.state.canEdit = mayEdit && allowed
-    const extra = await this.extraFuncs()
-    this.state.funcs = [...(this.state.canDelete ? [DELETE_ENTRY] : []), ...extra]
+    this.state.funcs = [...(this.state.canDelete ? [DELETE_ENTRY] : []), ...extra.entries]
+    extra.apply()
   }
 
   /** A tap on a panel entry. */
   runFunc(key: string): void {
-    if (key === DELETE_ENTRY.key) this.deleteBean()
+    if (key === DELETE_ENTRY.key) void this.deleteBean()
     else this.runExtraFunc(key)
   }
 
   protected runExtraFunc(_key: string): void {}
 
   /** Opens the field's editor and commits the typed text; nothing happens while editing is off. */
-  protected editText<K extends keyof T & string>(
+  protected async editText<K extends keyof T & string>(
     field: K,
-    editor: InputSpec,
+    editor: InputRequest,
     send: (text: string) => Promise<BaseResponse>,
-  ): void {
+  ): Promise<void> {
     if (!this.state.canEdit) return
     const current = this.state.bean[field]
-    this.ui.input({ content: current === null ? '' : String(current), ...editor }, (text) => {
-      void this.commitEdit({ [field]: text } as unknown as Partial<T>, () => send(text))
-    })
+    const text = await this.ui.input({ content: current === null ? '' : String(current), ...editor })
+    if (text === null) return
+    await this.commitEdit({ [field]: text } as unknown as Partial<T>, () => send(text))
   }
 
   /**
@@ -116,27 +131,24 @@ export abstract class MasterDetailLogic<
   protected async commitEdit(patch: Partial<T>, send: () => Promise<BaseResponse>): Promise<boolean> {
     const answer = await busy(send)
     if (answer.code !== 200) {
-      tellFailure(answer)
+      tellFailure(answer, { ui: this.ui })
       return false
     }
     Object.assign(this.state.bean as object, patch)
-    VKOToast.toastShort('修改成功')
+    this.ui.toast('修改成功')
     eventBus.fire(this.state.bean as object)
     return true
   }
 
   protected abstract sendDelete(bean: T): Promise<BaseResponse>
 
-  deleteBean(): void {
+  async deleteBean(): Promise<void> {
     if (!this.state.canDelete) return
-    this.ui.confirm(this.area.deleteQuestion, '删除', () => void this.confirmDelete())
-  }
-
-  private async confirmDelete(): Promise<void> {
+    if (!(await this.ui.confirm(this.area.deleteQuestion, '删除'))) return
     const bean = this.state.bean
     const answer = await busy(() => this.sendDelete(bean))
-    if (answer.code !== 200) return tellFailure(answer)
-    VKOToast.toastShort('删除成功')
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
+    this.ui.toast('删除成功')
     eventBus.fire(new this.area.deleted(bean))
     this.close()
   }

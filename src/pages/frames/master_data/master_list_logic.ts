@@ -1,65 +1,54 @@
-import { eventBus } from '@/common/event'
-import { ListLogic, ListState } from '@/common/list/list_logic'
-import { VKOToast } from '@/common/utils/toast_util'
+import type { BaseResponse } from '@/common/models/base_response'
+import type { RecordType } from '@/common/models/json_schema'
+import { ListState, Paginator } from '@/common/list/paginator'
 import { toParam } from '@/common/utils/route_param'
-import type { JsonRecord } from '@/common/models/json_schema'
-import type { RouteEntry } from '@/platform/navigation'
+import { Logic, type RouteEntry } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { dropById, replaceById, type HasId } from './id_match'
-import type { MasterUi, PermissionCheck } from './master_ui'
+import { hideWithKeyboard } from './keyboard_bar'
+import {
+  addThenReload,
+  queryAddPermission,
+  tapRow,
+  watchRecords,
+  type ListChrome,
+  type ListParams,
+  type MasterArea,
+  type MasterRecord,
+} from './master_list_parts'
+import type { PermissionCheck } from './permission_check'
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-type Class<T> = abstract new (...args: any[]) => T
+export type { AddRoute, DetailRoute, ListParams, MasterArea, MasterRecord } from './master_list_parts'
 
-export type MasterRecord = HasId & JsonRecord
-
-export type ListParams = { intent?: string; chooseType?: string }
-export type AddResult = { addSuccess?: boolean }
-export type AddRoute =
-  RouteEntry<Record<never, never>, AddResult> | RouteEntry<{ [k: string]: string | undefined }, AddResult>
-/** The detail takes "detailInfo", or its own key when the area opens it itself (`openDetail`). */
-export type DetailRoute =
-  RouteEntry<{ detailInfo?: string }, unknown> | RouteEntry<{ [k: string]: string | undefined }, unknown>
-
-export class MasterListState<T> extends ListState<T> {
+export class MasterListState<T> extends ListState<T> implements ListChrome {
   canAdd = false
   intent: string | null = null
 }
 
-/** What a master-data area gives its list: its stem, its record, its events and its routes. */
-export interface MasterArea<T> {
-  /** The route stem: the list's own route and the stem of its function keys ("/meet/customerClass"). */
-  readonly stem: string
-  readonly edited: Class<T>
-  readonly deleted: Class<{ readonly record: HasId }>
-  readonly add: AddRoute
-  readonly detail: DetailRoute
-  /** Areas with a choose mode name what a disabled row says when chosen. */
-  readonly disabledText?: string
-  /**
-   * Areas whose one edit can change other rows too (a new default account) reload page 1 through
-   * the refresh header on either event instead of matching one row.
-   */
-  readonly reloadOnEvents?: boolean
-}
-
 /**
- * The paged list of one master-data area: the first page and the next ones, add then reload,
- * the row replaced or dropped by id when its detail reports an edit or a delete, the add
- * permission, and the choose mode.
+ * The paged list of one master-data area: its `Paginator`, add then reload, the row replaced or
+ * dropped by id when its detail reports an edit or a delete, the add permission, and the choose mode.
  */
 export abstract class MasterListLogic<
   T extends MasterRecord,
   S extends MasterListState<T> = MasterListState<T>,
-> extends ListLogic<T, S, ListParams> {
+> extends Logic<S, ListParams> {
   protected abstract readonly area: MasterArea<T>
+  protected abstract readonly Row: RecordType<T>
+  protected abstract fetchPage(currPage: number): Promise<BaseResponse>
+  private readonly paginator: Paginator<T>
 
   constructor(
     state: S,
     protected readonly perms: PermissionCheck,
-    protected readonly ui: MasterUi,
+    protected readonly ui: ScreenUi,
   ) {
     super(state)
     state.intent = this.params.intent ?? null
+    this.paginator = new Paginator<T>(this.state, {
+      row: () => this.Row,
+      fetchPage: (currPage) => this.fetchPage(currPage),
+    })
   }
 
   /** Whether a row may not be chosen (a disabled warehouse, customer, …). */
@@ -67,52 +56,39 @@ export abstract class MasterListLogic<
     return false
   }
 
-  /** Lists with filters start loading their filter choices here, after the list itself. */
-  protected startChoiceLoads(): void {}
-
-  /** Lists that filter or group their rows again after an edit or delete override this. */
-  protected rowsChanged(): void {}
-
   override onReady(): Promise<void> {
-    if (this.area.reloadOnEvents) {
-      this.untilClose(eventBus.on(this.area.edited).listen(() => void this.pullToRefresh()))
-      this.untilClose(eventBus.on(this.area.deleted).listen(() => void this.pullToRefresh()))
-    } else {
-      this.untilClose(eventBus.on(this.area.edited).listen((record) => this.refreshItem(record)))
-      this.untilClose(eventBus.on(this.area.deleted).listen((event) => this.deleteItem(event.record)))
-    }
+    watchRecords(this, this.area, {
+      edited: (record) => this.refreshItem(record),
+      deleted: (record) => this.deleteItem(record),
+      reload: () => this.pullToRefresh(),
+    })
     void this.getList()
-    this.startChoiceLoads()
-    return this.queryAddPermission()
+    return queryAddPermission(this.perms, this.area, this.state)
   }
 
   protected watchKeyboard(): void {
-    this.untilClose(this.ui.onKeyboard((visible) => visible || this.ui.blurFocus()))
+    this.untilClose(hideWithKeyboard(this.ui))
   }
 
-  async queryAddPermission(): Promise<void> {
-    this.state.canAdd = await this.perms.queryFunctionAvailable(`${this.area.stem}/add`)
+  getList(pullDown = false): Promise<void> {
+    return this.paginator.getList(pullDown)
+  }
+
+  loadMore(): Promise<void> {
+    return this.paginator.loadMore()
   }
 
   refreshItem(record: T): void {
     this.state.rows = replaceById(this.state.rows as T[], record)
-    this.rowsChanged()
   }
 
   deleteItem(record: HasId): void {
     this.state.rows = dropById(this.state.rows as T[], record)
-    this.rowsChanged()
   }
 
   /** After a successful add the list reloads page 1 through the refresh header. */
-  async toAdd(): Promise<void> {
-    const result = (await this.open(this.area.add as RouteEntry<Record<never, never>, AddResult>)) as
-      AddResult | undefined
-    if (result?.addSuccess === true) await this.reloadAfterAdd()
-  }
-
-  protected async reloadAfterAdd(): Promise<void> {
-    await this.pullToRefresh()
+  toAdd(): Promise<void> {
+    return addThenReload(this, this.area, () => this.pullToRefresh())
   }
 
   /** Page 1 again behind the pull-down header, without the loading indicator. */
@@ -128,12 +104,10 @@ export abstract class MasterListLogic<
   }
 
   toDetail(row: T): void {
-    const { intent } = this.state
-    if (intent === null) {
-      this.openDetail(row)
-    } else if (intent === 'choose') {
-      if (this.isDisabled(row)) return VKOToast.toastShort(this.area.disabledText ?? '')
-      this.close(row)
-    }
+    tapRow(this, this.ui, this.state, row, {
+      openDetail: (r) => this.openDetail(r),
+      isDisabled: (r) => this.isDisabled(r),
+      disabledText: this.area.disabledText,
+    })
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BaseResponse } from '@/common/models/base_response'
-import { VKOToast } from '@/common/utils/toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 import { groupRows, type AzRow } from './az_grouping'
 import { ChoiceFetch } from './choice_fetch'
 import { watchKeyboardBar } from './keyboard_bar'
@@ -54,7 +54,7 @@ describe('a choice list fetched from the server', () => {
   it('joins a load under way instead of sending another, and each answer is the whole list', async () => {
     let release: (r: BaseResponse) => void = () => {}
     const fetch = vi.fn(() => new Promise<BaseResponse>((r) => (release = r)))
-    const choices = new ChoiceFetch(fetch)
+    const choices = new ChoiceFetch(fetch, new FakeUi())
     const silent = choices.load({ indicator: false, tell: false })
     const tapped = choices.load({ indicator: true, tell: true })
     release(answer(['养殖大户', '经销商']))
@@ -71,23 +71,21 @@ describe('a choice list fetched from the server', () => {
     [true, ['没有权限']],
     [false, []],
   ])('tells a failure only when asked to (%s)', async (tell, toasts) => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const choices = new ChoiceFetch(async () => new BaseResponse(500, '没有权限'))
+    const ui = new FakeUi()
+    const choices = new ChoiceFetch(async () => new BaseResponse(500, '没有权限'), ui)
     expect(await choices.load({ indicator: false, tell })).toBeNull()
-    expect(toast.mock.calls.map(([t]) => t)).toEqual(toasts)
-    toast.mockRestore()
+    expect(ui.toasts).toEqual(toasts)
   })
 })
 
 describe('the keyboard listener with the bottom bar', () => {
   it('hides the bar while the keyboard shows and takes the focus off when it hides', () => {
-    let report: (visible: boolean) => void = () => {}
-    const blurFocus = vi.fn()
+    const ui = new FakeUi()
     const state = { showBottom: true }
-    watchKeyboardBar({ onKeyboard: (h) => ((report = h), { cancel: () => {} }), blurFocus }, state)
-    report(true)
-    expect([state.showBottom, blurFocus.mock.calls.length]).toEqual([false, 0])
-    report(false)
-    expect([state.showBottom, blurFocus.mock.calls.length]).toEqual([true, 1])
+    watchKeyboardBar(ui, state)
+    ui.keyboard(true)
+    expect([state.showBottom, ui.hiddenKeyboard]).toEqual([false, 0])
+    ui.keyboard(false)
+    expect([state.showBottom, ui.hiddenKeyboard]).toEqual([true, 1])
   })
 })
