@@ -1,57 +1,22 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
 import { expect, test, type Page, type Stub } from './fixtures'
-
-type Opener = {
-  signIn(login: unknown, user?: unknown): void
-  open(name: string, params?: Record<string, string>): void
-}
-type OpenerWindow = Window & { __opener: Opener }
+import {
+  amount,
+  chooseCustomer,
+  openForm,
+  row,
+  shot,
+  submit,
+  toastSays,
+  top,
+  typeInDialog,
+} from './form_steps'
 
 const ADD = '/api/order/sellOrder/add'
 const EDIT = '/api/order/sellOrder/edit'
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
-const toast = (page: Page) => page.locator('.vko-toast')
-const top = (page: Page) => page.locator('.nav-page').last()
-const row = (page: Page, label: string) => top(page).locator('.form-row', { hasText: label }).first()
-const submit = (page: Page) => top(page).locator('.bottom-func-panel--single .my-card__ripple').click()
-
-/** Signs the admin in (with its account record) through the stub and opens a route by name. */
-async function openRoute(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate(
-    ({ login, name, params }) => {
-      const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(login, { id: 1, userName: '管理员', type: 2 })
-      opener.open(name, params)
-    },
-    { login, name, params },
-  )
-}
 
 async function bodies(stub: Stub, path: string): Promise<Record<string, unknown>[]> {
   return (await stub.requests(path)).map((r) => JSON.parse(r.body!) as Record<string, unknown>)
-}
-
-async function toastSays(page: Page, text: string) {
-  await expect(toast(page).filter({ hasText: text })).toBeVisible()
-  await toast(page).first().waitFor({ state: 'hidden' })
-}
-
-async function typeInDialog(page: Page, text: string) {
-  const dialog = page.locator('.input-dialog').last()
-  await dialog.locator('input, textarea').first().fill(text)
-  await dialog.locator('.input-dialog__confirm').click()
-  await expect(page.locator('.input-dialog')).toHaveCount(0)
-}
-
-async function chooseCustomer(page: Page, name: string) {
-  await row(page, '客户').click()
-  await page.getByPlaceholder('客户姓名/全拼/首字母/手机号').fill(name)
-  await page.getByTestId('partner-row').filter({ hasText: name }).first().click()
-  await expect(row(page, '客户')).toContainText(name)
 }
 
 /** Opens the picker, adds 吡虫啉 by the bottle and sets the count; "确定" hands the cart back. */
@@ -72,12 +37,6 @@ async function pickBottles(page: Page, count: number, price?: string) {
   await expect(top(page).getByRole('heading', { name: /销售订单/ })).toBeVisible()
 }
 
-async function amount(page: Page, testId: string, text: string) {
-  const field = top(page).getByTestId(testId).locator('input')
-  await field.fill(text)
-  await field.blur()
-}
-
 const fieldValues = (page: Page) =>
   Promise.all(
     ['after-discount', 'discount-rate', 'discount-price'].map((id) =>
@@ -89,7 +48,7 @@ test('a new order: now and the user, 12.5 × 3 at 90 % with 5 other charges, the
   page,
   stub,
 }) => {
-  await openRoute(page, stub, '/sell/order/add')
+  await openForm(page, stub, '/sell/order/add')
   await expect(top(page).getByRole('heading', { name: '新增销售订单' })).toBeVisible()
   await expect(row(page, '销售时间')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/)
   await expect(row(page, '经手人')).toContainText('管理员')
@@ -136,7 +95,7 @@ test('10.2 with 0.1 other charges and 0.3 off comes to exactly 10; a rate of 120
   page,
   stub,
 }) => {
-  await openRoute(page, stub, '/sell/order/add')
+  await openForm(page, stub, '/sell/order/add')
   await chooseCustomer(page, '李秀英')
   await pickBottles(page, 1, '10.2')
   await amount(page, 'other-price', '0.1')
@@ -159,7 +118,7 @@ test('the form keeps what was typed while a picker is over it and after the back
   page,
   stub,
 }) => {
-  await openRoute(page, stub, '/sell/order/add')
+  await openForm(page, stub, '/sell/order/add')
   await top(page).getByTestId('remark').locator('textarea').fill('周五前送到')
   await amount(page, 'other-price', '8')
   await row(page, '经手人').click()
@@ -181,7 +140,7 @@ test('editing keeps the stored date and sends the edit with its code and both re
   )!
   stored.sender = null
   const orderInfo = JSON.stringify(detailJson(stored))
-  await openRoute(page, stub, '/sell/order/add', { orderInfo, intent: 'sale_order_edit' })
+  await openForm(page, stub, '/sell/order/add', { orderInfo, intent: 'sale_order_edit' })
   await expect(top(page).getByRole('heading', { name: '编辑销售订单' })).toBeVisible()
   await expect(row(page, '销售时间')).toHaveText(new RegExp(stored.orderDate.slice(0, 16)))
   await expect(top(page).getByTestId('cart-line')).toHaveCount(stored.lines.length)

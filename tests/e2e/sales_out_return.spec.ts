@@ -1,51 +1,6 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
-import { expect, test, type Page, type Stub } from './fixtures'
-
-type Opener = {
-  signIn(login: unknown, user?: unknown): void
-  open(name: string, params?: Record<string, string>): void
-}
-type OpenerWindow = Window & { __opener: Opener }
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
-const toast = (page: Page) => page.locator('.vko-toast')
-const top = (page: Page) => page.locator('.nav-page').last()
-const row = (page: Page, label: string) => top(page).locator('.form-row', { hasText: label }).first()
-const submit = (page: Page) => top(page).locator('.bottom-func-panel--single .my-card__ripple').click()
-
-async function openRoute(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate(
-    ({ login, name, params }) => {
-      const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(login, { id: 1, userName: '管理员', type: 2 })
-      opener.open(name, params)
-    },
-    { login, name, params },
-  )
-}
-
-async function toastSays(page: Page, text: string) {
-  await expect(toast(page).filter({ hasText: text })).toBeVisible()
-  await toast(page).first().waitFor({ state: 'hidden' })
-}
-
-async function typeInDialog(page: Page, text: string) {
-  const dialog = page.locator('.input-dialog').last()
-  await dialog.locator('input, textarea').first().fill(text)
-  await dialog.locator('.input-dialog__confirm').click()
-  await expect(page.locator('.input-dialog')).toHaveCount(0)
-}
-
-async function chooseCustomer(page: Page, name: string) {
-  await row(page, '客户').click()
-  await page.getByPlaceholder('客户姓名/全拼/首字母/手机号').fill(name)
-  await page.getByTestId('partner-row').filter({ hasText: name }).first().click()
-  await expect(row(page, '客户')).toContainText(name)
-}
+import { expect, test, type Page } from './fixtures'
+import { chooseCustomer, openForm, row, shot, submit, toastSays, top, typeInDialog } from './form_steps'
 
 const picker = (page: Page) => top(page).getByRole('heading', { name: '选择产品' })
 
@@ -53,7 +8,7 @@ test('out-bound: a box of 12 and 9 bottles of a stock of 20 are both short, and 
   page,
   stub,
 }) => {
-  await openRoute(page, stub, '/sell/out/add')
+  await openForm(page, stub, '/sell/out/add')
   await expect(top(page).getByRole('heading', { name: '新增销售出库单' })).toBeVisible()
   await expect(row(page, '出库仓库')).toContainText('默认仓库')
   await expect(row(page, '结算账户')).toContainText('现金')
@@ -119,7 +74,7 @@ test('return of an out-bound order: its amounts first, the paid-back amount capp
   stub,
 }) => {
   const out = documentsOf(stub.running.state).find((d) => d.orderTypeId === 11 && d.deleted === 0)!
-  await openRoute(page, stub, '/sell/return/add', {
+  await openForm(page, stub, '/sell/return/add', {
     orderInfo: JSON.stringify(detailJson(out)),
     intent: 'sale_order_return',
   })

@@ -289,6 +289,12 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     return this.state.orderDetail.localProductList ?? []
   }
 
+  /** "总计：37.50" while the product amount is above 0, else "". */
+  get totalNote(): string {
+    const total = this.price().productTotalPrice
+    return Money.compare(total, '0') > 0 ? `总计：${Money.pattern(total)}` : ''
+  }
+
   /** "共2种（数量：5）": the lines and their counts as they stand; "" for an empty cart. */
   get cartSummary(): string {
     return this.cart.length ? `共${this.cart.length}种（数量：${countSum(this.cart)}）` : ''

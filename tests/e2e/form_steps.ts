@@ -1,0 +1,58 @@
+import { expect, type Page, type Stub } from './fixtures'
+
+type OpenerWindow = Window & {
+  __opener: {
+    signIn(login: unknown, user?: unknown): void
+    open(name: string, params?: Record<string, string>): void
+  }
+}
+
+// The steps of the document-form browser tests.
+
+export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
+export const toast = (page: Page) => page.locator('.vko-toast')
+export const top = (page: Page) => page.locator('.nav-page').last()
+export const row = (page: Page, label: string) => top(page).locator('.form-row', { hasText: label }).first()
+export const submit = (page: Page) => top(page).locator('.bottom-func-panel--single .my-card__ripple').click()
+
+/** Signs the admin in, with the account record the mine tab would have loaded, and opens a form. */
+export async function openForm(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
+  await page.goto('/?fixtures')
+  await page.getByRole('button', { name: 'open opener' }).click()
+  await page.getByRole('heading', { name: 'opener' }).waitFor()
+  const login = await stub.session('admin')
+  await page.evaluate(
+    ({ login, name, params }) => {
+      const opener = (window as unknown as OpenerWindow).__opener
+      opener.signIn(login, { id: 1, userName: '管理员', type: 2 })
+      opener.open(name, params)
+    },
+    { login, name, params },
+  )
+}
+
+export async function toastSays(page: Page, text: string) {
+  await expect(toast(page).filter({ hasText: text })).toBeVisible()
+  await toast(page).first().waitFor({ state: 'hidden' })
+}
+
+export async function typeInDialog(page: Page, text: string) {
+  const dialog = page.locator('.input-dialog').last()
+  await dialog.locator('input, textarea').first().fill(text)
+  await dialog.locator('.input-dialog__confirm').click()
+  await expect(page.locator('.input-dialog')).toHaveCount(0)
+}
+
+export async function chooseCustomer(page: Page, name: string) {
+  await row(page, '客户').click()
+  await page.getByPlaceholder('客户姓名/全拼/首字母/手机号').fill(name)
+  await page.getByTestId('partner-row').filter({ hasText: name }).first().click()
+  await expect(row(page, '客户')).toContainText(name)
+}
+
+/** Types an amount and leaves the field, which applies it. */
+export async function amount(page: Page, testId: string, text: string) {
+  const field = top(page).getByTestId(testId).locator('input')
+  await field.fill(text)
+  await field.blur()
+}
