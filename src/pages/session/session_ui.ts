@@ -1,5 +1,4 @@
 import { platform } from '@/platform'
-import { showWheelPicker } from '@/widget/dialogs/wheel_picker'
 
 /** What the session screens ask of the screen around them; unit tests hand in a fake. */
 export interface SessionUi {
@@ -12,7 +11,9 @@ export interface SessionUi {
 }
 
 export const sessionUi: SessionUi = {
-  pickOne: showWheelPicker,
+  // The wheel and its Vant parts load on the first pick, not with the welcome screen.
+  pickOne: (names, current) =>
+    import('@/widget/dialogs/wheel_picker').then((m) => m.showWheelPicker(names, current)),
   blurFocus() {
     const focused = document.activeElement
     if (focused instanceof HTMLElement) focused.blur()
