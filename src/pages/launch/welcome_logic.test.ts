@@ -52,6 +52,25 @@ describe('WelcomeLogic', () => {
     },
   )
 
+  it.each([
+    [false, 'home'],
+    [true, 'guide'],
+  ] as const)('while the splash stands (guide due: %s), the %s screen is fetched', async (guide, next) => {
+    const { AppPages } = await import('@/pages/app_pages/app_pages')
+    const fetched = vi.spyOn(AppPages[next], 'page')
+    const fake = fakeUi()
+    fake.ui.wait = () => new Promise(() => {})
+    const store = {
+      initLoginResultFromLocal: vi.fn(async () => {}),
+      needPrivacyNotice: vi.fn(async () => false),
+      needGuide: vi.fn(async () => guide),
+    }
+    void new WelcomeLogic(new WelcomeState(), store, fake.ui).onInit()
+    await settle()
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(nav.names).toEqual([])
+  })
+
   it('chooses home only once a late restore has put the login back in memory', async () => {
     let finish!: () => void
     const restore = () =>
