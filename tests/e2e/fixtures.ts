@@ -6,7 +6,7 @@
  * canned answers and recorded requests are never shared between workers, and every test starts
  * from the seeded state.
  */
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Locator } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { startStub, type StubClient } from '../stub_server/client'
@@ -57,3 +57,21 @@ export const test = base.extend<{ stub: Stub }, { workerStub: Stub }>({
     { auto: true },
   ],
 })
+
+/**
+ * How many rows a paged list (`.refresh-list`) holds. Only the rows near the screen are built, so
+ * this reads the last row's index with the list scrolled to its end, then scrolls back.
+ */
+export async function heldRows(list: Locator): Promise<number> {
+  return list.evaluate(async (el) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const back = el.scrollTop
+    el.scrollTop = el.scrollHeight
+    await frames()
+    const built = el.querySelectorAll('.refresh-list__row')
+    const held = built.length === 0 ? 0 : Number(built[built.length - 1]!.getAttribute('data-index')) + 1
+    el.scrollTop = back
+    await frames()
+    return held
+  })
+}
