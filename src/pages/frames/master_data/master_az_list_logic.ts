@@ -1,6 +1,7 @@
 import { markRaw, toRaw } from 'vue'
 import type { BaseResponse } from '@/common/models/base_response'
 import { busy, readList, tellFailure } from '@/common/net/answer'
+import { afterPaintOnce } from '@/common/utils/after_paint'
 import { groupRows, type AzRow } from './az_grouping'
 import { MasterListLogic, MasterListState, type MasterRecord } from './master_list_logic'
 
@@ -63,9 +64,17 @@ export abstract class MasterAzListLogic<
     this.filterData()
   }
 
+  private readonly filterAfterPaint = afterPaintOnce()
+
+  /** The typed text shows at once; the rows follow in the next frame, once for keys typed meanwhile. */
   searchInput(text: string): void {
     this.state.searchText = text
-    this.filterData()
+    this.filterAfterPaint(() => this.filterData())
+  }
+
+  /** The filter as one function, for the pass over every row; it reads the screen's choices once. */
+  protected rowFilter(): (record: T) => boolean {
+    return (record) => this.matchFilter(record)
   }
 
   /**
@@ -74,7 +83,7 @@ export abstract class MasterAzListLogic<
    * layer, and the list redraws because both lists are new.
    */
   filterData(): void {
-    const { rows, letters } = groupRows(toRaw(this.state.rows) as T[], (r) => this.matchFilter(r))
+    const { rows, letters } = groupRows(toRaw(this.state.rows) as T[], this.rowFilter())
     this.state.dataList = rows
     this.state.indexLetters = letters
   }
