@@ -338,6 +338,17 @@ try {
       keystrokes.push(
         await longestEventSince(page, keyAt, ['keydown', 'keypress', 'input', 'beforeinput', 'keyup']),
       )
+      if (process.env.BENCH_EVENTS)
+        console.log(
+          await page.evaluate(
+            (t) =>
+              window.__events
+                .filter((e) => e.start >= t)
+                .map((e) => `${e.name}@${(e.start - t).toFixed(0)}:${e.duration}`)
+                .join(' '),
+            keyAt,
+          ),
+        )
       listNodes.push(await page.evaluate(() => document.querySelectorAll('*').length))
       await context.close()
     }

@@ -4,7 +4,7 @@ import { afterPaintOnce } from './after_paint'
 afterEach(() => vi.useRealTimers())
 
 describe('afterPaintOnce', () => {
-  it('runs after the next frame and a task, once for calls made meanwhile, with the last work', async () => {
+  it('runs after two frames, once for calls made meanwhile, with the last work', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] })
     const later = afterPaintOnce()
     const ran: string[] = []
@@ -13,11 +13,10 @@ describe('afterPaintOnce', () => {
     expect(ran).toEqual([])
     vi.advanceTimersToNextFrame()
     expect(ran).toEqual([])
-    vi.runOnlyPendingTimers()
+    vi.runAllTimers()
     expect(ran).toEqual(['b'])
     later(() => ran.push('c'))
-    vi.advanceTimersToNextFrame()
-    vi.runOnlyPendingTimers()
+    vi.runAllTimers()
     expect(ran).toEqual(['b', 'c'])
   })
 })
