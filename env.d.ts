@@ -24,3 +24,5 @@ declare module '*.vue' {
 
 declare const __APP_VERSION__: string
 declare const __APP_BUILD__: string
+
+declare module '@vant/touch-emulator'

@@ -4,13 +4,17 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
-/** Layers import downwards only: platform ← common ← dao ← widget ← pages (widget does without dao). */
+/**
+ * Layers import downwards only: platform ← common ← dao ← widget ← pages ← app (widget does without
+ * dao; app is the start-up, the root frame and the listeners of the channel's events).
+ */
 const ABOVE = {
-  platform: ['common', 'dao', 'widget', 'pages'],
-  common: ['dao', 'widget', 'pages'],
-  dao: ['widget', 'pages'],
-  widget: ['dao', 'pages'],
-  pages: [],
+  platform: ['common', 'dao', 'widget', 'pages', 'app'],
+  common: ['dao', 'widget', 'pages', 'app'],
+  dao: ['widget', 'pages', 'app'],
+  widget: ['dao', 'pages', 'app'],
+  pages: ['app'],
+  app: [],
 }
 const TEST_SUPPORT = {
   regex: '^(@tests/|(\\.\\./)+tests/)',
@@ -24,6 +28,40 @@ const layerPattern = (layer) => ({
 })
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
+/**
+ * Built-in screens open through their typed entries (`this.open(AppPages.x, params)`), so a wrong
+ * name fails the type check. By name only where the server names the screen, in these files.
+ */
+const OPEN_BY_NAME_ALLOWED = [
+  'src/platform/navigation/**',
+  // the first route of a start-up
+  'src/app/app_root.vue',
+  // the server's workspace tiles
+  'src/pages/main/shared/route_links.ts',
+  'src/pages/main/workspace/workspace_logic.ts',
+  // the server's setting menus and their `frontUid`
+  'src/pages/staff/settings/setting_list_logic.ts',
+  // shortcut routes still opened by name
+  'src/pages/partners/partner_detail_logic.ts',
+  'src/pages/settings/settlement_account/settlement_account_detail/settlement_account_detail_binding.ts',
+]
+const BY_NAME = 'Open a built-in screen through its typed entry: this.open(AppPages.x, params).'
+const openByName = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['**/*.test.ts', ...OPEN_BY_NAME_ALLOWED],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "MemberExpression[object.name='nav'][property.name=/^(toNamed|offAllNamed|offAllThenNamed)$/]",
+        message: BY_NAME,
+      },
+      { selector: 'ImportSpecifier[imported.name=/^(routeNamed|openNamed)$/]', message: BY_NAME },
+    ],
+  },
+}
 
 const layerRules = Object.keys(ABOVE).flatMap((layer) => {
   const own = ABOVE[layer].length > 0 ? [layerPattern(layer)] : []
@@ -63,7 +101,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
-  { files: ['src/*.{ts,vue}'], ignores: ['**/*.test.ts'], rules: restrict([TEST_SUPPORT]) },
+  openByName,
   {
     // Browser tests take `test` from the fixtures so each worker gets its own stub server.
     files: ['tests/e2e/**/*.spec.ts'],

@@ -13,7 +13,7 @@ const e2eEntry: Plugin = {
   name: 'e2e-entry',
   transformIndexHtml: {
     order: 'pre',
-    handler: (html) => html.replace('/src/main.ts', '/tests/e2e/fixture_pages/e2e_main.ts'),
+    handler: (html) => html.replace('/src/app/main.ts', '/tests/e2e/fixture_pages/e2e_main.ts'),
   },
 }
 
@@ -45,14 +45,16 @@ const vantIconFontFile: Plugin = {
  */
 function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
   const start = new Set<string>()
-  const firstScreen = fileURLToPath(new URL('./src/pages/launch/welcome_page.vue', import.meta.url))
+  const firstScreen = ['welcome_page.vue', 'welcome_binding.ts'].map((file) =>
+    fileURLToPath(new URL(`./src/pages/session/welcome/${file}`, import.meta.url)),
+  )
   return {
     plugin: {
       name: 'lcyd-start-chunk',
       apply: 'build',
       buildEnd() {
         const roots = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
-        const pending = [...roots, firstScreen]
+        const pending = [...roots, ...firstScreen]
         while (pending.length > 0) {
           const id = pending.pop()!
           // Vant's index names every component; what the start uses of it is imported directly.
@@ -67,6 +69,50 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
 }
 
 const stubPort = process.env.STUB_PORT ?? '8787'
+
+// The development server optimises these at its first start, all at once. Whatever it finds only
+// when a screen first opens (the templates' components and their styles above all) would make it
+// optimise again and reload the app, which loses the navigation stack.
+const VANT_COMPONENTS = [
+  'config-provider',
+  'date-picker',
+  'field',
+  'image-preview',
+  'picker',
+  'progress',
+  'swipe',
+  'swipe-item',
+  'tab',
+  'tabs',
+  'toast',
+]
+const SCREEN_DEPENDENCIES = [
+  'vue',
+  'vant',
+  'vant/es',
+  ...VANT_COMPONENTS.map((name) => `vant/es/${name}/style/index`),
+  'vant/es/locale/lang/zh-CN',
+  'vant/es/locale/lang/en-US',
+  '@vant/touch-emulator',
+  '@aparajita/capacitor-secure-storage',
+  '@capacitor/app',
+  '@capacitor/clipboard',
+  '@capacitor/core',
+  '@capacitor/device',
+  '@capacitor/network',
+  '@capacitor/preferences',
+  '@capacitor/status-bar',
+  '@noble/ciphers/aes.js',
+  'dayjs',
+  'dayjs/plugin/customParseFormat',
+  'decimal.js',
+  'dompurify',
+  'html-to-image',
+  'jsencrypt',
+  'lossless-json',
+  'lunar-typescript',
+  'virtua/vue',
+]
 
 /** Writes the Content-Security-Policy of these build settings into index.html. */
 function contentPolicyPlugin(policy: string): Plugin {
@@ -86,7 +132,9 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') checkReleaseEnv(env)
   const start = startChunk()
-  const proxy = { '/prod-api': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: true } }
+  // The stub stands in for the server and, in development, for the web host's agreement pages.
+  const stub = { target: `http://127.0.0.1:${stubPort}`, changeOrigin: true }
+  const proxy = { '/prod-api': stub, '/wrp-doc': stub }
   return {
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
@@ -108,7 +156,7 @@ export default defineConfig(({ mode, command }) => {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
       },
     },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    optimizeDeps: { include: SCREEN_DEPENDENCIES, exclude: ['@sqlite.org/sqlite-wasm'] },
     server: {
       host: '127.0.0.1',
       proxy,

@@ -3,21 +3,22 @@ import { BaseResponse } from '@/common/models/base_response'
 import { FunctionPoint } from '@/common/models/function_point'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { VKOToast } from '@/common/utils/toast_util'
-import { nav } from '@/platform/navigation'
+import { eventBus } from '@/common/event'
+import { LoginNeededEvent } from '@/common/event/session_ended_event'
 import { AuthUtil } from './auth_util'
 import { SystemDao } from './system_dao'
 
 const points = (...frontUids: string[]) => frontUids.map((frontUid, i) => ({ id: i + 1, frontUid }))
 let fetches: MockInstance<typeof SystemDao.getAvailableFunctions>
 let toasts: MockInstance<typeof VKOToast.toastShort>
-let opened: MockInstance<typeof nav.toNamed>
+let fired: MockInstance<typeof eventBus.fire>
 
 function serverAnswers(...answers: BaseResponse[]) {
   for (const answer of answers) fetches.mockResolvedValueOnce(answer)
 }
 
 beforeEach(() => {
-  opened = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined)
+  fired = vi.spyOn(eventBus, 'fire')
   fetches = vi.spyOn(SystemDao, 'getAvailableFunctions')
   toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
 })
@@ -89,13 +90,13 @@ describe('AuthUtil.needCheckLogin', () => {
     const action = vi.fn()
     AuthUtil.needCheckLogin(action)
     expect(action).toHaveBeenCalledTimes(1)
-    expect(opened).not.toHaveBeenCalled()
+    expect(fired).not.toHaveBeenCalled()
   })
 
-  it('opens "/login" while signed out and never runs the action, not even after signing in', async () => {
+  it('asks for the login screen while signed out and never runs the action, not even after signing in', async () => {
     const action = vi.fn()
     AuthUtil.needCheckLogin(action)
-    expect(opened).toHaveBeenCalledWith('/login')
+    expect(fired.mock.calls.map(([e]) => e)).toEqual([new LoginNeededEvent()])
     FlashStorage.get().isLogin = true
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(action).not.toHaveBeenCalled()

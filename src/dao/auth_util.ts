@@ -1,8 +1,9 @@
+import { eventBus } from '@/common/event'
+import { LoginNeededEvent } from '@/common/event/session_ended_event'
 import { FunctionPoint } from '@/common/models/function_point'
 import { readRecord } from '@/common/models/json_schema'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { tellFailure } from '@/common/net/answer'
-import { nav } from '@/platform/navigation'
 import { SystemDao } from './system_dao'
 import { UserDao } from './user_dao'
 
@@ -32,12 +33,12 @@ export class AuthUtil {
     return points?.some((point) => point.frontUid === key) ?? false
   }
 
-  /** Runs the action while signed in; otherwise opens the login screen and drops the action. */
+  /** Runs the action while signed in; otherwise asks for the login screen and drops the action. */
   static needCheckLogin(action: () => void): void {
     if (UserDao.isLogin()) {
       action()
       return
     }
-    void nav.toNamed('/login')
+    eventBus.fire(new LoginNeededEvent())
   }
 }

@@ -68,3 +68,13 @@ export type {
   SecureStore,
 }
 export type { DownloadedFile, DownloadProgress } from './file_download'
+
+/** Ends the app; false where the platform does not let an app end itself. */
+export async function exitApp(): Promise<boolean> {
+  // Only Android lets an app end itself; iOS forbids it and a browser tab closes only if a script opened it.
+  const { app, device } = platform()
+  if (device.platform === 'web') await app.exit()
+  if (device.platform !== 'android') return false
+  await app.exit()
+  return true
+}

@@ -102,8 +102,8 @@ test('a to-do added from the calendar is checked, sent and shown once', async ({
   expect(await stub.requests(`${TODO}/add`)).toHaveLength(0)
 
   await row(page, '待办事项').click()
-  await expect(page.locator('.single-picker')).toContainText('技术指导')
-  await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.wheel-picker')).toContainText('技术指导')
+  await page.locator('.wheel-picker').getByRole('button', { name: '确定' }).click()
   await expect(row(page, '待办事项')).toContainText('回访')
   await page.locator('.bottom-func-panel .my-card').click()
   await expect(toast(page).filter({ hasText: '待办事项添加成功' })).toBeVisible({ timeout: 8000 })
@@ -150,7 +150,8 @@ test('the breeding detail shows its weeks safely and opens a disease', async ({ 
   setWeekHtml(
     state,
     103,
-    '<p>第三周要点</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>',
+    '<p>第三周要点</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>' +
+      '<p>勤观察，早发现。</p>'.repeat(40),
     '<a href="javascript:window.__ran=3">点这里</a><svg onload="window.__ran=4"></svg>',
   )
   await openFarm(page, stub, '/breed/detail', { breedInfo: JSON.stringify(farmBreed(state, 1)) })
@@ -162,6 +163,14 @@ test('the breeding detail shows its weeks safely and opens a disease', async ({ 
   await page.getByText('点这里').click()
   expect(await page.evaluate(() => (window as unknown as FarmWindow).__ran)).toBeUndefined()
   await expect(page.locator('.van-tabs').locator('[onerror], [onload], script, svg, a')).toHaveCount(0)
+
+  // Scrolled past the cards, the pinned week tabs sit below the title bar, not over its back button.
+  await page.locator('.breed-detail__scroll').evaluate((el) => el.scrollTo(0, 400))
+  await expect(page.locator('.van-sticky--fixed')).toHaveCount(1)
+  const bar = await page.locator('.vko-app-bar').boundingBox()
+  const pinned = await page.locator('.van-sticky--fixed').boundingBox()
+  expect(pinned!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
+  await page.locator('.breed-detail__scroll').evaluate((el) => el.scrollTo(0, 0))
 
   await row(page, '数量').click()
   const dialog = page.locator('.input-dialog')
@@ -179,6 +188,13 @@ test('the breeding detail shows its weeks safely and opens a disease', async ({ 
   await expect(page.getByText('症状介绍')).toBeVisible()
   await expect(page.getByText('治疗推荐药品').first()).toBeVisible()
   await expect(page.getByText('·氟苯尼考可溶性粉')).toBeVisible()
+  const routeOnTop = () => page.locator('.nav-page').last()
+  await page.locator('.disease__swipe .van-swipe-item').first().click()
+  await expect(routeOnTop()).toHaveAttribute('data-route', '/imagePreview')
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.goBack()
+  await expect(routeOnTop()).toHaveAttribute('data-route', '/disease/detail')
+  await expect(page.getByRole('heading', { name: '疫病详情' })).toBeVisible()
   const download = page.waitForEvent('download')
   await page.getByRole('button', { name: '分享' }).click()
   expect((await download).suggestedFilename()).toMatch(/\.png$/)
@@ -187,14 +203,14 @@ test('the breeding detail shows its weeks safely and opens a disease', async ({ 
 
 test('the breeding form checks each field and answers the new record', async ({ page, stub }) => {
   await openFarm(page, stub, '/breed/create', {
-    customerInfo: JSON.stringify({ id: 4, customerName: '赵春梅' }),
+    customerInfo: JSON.stringify({ id: 1001, customerName: '安伟' }),
   })
   await expect(page.getByRole('heading', { name: '新增养殖情况' })).toBeVisible()
   const submit = page.locator('.bottom-func-panel .my-card')
   await submit.click()
   await expect(toast(page)).toHaveText('请选择养殖对象')
   await row(page, '养殖对象').click()
-  await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+  await page.locator('.wheel-picker').getByRole('button', { name: '确定' }).click()
   await expect(row(page, '养殖对象')).toContainText('肉鸡')
   await toast(page).waitFor({ state: 'hidden' })
   await submit.click()
@@ -208,6 +224,8 @@ test('the breeding form checks each field and answers the new record', async ({ 
   await toast(page).waitFor({ state: 'hidden' })
   await submit.click()
   await expect(toast(page)).toHaveText('养殖情况添加成功')
-  expect(await bodyOf(stub, `${BREED}/add`)).toEqual([{ customerId: 4, tempId: 1, birthDay: 10, num: 200 }])
+  expect(await bodyOf(stub, `${BREED}/add`)).toEqual([
+    { customerId: 1001, tempId: 1, birthDay: 10, num: 200 },
+  ])
   await expect(page.getByTestId('farm-result')).toContainText('"tempName":"肉鸡"')
 })

@@ -102,11 +102,13 @@ test('signed in, the dashboard shows the unread dot, the to-do badges and pages 
   expect(badges).toEqual(['ic_task_today', 'ic_task_tomorrow', 'none'])
 
   await expect.poll(() => heldRows(first.locator('.refresh-list'))).toBe(20)
+  // The tenant's 67 customers, 20 a page.
   await pullUpUntil(page, first, 40)
-  await pullUpUntil(page, first, 45)
+  await pullUpUntil(page, first, 60)
+  await pullUpUntil(page, first, 67)
   await pullUpToEnd(page, first)
   await expect(first.getByText('没有更多了')).toBeVisible()
-  expect((await stub.requests(CUSTOMERS)).map((r) => r.query.currPage)).toEqual(['1', '2', '3'])
+  expect((await stub.requests(CUSTOMERS)).map((r) => r.query.currPage)).toEqual(['1', '2', '3', '4'])
 })
 
 test('the dashboard says "暂无待办" without to-dos and hides customers without the list function', async ({

@@ -119,7 +119,7 @@ test('a role edited after its question; a detail answered without data shows the
   await stub.queue('/api/system/role/getRoleDetail', { envelope: { code: 200, message: '成功', data: null } })
   await top(page).getByTestId('role-row').filter({ hasText: '仓管' }).click()
   await expect(heading(page, '角色详情')).toBeVisible()
-  await expect(top(page).getByTestId('role-group')).toHaveCount(3)
+  await expect(top(page).getByTestId('role-group')).toHaveCount(7)
   await expect(field(page, '角色名称')).toHaveValue('')
   await expect(top(page).locator('.bottom-func-panel')).toHaveCount(0)
 })

@@ -1,27 +1,9 @@
 import { expect, test, type Page, type Stub } from './fixtures'
-
-type Opener = { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
-type OpenerWindow = Window & { __opener: Opener }
+import { openRoute } from './opener'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
 const toast = (page: Page) => page.locator('.vko-toast')
 const top = (page: Page) => page.locator('.nav-page').last()
-
-/** Signs the admin in through the stub and opens a route by name. */
-async function openRoute(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate(
-    ({ login, name, params }) => {
-      const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(login)
-      opener.open(name, params)
-    },
-    { login, name, params },
-  )
-}
 
 async function bodies(stub: Stub, path: string): Promise<unknown[]> {
   return (await stub.requests(path)).map((r) => (r.body === null ? null : JSON.parse(r.body)))

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { AGREEMENT_PREFIX, serveAgreement } from './agreements'
 import { sendAnswer, sendText } from './answer'
 import { CONTROL_PREFIX, handleControl } from './control'
 import { routes } from './routes'
@@ -32,7 +33,8 @@ async function answerApi(
   if (canned) return canned
   if (!route) return { status: 404, body: `the stub has no route ${request.method} ${request.path}` }
   if (route.auth !== false && !request.session) return SIGNED_OUT
-  return toAnswer(await route.handle(request, state))
+  const tenant = request.session?.tid ?? state.tenant
+  return toAnswer(await route.handle(request, state.forTenant(tenant)))
 }
 
 async function handleApi(
@@ -89,6 +91,7 @@ export function createStubServer(state = new StubState(), options: StubOptions =
       if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(request, response, url, body, state)
       if (url.pathname.startsWith(`${API_PREFIX}/`))
         return await handleApi(request, response, url, body, state)
+      if (url.pathname.startsWith(AGREEMENT_PREFIX)) return serveAgreement(response, url)
       if (options.staticRoot) return await serveStatic(request, response, url, options.staticRoot)
       sendText(response, 404, `not below ${API_PREFIX}: ${url.pathname}`)
     } catch (e) {

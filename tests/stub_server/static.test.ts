@@ -86,3 +86,20 @@ describe('the built client is served beside the API', () => {
     expect(await stub.requests()).toHaveLength(1)
   })
 })
+
+describe('the agreement pages of the web host', () => {
+  it.each([
+    ['/wrp-doc/delegate/index.html', '栎川云单App用户协议'],
+    ['/wrp-doc/private/index.html', '栎川云单App隐私政策'],
+  ])('%s is a page titled %s that the web viewer may frame', async (path, title) => {
+    const response = await fetch(`${stub.origin}${path}`)
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toBe('text/html;charset=UTF-8')
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
+    expect(await response.text()).toContain(`<h1>${title}</h1>`)
+  })
+
+  it('answers an unknown agreement page with a 404', async () => {
+    expect((await fetch(`${stub.origin}/wrp-doc/other/index.html`)).status).toBe(404)
+  })
+})

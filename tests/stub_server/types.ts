@@ -48,8 +48,8 @@ export interface StubUser {
   userName: string
   /** Tenants the login id belongs to; more than one means the client must choose (901). */
   tenantIds: number[]
+  /** 2 and below: a main account. */
   type: number
-  functions: string[]
 }
 
 export interface Session {

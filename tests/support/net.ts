@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
-import { overrideConfigForTests } from '@/common/config/config'
+import { Config, overrideConfigForTests } from '@/common/config/config'
 import { eventBus } from '@/common/event'
 import { HttpErrorEvent } from '@/common/event/http_error_event'
 import { LoginResult } from '@/common/models/login_result'
@@ -83,4 +83,19 @@ export function watchEvents<T>(type: abstract new (...args: any[]) => T): {
 /** Collects the `HttpErrorEvent`s posted while a test runs. */
 export function watchHttpErrors(): ReturnType<typeof watchEvents<HttpErrorEvent>> {
   return watchEvents(HttpErrorEvent)
+}
+
+/** The config and an Android device for the data-access tests that sign in with a password. */
+export function installPasswordClient(): void {
+  const { host, aesKey, rsaPublicKey } = Config
+  overrideConfigForTests({ host, aesKey, rsaPublicKey, DEBUG: false, oauthClientSecret: 'testsec' })
+  installPlatform({
+    kv: new CachedKeyValueStore(memoryBackend()),
+    secure: memorySecureStore(),
+    device: {
+      platform: 'android',
+      details: async () => ({ platform: 'android', identifier: 'a1', model: 'MI 9', osVersion: '30' }),
+      packageInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }),
+    },
+  })
 }

@@ -2,3 +2,6 @@
 export class SessionEndedEvent {
   constructor(readonly code: number) {}
 }
+
+/** An action needs a signed-in user and none is: the login screen opens over the current one. */
+export class LoginNeededEvent {}

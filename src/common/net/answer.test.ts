@@ -3,7 +3,8 @@ import { BaseResponse } from '@/common/models/base_response'
 import { UnitBean } from '@/common/models/unit_bean'
 import { VKOToast } from '@/common/utils/toast_util'
 import { Loading } from '@/platform/loading'
-import { busy, readData, readList, readPage, tellFailure } from './answer'
+import { FakeUi } from '@tests/support/fake_ui'
+import { busy, readData, readList, readPage, tellFailure, type FailureTelling } from './answer'
 
 describe('the answer kit', () => {
   afterEach(() => Loading.dismiss())
@@ -38,14 +39,28 @@ describe('the answer kit', () => {
     expect(!refused.ok && refused.response.message).toBe('名称重复')
   })
 
-  it.each<[string, BaseResponse, string[]]>([
-    ['a refusal shows its message', new BaseResponse(500, '名称重复'), ['名称重复']],
-    ['900 stays silent: its dialog is up', new BaseResponse(900, '参数错误'), []],
-    ['a transport failure stays silent: the root toasted it', new BaseResponse(-1, '', 'offline'), []],
-  ])('tellFailure: %s', (_case, response, toasts) => {
+  it.each<[string, BaseResponse, FailureTelling, string[]]>([
+    ['a refusal shows its message', new BaseResponse(500, '名称重复'), {}, ['名称重复']],
+    ['900 stays silent: its dialog is up', new BaseResponse(900, '参数错误'), {}, []],
+    [
+      '900 included shows its message too',
+      new BaseResponse(900, '参数错误'),
+      { include900: true },
+      ['参数错误'],
+    ],
+    [
+      'a transport failure stays silent: the root toasted it',
+      new BaseResponse(-1, '', 'offline'),
+      { include900: true },
+      [],
+    ],
+  ])('tellFailure: %s', (_case, response, telling, toasts) => {
     const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    tellFailure(response)
+    const ui = new FakeUi()
+    tellFailure(response, telling)
+    tellFailure(response, { ...telling, ui })
     expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts)
+    expect(ui.toasts).toEqual(toasts)
   })
 
   it('busy keeps the indicator up until the last of overlapping actions, also when one throws', async () => {

@@ -54,13 +54,26 @@ export function readPage<T>(response: BaseResponse, type: RecordType<T>): Answer
   })
 }
 
+/** Where a failure's message shows: the screen seam of a controller, else the plain toast. */
+export interface Toaster {
+  toast(message: string): void
+}
+
+export interface FailureTelling {
+  /** A 900 toasts its message too, beside the response step's dialog of reasons. */
+  include900?: boolean
+  ui?: Toaster
+}
+
 /**
- * The one rule for a failed answer: silent on 900 (its dialog is up) and on transport failures
- * (they come with an empty message and the root has toasted them), else the server's message.
+ * The one rule for a failed answer: silent on 900 (its dialog is up) unless told to include it,
+ * silent on transport failures (they come with an empty message and the root has toasted them),
+ * else the server's message.
  */
-export function tellFailure(response: BaseResponse): void {
-  if (response.code === VALIDATION_SHOWN || !response.message) return
-  VKOToast.toastShort(response.message)
+export function tellFailure(response: BaseResponse, { include900 = false, ui }: FailureTelling = {}): void {
+  if (!response.message || (response.code === VALIDATION_SHOWN && !include900)) return
+  if (ui) ui.toast(response.message)
+  else VKOToast.toastShort(response.message)
 }
 
 let busyCount = 0

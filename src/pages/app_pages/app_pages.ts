@@ -1,15 +1,17 @@
 import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
 import { farmPages } from './farm_pages'
+import { mainPages } from './main_pages'
 import { partnerPages } from './partner_pages'
 import { sessionPages } from './session_pages'
-import { shellTabsPages } from './shell_tabs_pages'
 import { staffPages } from './staff_pages'
 import { storeAccountPages } from './store_account_pages'
+import { toolsPages } from './tools_pages'
 
 const entries = {
   ...sessionPages,
-  ...shellTabsPages,
+  ...mainPages,
+  ...toolsPages,
   ...partnerPages,
   ...cataloguePages,
   ...storeAccountPages,

@@ -46,7 +46,10 @@ export abstract class Logic<S extends object = object, P extends ParamShape = Ro
     if (this._page) closePage(this._page, result)
   }
 
-  /** Puts another route in place of this controller's own page, if that page is still on top. */
+  /**
+   * Puts another route in place of this controller's own page, if that page is still on top. The
+   * opener of this page is answered with what the replacing page (or its own replacement) closes with.
+   */
   replaceWith<Q extends ParamShape, R>(entry: RouteEntry<Q, R>, params?: Q): Promise<R | undefined> {
     return this._page ? replacePage(this._page, entry, params) : Promise.resolve(undefined)
   }

@@ -166,6 +166,23 @@ describe('a controller and its own page', () => {
     expect(await pending).toEqual({ addSuccess: true })
   })
 
+  it("a replaced page's opener gets the result of the page that finally closes in its place", async () => {
+    void replaceStack(home)
+    await flush()
+    const pending = open(form, { id: 'a' })
+    let answered = false
+    void pending.then(() => (answered = true))
+    await flush()
+    void topLogic().replaceWith(form, { id: 'b' })
+    await flush()
+    void topLogic().replaceWith(form, { id: 'c' })
+    await flush()
+    expect([nav.names, topLogic().fromConstructor, answered]).toEqual([['/home', '/form'], 'c', false])
+    topLogic().close({ addSuccess: true })
+    expect(await pending).toEqual({ addSuccess: true })
+    expect(nav.names).toEqual(['/home'])
+  })
+
   it('a late close after a back press leaves the page beneath standing', async () => {
     void replaceStack(home)
     await flush()

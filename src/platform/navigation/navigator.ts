@@ -176,7 +176,10 @@ export function closePage(page: PageHandle, result?: unknown): void {
   close(current, result)
 }
 
-/** Puts `entry` in place of `page`, provided that page is still on top once the new one has loaded. */
+/**
+ * Puts `entry` in place of `page`, provided that page is still on top once the new one has loaded.
+ * Whoever opened `page` waits on for the page that finally closes in its place and gets its result.
+ */
 export async function replacePage<P extends ParamShape, R>(
   page: PageHandle,
   entry: RouteEntry<P, R>,
@@ -197,7 +200,8 @@ export async function replacePage<P extends ParamShape, R>(
   }
   stack.pop()
   stack.push(prepared.page)
-  close(current, undefined)
+  current.deps.close()
+  void prepared.result.then(current.settle)
   return (await prepared.result) as R | undefined
 }
 

@@ -36,12 +36,16 @@ export interface InputDialogOptions {
   /** The starting text starts selected whole, so typing replaces it. */
   selectAll?: boolean
   singleLine?: boolean
+  /** "取消" was tapped: the dialog closed without a text. */
+  onCancel?: () => void
 }
 
 export interface BottomFilterDialogOptions {
   /** "确定" with nothing chosen is refused with "请至少选择一项". */
   noEmpty?: boolean
   onCancel?: () => void
+  /** Runs once the sheet has left the screen, whatever closed it (after a confirm or a cancel). */
+  onDismiss?: () => void
   singlePick?: boolean | null
 }
 
@@ -69,6 +73,8 @@ export interface NoticeDialogOptions {
   confirmTextColor?: string
   onCancel?: () => void
   onConfirm?: () => void
+  /** Runs once the dialog has left the screen, whatever closed it (after `onConfirm` or `onCancel`). */
+  onDismiss?: () => void
 }
 
 /**
@@ -78,9 +84,9 @@ export interface NoticeDialogOptions {
  */
 export const VKODialog = {
   showNoticeDialog(options: NoticeDialogOptions = {}): void {
-    const { onCancel, onConfirm, ...values } = options
+    const { onCancel, onConfirm, onDismiss, ...values } = options
     const entry = pushAndShow(
-      { ...defaultDialogSettings, width: 300, cornerRadius: 12, barrierDismissible: false },
+      { ...defaultDialogSettings, width: 300, cornerRadius: 12, barrierDismissible: false, onDismiss },
       NoticeDialog,
       {
         ...values,
@@ -102,11 +108,14 @@ export const VKODialog = {
    * closes, and only then hands the text, exactly as typed, to `onConfirm`.
    */
   showInputDialog(onConfirm: (text: string) => void, title: string, options: InputDialogOptions = {}): void {
+    const { onCancel, ...shown } = options
     const entry = showOnOverlay(InputDialog, {
-      ...options,
+      ...shown,
       title,
       cancelAction: () => {
-        if (isOnOverlay(entry)) closeOverlayTop()
+        if (!isOnOverlay(entry)) return
+        closeOverlayTop()
+        onCancel?.()
       },
       confirmAction: (text: string) => {
         if (!isOnOverlay(entry)) return
@@ -124,7 +133,7 @@ export const VKODialog = {
     options: T[],
     ids: string,
     onConfirm: FilterConfirm<T>,
-    { noEmpty = false, onCancel, singlePick }: BottomFilterDialogOptions = {},
+    { noEmpty = false, onCancel, onDismiss, singlePick }: BottomFilterDialogOptions = {},
   ): void {
     const entry = pushAndShow(
       {
@@ -133,6 +142,7 @@ export const VKODialog = {
         position: 'bottom',
         slideIn: true,
         barrierDismissible: true,
+        onDismiss,
       },
       BottomFilterDialog,
       {

@@ -22,8 +22,12 @@ function runThenDismiss(entry: DialogEntry, action?: () => void): void {
 /** The wheel of days from the bottom, with "取消" and "确定". */
 export const WheelPicker = {
   /** A day between `min` and `max`; it starts at `start`, which the caller keeps inside them. */
-  pickDay(range: { min: Dayjs; max: Dayjs; start: Dayjs }, onConfirm: (day: string) => void): void {
-    const entry: DialogEntry = pushAndShow(sheet, WheelDateDialog, {
+  pickDay(
+    range: { min: Dayjs; max: Dayjs; start: Dayjs },
+    onConfirm: (day: string) => void,
+    onDismiss?: () => void,
+  ): void {
+    const entry: DialogEntry = pushAndShow({ ...sheet, onDismiss }, WheelDateDialog, {
       min: range.min.format(DAY),
       max: range.max.format(DAY),
       start: range.start.format(DAY),

@@ -1,4 +1,4 @@
-import { startApp } from '@/start_app'
+import { startApp } from '@/app/start_app'
 import { testRoutes } from './test_routes'
 
 // The browser tests' build starts the product with its fixture pages added; "/?fixtures" starts at

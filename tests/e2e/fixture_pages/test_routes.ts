@@ -102,7 +102,16 @@ export const testRoutes: RouteEntry[] = [
   { name: '/test/farm', page: () => import('./fixture_farm.vue') },
   // The product's customer list wins once it is in the route table.
   { name: '/meet/customer', page: () => import('./fixture_customer_choice.vue') },
-  { name: '/test/home_tabs', page: () => import('./fixture_home_tabs.vue') },
+  {
+    name: '/test/home_tabs',
+    page: () => import('./fixture_home_tabs.vue'),
+    binding: async () => {
+      const { firstBinding, mineBinding, workspaceBinding } = await import('@/pages/main/main_bindings')
+      return {
+        dependencies: () => [firstBinding, workspaceBinding, mineBinding].forEach((b) => b.dependencies()),
+      }
+    },
+  },
   // Until the debts overview exists, a workspace tile opens this stand-in.
   { name: '/fund/handle', page: () => import('./fixture_params.vue') },
   { name: '/test/opener', page: () => import('./fixture_master_open.vue') },

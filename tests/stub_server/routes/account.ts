@@ -1,4 +1,5 @@
 import type { Route } from '../types'
+import { signedInStaff, staffCount } from './staff'
 
 /** The signed-in user's own account: what the shell's mine tab, password and about screens ask. */
 export const accountRoutes: Route[] = [
@@ -7,20 +8,22 @@ export const accountRoutes: Route[] = [
     path: '/api/system/user/getUserInfo',
     handle({ session }, state) {
       const { user, tid } = session!
+      // The account record is the tenant's staff row of this login.
+      const { row } = signedInStaff(state, session!)
       return {
         code: 200,
         message: '成功',
         data: {
           userNum: 10,
-          usedUserNum: state.users.length,
+          usedUserNum: staffCount(state),
           loginId: user.loginId,
           expireTime: '2099-12-31 23:59:59',
           tenantName: state.tenants.find((t) => t.id === tid)?.name ?? '',
-          tel: '13800000000',
+          tel: row?.tel ?? '',
           id: user.id,
-          userName: user.userName,
-          roleNames: user.type <= 2 ? '管理员' : '店员',
-          enabled: 1,
+          userName: row?.name ?? user.userName,
+          roleNames: row?.roleNames ?? '',
+          enabled: row?.enabled ?? 1,
           type: user.type,
           jpushUser: { alias: `user_${user.id}`, tags: [`tenant_${tid}`] },
         },

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Config, overrideConfigForTests } from '@/common/config/config'
 import { readRecord } from '@/common/models/json_schema'
 import { LoginResult } from '@/common/models/login_result'
-import { stubForEachTest } from '@tests/support/net'
+import { installPasswordClient, stubForEachTest } from '@tests/support/net'
 import { SystemDao } from '@/dao/system_dao'
 import { UserDao } from '@/dao/user_dao'
 import { BusinessDao } from '@/dao/business_dao'
@@ -11,23 +10,10 @@ import { readList, readPage } from '@/common/net/answer'
 import { ProductBean } from '@/common/models/product_bean'
 import { ProductSortBean } from '@/common/models/product_sort_bean'
 import { UnitBean } from '@/common/models/unit_bean'
-import { installPlatform } from '@/platform'
-import { CachedKeyValueStore, memoryBackend } from '@/platform/kv_store'
-import { memorySecureStore } from '@/platform/secure_store'
 
 stubForEachTest(() => {})
 beforeEach(async () => {
-  const { host, aesKey, rsaPublicKey } = Config
-  overrideConfigForTests({ host, aesKey, rsaPublicKey, DEBUG: false, oauthClientSecret: 'testsec' })
-  installPlatform({
-    kv: new CachedKeyValueStore(memoryBackend()),
-    secure: memorySecureStore(),
-    device: {
-      platform: 'android',
-      details: async () => ({ platform: 'android', identifier: 'a1', model: 'MI 9', osVersion: '30' }),
-      packageInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }),
-    },
-  })
+  installPasswordClient()
 })
 
 async function signIn(loginId: string, password: string): Promise<number> {

@@ -263,6 +263,11 @@ function seed(): Catalogue {
 }
 
 const catalogue = (state: StubState) => state.area('catalogue', seed)
+
+/** The names of the tenant's products, for the stock reminders. */
+export function productNames(state: StubState): string[] {
+  return catalogue(state).products.map((p) => p.productName)
+}
 const body = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
 const firstId = (request: ApiRequest) => ((body(request).ids as number[] | undefined) ?? [])[0]
 

@@ -1,5 +1,6 @@
 import type { ApiRequest, Route, RouteAnswer } from '../types'
 import type { StubState } from '../state'
+import { customerById } from './partners'
 
 const TODO = '/api/bus/cusTodo'
 const BREED = '/api/bus/cusHusbandry'
@@ -45,14 +46,6 @@ interface Breed {
   birthDay: number
 }
 
-const CUSTOMERS: Record<number, { name: string; classId: number; className: string }> = {
-  1: { name: '张建国', classId: 1, className: '养殖大户' },
-  2: { name: '李秀英', classId: 2, className: '零售客户' },
-  3: { name: '王德发', classId: 3, className: '合作社' },
-  4: { name: '赵春梅', classId: 1, className: '养殖大户' },
-  5: { name: '刘志强', classId: 4, className: '经销商' },
-}
-
 const KINDS = [
   { id: 11, name: '回访', value: '1' },
   { id: 12, name: '送货', value: '2' },
@@ -77,16 +70,23 @@ function dayFromToday(offset: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
-function makeTask(id: number, customerId: number, todoDate: string, todoId: number, remark: string): Task {
-  const customer = CUSTOMERS[customerId] ?? { name: `客户${customerId}`, classId: 0, className: '' }
+function makeTask(
+  state: StubState,
+  id: number,
+  customerId: number,
+  todoDate: string,
+  todoId: number,
+  remark: string,
+): Task {
+  const customer = customerById(state, customerId)
   const kind = KINDS.find((k) => Number(k.value) === todoId)
   return {
     id,
-    tid: 1,
+    tid: state.tenant,
     customerId,
-    classId: customer.classId,
-    className: customer.className,
-    customerName: customer.name,
+    classId: Number(customer?.classId ?? 0),
+    className: String(customer?.className ?? ''),
+    customerName: String(customer?.customerName ?? ''),
     todoDate,
     dayNum: 0,
     dayNumDesc: '',
@@ -96,20 +96,25 @@ function makeTask(id: number, customerId: number, todoDate: string, todoId: numb
   }
 }
 
-function seedTasks(): { rows: Task[]; nextId: number } {
+// The customers of the seeded to-dos and breeding records, all in the customer list.
+const ZHANG_JIANGUO = 1
+const LI_XIUYING = 2
+const ZHANG_SAN = 1100
+
+function seedTasks(state: StubState): { rows: Task[]; nextId: number } {
   const plan: [number, number, number, string][] = [
-    [1, 0, 1, '询问上批饲料的效果'],
-    [3, 0, 2, ''],
-    [2, 2, 3, '月底前结清'],
-    [4, 5, 4, '仔猪断奶前指导免疫'],
-    [5, -3, 1, ''],
-    [1, -8, 2, '送两袋预混料'],
-    [2, 9, 1, ''],
-    [3, 14, 4, '鸡舍通风检查'],
-    [5, 20, 3, ''],
+    [ZHANG_JIANGUO, 0, 1, '询问上批饲料的效果'],
+    [ZHANG_SAN, 0, 2, ''],
+    [LI_XIUYING, 2, 3, '月底前结清'],
+    [1001, 5, 4, '仔猪断奶前指导免疫'],
+    [1005, -3, 1, ''],
+    [ZHANG_JIANGUO, -8, 2, '送两袋预混料'],
+    [LI_XIUYING, 9, 1, ''],
+    [ZHANG_SAN, 14, 4, '鸡舍通风检查'],
+    [1005, 20, 3, ''],
   ]
   const rows = plan.map(([customer, offset, kind, remark], i) =>
-    makeTask(i + 1, customer, dayFromToday(offset), kind, remark),
+    makeTask(state, i + 1, customer, dayFromToday(offset), kind, remark),
   )
   return { rows, nextId: rows.length + 1 }
 }
@@ -203,16 +208,18 @@ function disease(id: number, name: string, typeName: string, symptomStr: string,
 
 function seedBreeds(): { rows: Breed[]; nextId: number } {
   const rows: Breed[] = [
-    { id: 1, customerId: 1, tempId: 1, num: 3000, birthDay: 17 },
-    { id: 2, customerId: 3, tempId: 2, num: 120, birthDay: 45 },
-    { id: 3, customerId: 4, tempId: 1, num: 5000, birthDay: 3 },
+    { id: 1, customerId: ZHANG_JIANGUO, tempId: 1, num: 3000, birthDay: 17 },
+    { id: 2, customerId: ZHANG_SAN, tempId: 2, num: 120, birthDay: 45 },
+    { id: 3, customerId: 1001, tempId: 1, num: 5000, birthDay: 3 },
+    { id: 4, customerId: ZHANG_JIANGUO, tempId: 2, num: 80, birthDay: 100 },
+    { id: 5, customerId: 1005, tempId: 1, num: 1200, birthDay: 30 },
   ]
   return { rows, nextId: rows.length + 1 }
 }
 
 function tables(state: StubState) {
   return {
-    tasks: state.area('farm.tasks', seedTasks),
+    tasks: state.area('farm.tasks', () => seedTasks(state)),
     templates: state.area('farm.templates', seedTemplates),
     breeds: state.area('farm.breeds', seedBreeds),
   }
@@ -278,8 +285,9 @@ export const farmRoutes: Route[] = [
       if (!isInt(customerId) || !isDay(todoDate) || !isInt(todoId) || typeof remark !== 'string') {
         return fail('参数错误')
       }
+      if (!customerById(state, customerId)) return fail('客户不存在')
       const tasks = tables(state).tasks
-      const task = makeTask(tasks.nextId++, customerId, todoDate, todoId, remark)
+      const task = makeTask(state, tasks.nextId++, customerId, todoDate, todoId, remark)
       tasks.rows.push(task)
       return ok(task)
     },
@@ -367,6 +375,7 @@ export const farmRoutes: Route[] = [
     handle(request, state) {
       const { customerId, tempId, birthDay, num } = body(request)
       if (![customerId, tempId, birthDay, num].every(isInt)) return fail('参数错误')
+      if (!customerById(state, customerId)) return fail('客户不存在')
       const { breeds, templates } = tables(state)
       if (!templates.some((t) => t.id === tempId)) return fail('养殖对象不存在')
       const breed = { id: breeds.nextId++, customerId, tempId, birthDay, num } as Breed
@@ -413,13 +422,22 @@ export function farmRecordsOf(state: StubState, customerId: number) {
   }
 }
 
+/** The to-dos of today and the `days` - 1 days after it, in date order, with their distance from today. */
+export function upcomingTasks(state: StubState, days: number): { task: Task; days: number }[] {
+  const ahead = Array.from({ length: days }, (_, i) => dayFromToday(i))
+  return tables(state)
+    .tasks.rows.filter((t) => ahead.includes(t.todoDate))
+    .sort((a, b) => a.todoDate.localeCompare(b.todoDate) || a.id - b.id)
+    .map((task) => ({ task, days: ahead.indexOf(task.todoDate) }))
+}
+
 /** Browser tests: a to-do on a day of their choosing; answers it as the server would. */
 export function seedFarmTask(
   state: StubState,
   task: { customerId: number; todoDate: string; todoId: number; remark: string },
 ): Task {
   const tasks = tables(state).tasks
-  const row = makeTask(tasks.nextId++, task.customerId, task.todoDate, task.todoId, task.remark)
+  const row = makeTask(state, tasks.nextId++, task.customerId, task.todoDate, task.todoId, task.remark)
   tasks.rows.push(row)
   return row
 }

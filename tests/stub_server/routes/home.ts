@@ -1,4 +1,9 @@
+import type { StubState } from '../state'
 import type { Route } from '../types'
+import { productNames } from './catalogue'
+import { farmRecordsOf, upcomingTasks } from './farm'
+import { customerRows } from './partners'
+import { signedInStaff } from './staff'
 
 interface Message {
   msgId: number
@@ -92,94 +97,69 @@ function settingMenus() {
   ]
 }
 
-const NAMES = ['张建国', '李秀英', '王大力', '赵春梅', '刘永福', '陈玉兰', '杨志强', '黄丽华', '周德胜']
-const PLACES = ['东村', '西岭', '南湾', '北坡', '河口']
-const CLASSES = [
-  { classId: 1, className: '养殖大户' },
-  { classId: 2, className: '零售客户' },
-  { classId: 3, className: '合作社' },
-]
-
-function homeCustomers() {
-  return Array.from({ length: 45 }, (_, i) => {
-    const cls = CLASSES[i % CLASSES.length]
-    const breeding =
-      i % 4 === 3
-        ? []
-        : [
-            {
-              id: 100 + i,
-              customerId: i + 1,
-              tempId: 1,
-              tempName: i % 2 ? '蛋鸡' : '生猪',
-              stageName: i % 2 ? '产蛋期' : '育肥期',
-              managementId: 1,
-              managementName: i % 2 ? '第3周' : '第8周',
-              managementContent: i % 5 === 0 ? '' : '注意通风保温',
-              diseaseContent: i % 5 === 0 ? '' : '接种新城疫疫苗',
-            },
-          ]
-    return {
-      id: i + 1,
-      customerName: `${PLACES[i % PLACES.length]}${NAMES[i % NAMES.length]}`,
-      customerTel: `1390000${String(1000 + i).padStart(4, '0')}`,
-      ...cls,
-      enabled: i % 11 === 10 ? 0 : 1,
-      debts: 0,
-      isLast: false,
-      cusHusbandryDetailVoList: breeding,
-    }
+/**
+ * The menus whose entries the user holds a function of ("/sell/order" for "/sell/order/add"), or
+ * that are theirs anyway (`own`); a group without entries left goes.
+ */
+function grantedMenus(menus: MenuJson[], functions: string[], own: string[] = []): MenuJson[] {
+  const granted = (m: MenuJson) =>
+    own.includes(m.frontUid) || functions.some((f) => f.startsWith(`${m.frontUid}/`))
+  return menus.flatMap((m) => {
+    if (!m.children) return granted(m) ? [m] : []
+    const children = m.children.filter(granted)
+    return children.length ? [{ ...m, children }] : []
   })
 }
 
-function messages(): Message[] {
+/** Reminders about the tenant's own customers and stock, the newest first. */
+function messages(customers: { id: number; customerName?: unknown }[], products: string[]): Message[] {
   return Array.from({ length: 24 }, (_, i) => {
-    const customer = i % 3 === 0
+    const customer = customers[(i * 7) % customers.length]
+    const about = i % 3 === 0 && customer
     return {
       msgId: i + 1,
-      title: customer ? '客户待办提醒' : '库存预警',
-      content: customer
+      title: about ? '客户待办提醒' : '库存预警',
+      content: about
         ? [
-            { key: '客户', value: `东村${NAMES[i % NAMES.length]}` },
+            { key: '客户', value: String(customer.customerName) },
             { key: '事项', value: '回访并确认下周用药' },
           ]
-        : [{ key: '商品', value: `复合饲料${i + 1}号 库存低于下限` }],
+        : [{ key: '商品', value: `${products[i % products.length] ?? '复合饲料'} 库存低于下限` }],
       readFlag: i < 3 ? 0 : 1,
-      msgType: customer ? '10' : '20',
-      jumpTargetId: customer ? String((i % 45) + 1) : '0',
-      showTypeName: customer ? '客户消息' : '系统消息',
+      msgType: about ? '10' : '20',
+      jumpTargetId: about ? String(customer.id) : '0',
+      showTypeName: about ? '客户消息' : '系统消息',
       createdTime: `2026-12-${String(26 - Math.floor(i / 3)).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
     }
   })
 }
 
-function todos() {
-  const items = [
-    { dayNum: 0, dayNumDesc: '今天', todoName: '生猪育肥期驱虫' },
-    { dayNum: 1, dayNumDesc: '明天', todoName: '蛋鸡新城疫疫苗接种' },
-    { dayNum: 2, dayNumDesc: '后天', todoName: '回访饲料使用情况' },
-    { dayNum: 4, dayNumDesc: '4天后', todoName: '送货：复合饲料20袋' },
-    { dayNum: 6, dayNumDesc: '6天后', todoName: '栏舍消毒' },
-  ]
-  return items.map((t, i) => ({
-    id: i + 1,
-    tid: 1,
-    customerId: i + 1,
-    classId: 1,
-    className: '养殖大户',
-    customerName: `${PLACES[i % PLACES.length]}${NAMES[i]}`,
-    todoDate: `2026-12-${26 + Math.min(t.dayNum, 5)}`,
-    todoId: i + 1,
-    remark: '',
-    ...t,
+function homeMessages(state: StubState): Message[] {
+  return state.area('home.messages', () => messages(customerRows(state), productNames(state)))
+}
+
+const DAY_WORDS = ['今天', '明天', '后天']
+
+/** The to-dos of today and the six days after it, as the dashboard lists them. */
+function weekTodos(state: StubState) {
+  return upcomingTasks(state, 7).map(({ task, days }) => ({
+    ...task,
+    dayNum: days,
+    dayNumDesc: DAY_WORDS[days] ?? `${days}天后`,
   }))
 }
 
-function home(state: import('../state').StubState) {
-  return state.area('home', () => ({
-    customers: homeCustomers(),
-    messages: messages(),
-    todos: todos(),
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '')
+
+/** Page rows of the customer list with each customer's breeding records, their notes as plain text. */
+function homeCustomers(state: StubState) {
+  return customerRows(state).map((row) => ({
+    ...row,
+    cusHusbandryDetailVoList: farmRecordsOf(state, row.id).cusHusbandryDetailVoList.map((b) => ({
+      ...b,
+      managementContent: plainText(b.managementContent),
+      diseaseContent: plainText(b.diseaseContent),
+    })),
   }))
 }
 
@@ -207,38 +187,52 @@ export const homeRoutes: Route[] = [
       return figures ? ok(figures) : { code: 500, message: '统计类型错误' }
     },
   },
-  { method: 'GET', path: '/api/system/menu/getUsableMenusApp', handle: () => ok(workspaceMenus()) },
+  {
+    method: 'GET',
+    path: '/api/system/menu/getUsableMenusApp',
+    handle: ({ session }, state) =>
+      ok(grantedMenus(workspaceMenus(), signedInStaff(state, session!).functions)),
+  },
   {
     method: 'GET',
     path: '/api/system/menu/getMenusByUnLogin',
     auth: false,
     handle: () => ok(previewMenus()),
   },
-  { method: 'GET', path: '/api/system/menu/getUsableSettingsApp', handle: () => ok(settingMenus()) },
+  {
+    method: 'GET',
+    path: '/api/system/menu/getUsableSettingsApp',
+    handle({ session }, state) {
+      const { functions } = signedInStaff(state, session!)
+      // The company's settings are the main account's; anyone keeps their own.
+      const own = session!.user.type <= 2 ? ['/product/userSet', '/product/globalSet'] : ['/product/userSet']
+      return ok(grantedMenus(settingMenus(), functions, own))
+    },
+  },
   {
     method: 'GET',
     path: '/api/bus/cusTodo/homePageList',
     handle: (_req, state) => {
-      const { messages, todos } = home(state)
-      return ok({ messageFlag: messages.filter((m) => m.readFlag === 0).length, todoVoList: todos })
+      const unread = homeMessages(state).filter((m) => m.readFlag === 0).length
+      return ok({ messageFlag: unread, todoVoList: weekTodos(state) })
     },
   },
   {
     method: 'GET',
     path: '/api/bus/customer/listAppHomePage',
-    handle: ({ query }, state) => ok(pageOf(home(state).customers, query)),
+    handle: ({ query }, state) => ok(pageOf(homeCustomers(state), query)),
   },
   {
     method: 'GET',
     path: '/api/bus/messageNotice/list',
-    handle: ({ query }, state) => ok(pageOf(home(state).messages, query)),
+    handle: ({ query }, state) => ok(pageOf(homeMessages(state), query)),
   },
   {
     method: 'POST',
     path: '/api/bus/messageNotice/readSingleMsg',
     handle: ({ body }, state) => {
       const id = Number((body as { id?: unknown } | null)?.id)
-      const message = home(state).messages.find((m) => m.msgId === id)
+      const message = homeMessages(state).find((m) => m.msgId === id)
       if (!message) return { code: 500, message: '消息不存在' }
       message.readFlag = 1
       return ok(null)
@@ -248,7 +242,7 @@ export const homeRoutes: Route[] = [
     method: 'POST',
     path: '/api/bus/messageNotice/readAllMsg',
     handle: (_req, state) => {
-      for (const m of home(state).messages) m.readFlag = 1
+      for (const m of homeMessages(state)) m.readFlag = 1
       return ok(null)
     },
   },

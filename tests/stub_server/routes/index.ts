@@ -4,6 +4,7 @@ import { authRoutes } from './auth'
 import { partnerRoutes } from './partners'
 import { sessionRoutes } from './session'
 import { catalogueRoutes } from './catalogue'
+import { customerDetailRoutes } from './customer_detail'
 import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
@@ -18,6 +19,7 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...storeAccountRoutes,
   ...partnerRoutes,
+  ...customerDetailRoutes,
   ...homeRoutes,
   ...staffRoutes,
   ...farmRoutes,

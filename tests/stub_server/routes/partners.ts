@@ -1,3 +1,4 @@
+import { pinyin } from 'pinyin-pro'
 import type { StubState } from '../state'
 import type { ApiRequest, Route, RouteAnswer } from '../types'
 
@@ -22,75 +23,38 @@ interface PartnerTables {
   nextId: number
 }
 
-const SURNAMES: [string, string][] = [
-  ['安', 'an'],
-  ['白', 'bai'],
-  ['蔡', 'cai'],
-  ['陈', 'chen'],
-  ['邓', 'deng'],
-  ['董', 'dong'],
-  ['方', 'fang'],
-  ['冯', 'feng'],
-  ['高', 'gao'],
-  ['郭', 'guo'],
-  ['韩', 'han'],
-  ['何', 'he'],
-  ['黄', 'huang'],
-  ['江', 'jiang'],
-  ['金', 'jin'],
-  ['孔', 'kong'],
-  ['李', 'li'],
-  ['刘', 'liu'],
-  ['马', 'ma'],
-  ['孟', 'meng'],
-  ['潘', 'pan'],
-  ['彭', 'peng'],
-  ['秦', 'qin'],
-  ['钱', 'qian'],
-  ['任', 'ren'],
-  ['宋', 'song'],
-  ['孙', 'sun'],
-  ['唐', 'tang'],
-  ['田', 'tian'],
-  ['王', 'wang'],
-  ['吴', 'wu'],
-  ['谢', 'xie'],
-  ['徐', 'xu'],
-  ['杨', 'yang'],
-  ['叶', 'ye'],
-  ['张', 'zhang'],
-  ['赵', 'zhao'],
-  ['周', 'zhou'],
-]
-const GIVEN: [string, string][] = [
-  ['伟', 'wei'],
-  ['芳', 'fang'],
-  ['敏', 'min'],
-  ['静', 'jing'],
-  ['强', 'qiang'],
-  ['磊', 'lei'],
-  ['军', 'jun'],
-  ['洋', 'yang'],
-  ['勇', 'yong'],
-  ['杰', 'jie'],
-  ['涛', 'tao'],
-  ['明', 'ming'],
-  ['建国', 'jianguo'],
-  ['秀英', 'xiuying'],
-  ['春生', 'chunsheng'],
-  ['玉兰', 'yulan'],
+const SURNAMES = [...'安白蔡陈邓董方冯高郭韩何黄江金孔李刘马孟潘彭秦钱任宋孙唐田王吴谢徐杨叶张赵周']
+const GIVEN = [
+  '伟',
+  '芳',
+  '敏',
+  '静',
+  '强',
+  '磊',
+  '军',
+  '洋',
+  '勇',
+  '杰',
+  '涛',
+  '明',
+  '建国',
+  '秀英',
+  '春生',
+  '玉兰',
 ]
 const FARMS = ['养殖场', '农资店', '合作社']
-const FARM_PINYIN = ['yangzhichang', 'nongzidian', 'hezuoshe']
-const FARM_INITIALS = ['yzc', 'nzd', 'hzs']
 const PLACES = ['东关镇', '西河乡', '南山村', '北塘镇', '青石乡']
 
-function pinyinOf(parts: [string, string][]): { name: string; fullPinyin: string; initials: string } {
-  return {
-    name: parts.map(([c]) => c).join(''),
-    fullPinyin: parts.map(([, p]) => p).join(''),
-    initials: parts.map(([, p]) => p[0]).join(''),
-  }
+/** How a name is found and grouped: its pinyin, the pinyin's initials and the list's group letter. */
+export function spelling(name: string): { fullPinyin: string; initials: string; firstInitials: string } {
+  const syllables = pinyin(name, { toneType: 'none', type: 'array', v: true }).map((p) => p.toLowerCase())
+  const fullPinyin = syllables.join('').replace(/\s+/g, '')
+  const initials = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })
+    .join('')
+    .toLowerCase()
+    .replace(/\s+/g, '')
+  const first = fullPinyin[0] ?? ''
+  return { fullPinyin, initials, firstInitials: /[a-z]/.test(first) ? first.toUpperCase() : '#' }
 }
 
 function byPinyin(a: Row, b: Row): number {
@@ -99,91 +63,58 @@ function byPinyin(a: Row, b: Row): number {
 
 function seedCustomers(sorts: Sort[]): Row[] {
   const rows: Row[] = []
-  for (let i = 0; i < 64; i++) {
-    const surname = SURNAMES[(i * 7) % SURNAMES.length]!
-    const given = GIVEN[(i * 5) % GIVEN.length]!
-    const person = pinyinOf([surname, given])
-    const farm = i % 6 === 5
-    const name = farm ? `${surname[0]}家${FARMS[i % 3]}` : person.name
-    const fullPinyin = farm ? `${surname[1]}jia${FARM_PINYIN[i % 3]}` : person.fullPinyin
-    const initials = farm ? `${surname[1][0]}j${FARM_INITIALS[i % 3]}` : person.initials
+  const customer = (id: number, i: number, customerName: string, extra: Partial<Row> = {}): Row => {
+    const person = SURNAMES[(i * 7) % SURNAMES.length]! + GIVEN[(i * 5) % GIVEN.length]!
     const sort = sorts[i % sorts.length]!
-    rows.push({
-      id: 1001 + i,
-      customerName: name,
+    return {
+      id,
+      customerName,
       customerTel: `139${String(10000000 + i * 7919).slice(0, 8)}`,
       classId: sort.id,
       className: sort.name,
       enabled: i % 9 === 4 ? 0 : 1,
       receivingAddress: i % 4 === 3 ? '' : `${PLACES[i % PLACES.length]}${(i % 30) + 1}号`,
-      receivingName: i % 4 === 3 ? '' : person.name,
+      receivingName: i % 4 === 3 ? '' : person,
       receivingTel: i % 4 === 3 ? '' : `138${String(20000000 + i * 6007).slice(0, 8)}`,
       remarks: i % 3 === 0 ? '老客户，月底结账' : '',
       debts: i % 5 === 0 ? 0 : i % 2 === 0 ? i * 150 : i * 37.5,
-      fullPinyin,
-      initials,
-      firstInitials: fullPinyin[0]!.toUpperCase(),
+      ...spelling(customerName),
       isLast: false,
-    })
+      ...extra,
+    }
   }
-  // The farm service's seeded to-dos name these two by id.
-  rows.push(
-    {
-      ...rows[1]!,
-      id: 1,
-      customerName: '张建国',
-      fullPinyin: 'zhangjianguo',
-      initials: 'zjg',
-      firstInitials: 'Z',
-      enabled: 1,
-    },
-    {
-      ...rows[2]!,
-      id: 2,
-      customerName: '李秀英',
-      fullPinyin: 'lixiuying',
-      initials: 'lxy',
-      firstInitials: 'L',
-      enabled: 1,
-    },
-  )
+  for (let i = 0; i < 64; i++) {
+    const surname = SURNAMES[(i * 7) % SURNAMES.length]!
+    const name = i % 6 === 5 ? `${surname}家${FARMS[i % 3]}` : surname + GIVEN[(i * 5) % GIVEN.length]!
+    rows.push(customer(1001 + i, i, name))
+  }
+  // The farm service's seeded to-dos and breeding records name these by id.
+  rows.push(customer(1, 1, '张建国', { enabled: 1 }), customer(2, 2, '李秀英', { enabled: 1 }))
   // The one everybody searches for.
-  rows.push({
-    ...rows[0]!,
-    id: 1100,
-    customerName: '张三',
-    customerTel: '13912345678',
-    fullPinyin: 'zhangsan',
-    initials: 'zs',
-    firstInitials: 'Z',
-    enabled: 1,
-  })
+  rows.push(customer(1100, 0, '张三', { customerTel: '13912345678', enabled: 1 }))
   return rows.sort(byPinyin)
 }
 
 function seedSuppliers(sorts: Sort[]): Row[] {
   const rows: Row[] = []
   const kinds = ['饲料', '兽药', '种苗', '农机']
-  const kindPinyin = ['siliao', 'shouyao', 'zhongmiao', 'nongji']
   for (let i = 0; i < 20; i++) {
     const surname = SURNAMES[(i * 11 + 3) % SURNAMES.length]!
     const sort = sorts[i % sorts.length]!
-    const k = i % 4
+    const supplierName = `${surname}氏${kinds[i % 4]}`
     rows.push({
       id: 2001 + i,
-      supplierName: `${surname[0]}氏${kinds[k]}`,
+      supplierName,
       supplierTel: `137${String(30000000 + i * 4099).slice(0, 8)}`,
       classId: sort.id,
       className: sort.name,
       enabled: i % 8 === 6 ? 0 : 1,
       contactAddress: `${PLACES[i % PLACES.length]}工业园${i + 1}号`,
-      contactName: `${surname[0]}经理`,
+      contactName: `${surname}经理`,
       contactTel: `136${String(40000000 + i * 3001).slice(0, 8)}`,
       remarks: i % 4 === 1 ? '每周二送货' : '',
       debts: i % 3 === 0 ? 0 : i * 420.5,
-      fullPinyin: `${surname[1]}shi${kindPinyin[k]}`,
-      initials: `${surname[1][0]}s${kindPinyin[k]![0]}`,
-      firstInitials: surname[1][0]!.toUpperCase(),
+      ...spelling(supplierName),
       isLast: false,
     })
   }
@@ -213,54 +144,19 @@ function seed(): PartnerTables {
 }
 
 const tables = (state: StubState) => state.area('partners', seed)
+
+/** The tenant's customers, sorted by pinyin as the list has them. */
+export function customerRows(state: StubState): Row[] {
+  return tables(state).customers
+}
+
+export function customerById(state: StubState, id: unknown): Row | undefined {
+  return tables(state).customers.find((r) => r.id === Number(id))
+}
 const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
 const refuse = (message: string): RouteAnswer => ({ code: 500, message })
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
 const idsOf = (request: ApiRequest) => ((bodyOf(request).ids as unknown[]) ?? []).map(Number)
-
-/** The detail of a customer: the list row with its breeding records and to-dos. */
-function customerDetail(row: Row): Row {
-  const n = row.id % 4
-  return {
-    ...row,
-    cusHusbandryDetailVoList:
-      n === 1
-        ? [
-            {
-              id: row.id * 10 + 1,
-              customerId: row.id,
-              tempId: 1,
-              tempName: '生猪',
-              stageName: '育肥期',
-              managementId: 3,
-              managementName: '驱虫',
-            },
-            {
-              id: row.id * 10 + 2,
-              customerId: row.id,
-              tempId: 2,
-              tempName: '蛋鸡',
-              stageName: '产蛋期',
-              managementId: 4,
-              managementName: '免疫',
-            },
-          ]
-        : [],
-    cusTodoVoList:
-      n === 1 || n === 2
-        ? [
-            {
-              id: row.id * 10 + 5,
-              customerId: row.id,
-              customerName: row.customerName,
-              todoDate: '2026-12-28',
-              todoId: 1,
-              todoName: '回访用药效果',
-            },
-          ]
-        : [],
-  }
-}
 
 function sortRoutes(
   base: string,
@@ -384,14 +280,12 @@ function kindRoutes(kind: PartnerKind): Route[] {
           enabled: Number(body.enabled) === 0 ? 0 : 1,
           remarks: typeof body.remarks === 'string' ? body.remarks : '',
           debts: Number(body.initialDebts ?? 0),
-          // The stub knows no pinyin: new partners go under "#".
-          fullPinyin: '',
-          initials: '',
-          firstInitials: '#',
+          ...spelling(name),
           isLast: false,
         }
         for (const key of kind.extra) row[key] = typeof body[key] === 'string' ? body[key] : ''
         kind.rows(t).push(row)
+        kind.rows(t).sort(byPinyin)
         return ok()
       },
     },
@@ -406,6 +300,10 @@ function kindRoutes(kind: PartnerKind): Route[] {
           if (body[key] === undefined) continue
           if ((key === kind.name || key === kind.tel) && body[key] === '') return refuse('不能为空')
           row[key] = body[key]
+        }
+        if (typeof body[kind.name] === 'string') {
+          Object.assign(row, spelling(body[kind.name] as string))
+          kind.rows(tables(state)).sort(byPinyin)
         }
         if (body.classId !== undefined) {
           const sort = kind.sorts(tables(state)).find((s) => s.id === Number(body.classId))
@@ -459,12 +357,4 @@ export const partnerRoutes: Route[] = [
     extra: ['contactAddress', 'contactName', 'contactTel'],
     editable: ['contactAddress', 'contactName', 'contactTel', 'remarks'],
   }),
-  {
-    method: 'GET',
-    path: '/api/bus/customer/detail',
-    handle({ query }, state) {
-      const row = tables(state).customers.find((r) => r.id === Number(query.id))
-      return row ? ok(customerDetail(row)) : refuse('客户不存在')
-    },
-  },
 ]

@@ -1,30 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Config, overrideConfigForTests } from '@/common/config/config'
 import { readRecord } from '@/common/models/json_schema'
 import { LiveSettingBean } from '@/common/models/live_setting_bean'
 import { LoginResult } from '@/common/models/login_result'
 import { UserBean } from '@/common/models/user_bean'
-import { stubForEachTest } from '@tests/support/net'
+import { installPasswordClient, stubForEachTest } from '@tests/support/net'
 import { SystemDao } from '@/dao/system_dao'
 import { UserDao } from '@/dao/user_dao'
-import { installPlatform } from '@/platform'
-import { CachedKeyValueStore, memoryBackend } from '@/platform/kv_store'
-import { memorySecureStore } from '@/platform/secure_store'
 
 stubForEachTest(() => {})
 beforeEach(async () => {
-  const { host, aesKey, rsaPublicKey } = Config
-  overrideConfigForTests({ host, aesKey, rsaPublicKey, DEBUG: false, oauthClientSecret: 'testsec' })
-  installPlatform({
-    kv: new CachedKeyValueStore(memoryBackend()),
-    secure: memorySecureStore(),
-    device: {
-      platform: 'android',
-      details: async () => ({ platform: 'android', identifier: 'a1', model: 'MI 9', osVersion: '30' }),
-      packageInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }),
-    },
-  })
+  installPasswordClient()
   const response = await SystemDao.loginWithPassword('admin', 'admin123', 1)
   UserDao.saveLoginResult(readRecord(LoginResult, response.data))
 })

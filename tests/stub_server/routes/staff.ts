@@ -1,5 +1,5 @@
 import type { StubState } from '../state'
-import type { ApiRequest, Route, RouteAnswer } from '../types'
+import type { ApiRequest, Route, RouteAnswer, Session } from '../types'
 
 interface StaffUser {
   id: number
@@ -54,16 +54,36 @@ interface StaffTables {
   nextRoleId: number
 }
 
-const POINTS = ['查看', '新增', '修改', '删除']
+/** A point of the function tree and the function keys it grants under its menu's route. */
+type Point = [label: string, actions: string[]]
 
-/** A menu with the four usual points; the points' numbers follow `first`. */
-function menu(id: string, label: string, first: number, points = POINTS): TreeNode {
+const CRUD: Point[] = [
+  ['查看', ['/list']],
+  ['新增', ['/add']],
+  ['修改', ['/update']],
+  ['删除', ['/delete']],
+]
+const ADD_DELETE: Point[] = [CRUD[0]!, CRUD[1]!, CRUD[3]!]
+// The workspace opens a query screen when its "/add" is granted.
+const QUERY: Point[] = [['查看', ['/list', '/add']]]
+
+/** The function keys each point of the tree grants, by the point's id. */
+const POINT_KEYS = new Map<string, string[]>()
+
+/** A menu with its points; the points' numbers follow `first`. */
+function menu(id: string, label: string, route: string, first: number, points = CRUD): TreeNode {
+  points.forEach(([, actions], i) =>
+    POINT_KEYS.set(
+      `${id}_${first + i}`,
+      actions.map((action) => route + action),
+    ),
+  )
   return {
     label,
     type: 1,
     id,
     pid: id.slice(0, 1),
-    children: points.map((p, i) => ({
+    children: points.map(([p], i) => ({
       label: p,
       type: 2,
       id: `${id}_${first + i}`,
@@ -83,13 +103,56 @@ function seedTree(): TreeNode[] {
   })
   return [
     group('1', '基础资料', [
-      menu('11', '员工管理', 21, [...POINTS, '重置密码']),
-      menu('12', '角色管理', 31),
-      menu('13', '仓库管理', 41),
+      menu('11', '员工管理', '/base/user', 21, [...CRUD, ['重置密码', ['/resetPass']]]),
+      menu('12', '角色管理', '/base/role', 31),
+      menu('13', '仓库管理', '/base/store', 41),
+      menu('14', '结算账户', '/base/account', 91),
+      menu('15', '收支项目', '/base/project', 95),
     ]),
-    group('2', '销售管理', [menu('21', '销售订单', 51), menu('22', '销售退货', 61)]),
-    group('3', '商品管理', [menu('31', '商品信息', 71), menu('32', '商品分类', 81)]),
+    group('2', '销售管理', [
+      menu('21', '销售订单', '/sell/order', 51),
+      menu('22', '销售退货', '/sell/return', 61),
+      menu('23', '销售出库', '/sell/out', 65),
+    ]),
+    group('3', '商品管理', [
+      menu('31', '商品信息', '/product/info', 71),
+      menu('32', '商品分类', '/product/class', 81),
+      menu('33', '计量单位', '/product/unit', 85),
+    ]),
+    group('4', '往来单位', [
+      menu('41', '客户', '/meet/customer', 101),
+      menu('42', '客户分类', '/meet/customerClass', 105),
+      menu('43', '供应商', '/meet/supplier', 111),
+      menu('44', '供应商分类', '/meet/supplierClass', 115),
+    ]),
+    group('5', '采购管理', [
+      menu('51', '采购订单', '/purchase/order', 121),
+      menu('52', '采购入库', '/purchase/in', 125, ADD_DELETE),
+      menu('53', '采购退货', '/purchase/return', 131, ADD_DELETE),
+    ]),
+    group('6', '库存管理', [
+      menu('61', '其他入库', '/stock/in', 141, ADD_DELETE),
+      menu('62', '其他出库', '/stock/out', 145, ADD_DELETE),
+      menu('63', '库存查询', '/stock/query', 151, QUERY),
+    ]),
+    group('7', '资金管理', [
+      menu('71', '收款单', '/fund/receipt', 161, ADD_DELETE),
+      menu('72', '付款单', '/fund/pay', 165, ADD_DELETE),
+      menu('73', '日常收入', '/fund/dailyIncome', 171, ADD_DELETE),
+      menu('74', '日常支出', '/fund/dailyExpenses', 175, ADD_DELETE),
+      menu('75', '资金流水', '/fund/water', 181, QUERY),
+      menu('76', '应收欠款', '/fund/receivable', 185, QUERY),
+      menu('77', '应付欠款', '/fund/handle', 189, QUERY),
+    ]),
   ]
+}
+
+// Fills POINT_KEYS once, whatever the routes seed later.
+const TREE = seedTree()
+
+/** The function keys ("/sell/order/add", …) the points grant. */
+function functionKeys(points: readonly string[]): string[] {
+  return [...new Set(points.flatMap((point) => POINT_KEYS.get(point) ?? []))]
 }
 
 const allPoints = (tree: TreeNode[]) =>
@@ -119,7 +182,7 @@ function staffUser(id: number, name: string, loginId: string, roles: Role[], ext
   }
 }
 
-function seedStaff(): StaffTables {
+function seedStaff(tid: number): StaffTables {
   const roles: Role[] = [
     { id: 1, name: '管理员', remark: '拥有全部功能', tid: 1, type: 0 },
     { id: 2, name: '店员', remark: '开单、收款和查看商品', tid: 1, type: 1 },
@@ -128,19 +191,34 @@ function seedStaff(): StaffTables {
   const tree = seedTree()
   const users = [
     // The demo login "admin" is the company's main account.
-    staffUser(1, '管理员', 'admin', roles, { roleIds: '1', type: 2, remark: '公司主账号' }),
-    staffUser(2, '店员小李', 'clerk', roles, { roleIds: '2' }),
-    staffUser(3, '王芳', '13800000003', roles, { roleIds: '2,3', remark: '门店店长' }),
-    staffUser(4, '赵强', '13800000004', roles, { roleIds: '3' }),
-    staffUser(5, '陈静', '13800000005', roles, { roleIds: '2', enabled: 0, remark: '已离职' }),
-    staffUser(6, '刘洋', '13800000006', roles, { roleIds: '2' }),
+    staffUser(1, '管理员', 'admin', roles, {
+      roleIds: '1',
+      type: 2,
+      remark: '公司主账号',
+      tel: '13800000000',
+      tid,
+    }),
+    // The demo login "clerk" works in the main shop only.
+    ...(tid === 1
+      ? [
+          staffUser(2, '店员小李', 'clerk', roles, { roleIds: '2', tel: '13800000002' }),
+          staffUser(3, '王芳', '13800000003', roles, { roleIds: '2,3', remark: '门店店长' }),
+          staffUser(4, '赵强', '13800000004', roles, { roleIds: '3' }),
+          staffUser(5, '陈静', '13800000005', roles, { roleIds: '2', enabled: 0, remark: '已离职' }),
+          staffUser(6, '刘洋', '13800000006', roles, { roleIds: '2' }),
+        ]
+      : [
+          staffUser(7, '孙丽', '13800000007', roles, { roleIds: '2', tid }),
+          staffUser(8, '周凯', '13800000008', roles, { roleIds: '3', tid }),
+        ]),
   ]
   return {
     users,
     roles,
     checked: new Map([
       [1, allPoints(tree)],
-      [2, ['21_51', '21_52', '22_61', '31_71']],
+      // Sales, customers and the products: what the demo clerk uses.
+      [2, ['21_51', '21_52', '22_61', '23_65', '23_66', '31_71', '31_72', '41_101', '41_102']],
       [3, ['13_41', '13_42', '13_43', '31_71']],
     ]),
     tree,
@@ -160,12 +238,12 @@ function seedStaff(): StaffTables {
       // Older servers wrote 2 for on.
       { infoId: 13, status: 2, title: '启用多单位', content: '开启后，商品可以设置多个计量单位', remark: '' },
     ],
-    nextUserId: 7,
+    nextUserId: 9,
     nextRoleId: 4,
   }
 }
 
-const tables = (state: StubState) => state.area('staff', seedStaff)
+const tables = (state: StubState) => state.area('staff', () => seedStaff(state.tenant))
 const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
 const fail = (message: string): RouteAnswer => ({ code: 500, message })
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
@@ -379,3 +457,23 @@ export const staffRoutes: Route[] = [
   ...settingRoutes('UserSetting', (t) => t.userSettings),
   ...settingRoutes('GlobalSetting', (t) => t.globalSettings),
 ]
+
+/**
+ * The signed-in user as the tenant's staff list has them, with the function keys their roles
+ * grant; a main account holds every function.
+ */
+export function signedInStaff(
+  state: StubState,
+  session: Session,
+): { row: StaffUser | null; functions: string[] } {
+  const t = tables(state)
+  const row = t.users.find((u) => u.loginId === session.user.loginId) ?? null
+  if (session.user.type <= 2) return { row, functions: functionKeys(allPoints(TREE)) }
+  const roles = (row?.roleIds ?? '').split(',').map(Number)
+  return { row, functions: functionKeys(roles.flatMap((id) => t.checked.get(id) ?? [])) }
+}
+
+/** The staff count a tenant's account record tells. */
+export function staffCount(state: StubState): number {
+  return tables(state).users.length
+}

@@ -1,12 +1,12 @@
 import { BreedSort } from '@/common/models/breed_sort'
 import { BreedInfo, CustomerBean } from '@/common/models/customer_bean'
-import { busy, readData, readList } from '@/common/net/answer'
+import { busy, readData, readList, tellFailure } from '@/common/net/answer'
 import { fromParam } from '@/common/utils/route_param'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import { Logic } from '@/platform/navigation'
-import { toastMessage } from '../farm_answers'
-import type { FarmUi } from '../farm_ui'
+import { SubmitGuard } from '@/pages/frames/master_data/submit_guard'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { pickNamed } from '../farm_answers'
 
 export class BreedCreateState {
   customerId = 0
@@ -19,6 +19,7 @@ export class BreedCreateState {
 }
 
 type Dao = Pick<typeof BusinessDao, 'getBreedSorts' | 'createBreedInfo'>
+export type BreedCreateUi = Pick<ScreenUi, 'toast' | 'pickOne'>
 
 /** A field's whole number, 0 while it is empty. */
 function wholeNumber(text: string): number {
@@ -28,10 +29,12 @@ function wholeNumber(text: string): number {
 
 /** A customer's new breeding batch; the record the server made is the route's result only. */
 export class BreedCreateLogic extends Logic<BreedCreateState, { customerInfo?: string }> {
+  private readonly submitting = new SubmitGuard()
+
   constructor(
     state: BreedCreateState,
     private readonly dao: Dao,
-    private readonly ui: FarmUi,
+    private readonly ui: BreedCreateUi,
   ) {
     super(state)
     // Only the customer's id is read from the record handed in.
@@ -44,14 +47,15 @@ export class BreedCreateLogic extends Logic<BreedCreateState, { customerInfo?: s
 
   async getBreedSorts(): Promise<void> {
     const sorts = readList(await busy(() => this.dao.getBreedSorts()), BreedSort)
-    if (!sorts.ok) return toastMessage(sorts.response)
+    if (!sorts.ok) return tellFailure(sorts.response, { include900: true, ui: this.ui })
     this.state.sorts = sorts.value
   }
 
-  chooseBreedSort(): void {
+  async chooseBreedSort(): Promise<void> {
     const { state } = this
-    if (state.sorts.length === 0) return void this.getBreedSorts()
-    this.ui.pickOne(state.sorts, state.sort, (sort) => (state.sort = sort))
+    if (state.sorts.length === 0) return this.getBreedSorts()
+    const sort = await pickNamed(this.ui, state.sorts, state.sort.name)
+    if (sort) state.sort = sort
   }
 
   dayInput(text: string): void {
@@ -62,17 +66,21 @@ export class BreedCreateLogic extends Logic<BreedCreateState, { customerInfo?: s
     Object.assign(this.state, { countText: text, count: wholeNumber(text) })
   }
 
-  async createBreedInfo(): Promise<void> {
+  createBreedInfo(): Promise<void> {
+    return this.submitting.run(() => this.sendBreedInfo())
+  }
+
+  private async sendBreedInfo(): Promise<void> {
     const { state } = this
-    if (state.sort.id === 0) return VKOToast.toastShort('请选择养殖对象')
-    if (state.dayCount === 0) return VKOToast.toastShort('请输入当前天数')
-    if (state.count === 0) return VKOToast.toastShort('请输入养殖数量')
+    if (state.sort.id === 0) return this.ui.toast('请选择养殖对象')
+    if (state.dayCount === 0) return this.ui.toast('请输入当前天数')
+    if (state.count === 0) return this.ui.toast('请输入养殖数量')
     const answer = await busy(() =>
       this.dao.createBreedInfo(state.customerId, state.sort.id, state.dayCount, state.count),
     )
     const record = readData(answer, BreedInfo)
-    if (!record.ok) return toastMessage(record.response)
-    VKOToast.toastShort('养殖情况添加成功')
+    if (!record.ok) return tellFailure(record.response, { include900: true, ui: this.ui })
+    this.ui.toast('养殖情况添加成功')
     this.close(record.value)
   }
 }

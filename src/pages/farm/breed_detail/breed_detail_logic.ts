@@ -7,11 +7,10 @@ import { BreedInfo } from '@/common/models/customer_bean'
 import { busy, readData, readList, tellFailure } from '@/common/net/answer'
 import { JsonUtil } from '@/common/utils/json_util'
 import { fromParam } from '@/common/utils/route_param'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import { Logic, type RouteEntry } from '@/platform/navigation'
-import { toastMessage } from '../farm_answers'
-import type { FarmUi } from '../farm_ui'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
+import { pickNamed } from '../farm_answers'
 
 export class BreedDetailState {
   record = new BreedInfo()
@@ -31,13 +30,14 @@ type Dao = Pick<
   | 'deleteBreedInfo'
   | 'getDiseaseDetail'
 >
+export type BreedDetailUi = Pick<ScreenUi, 'toast' | 'pickOne' | 'input' | 'confirm'>
 
 /** One breeding record with its template's weeks; edits change one value and are announced. */
 export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: string }> {
   constructor(
     state: BreedDetailState,
     private readonly dao: Dao,
-    private readonly ui: FarmUi,
+    private readonly ui: BreedDetailUi,
     private readonly diseaseRoute: RouteEntry<{ detailInfo: string }, never>,
   ) {
     super(state)
@@ -53,7 +53,7 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
     const tempId = this.state.record.tempId
     const send = () => this.dao.getBreedWeeksInfo(tempId)
     const weeks = readList(await (quiet ? send() : busy(send)), BreedWeekInfo)
-    if (!weeks.ok) return toastMessage(weeks.response)
+    if (!weeks.ok) return tellFailure(weeks.response, { include900: true, ui: this.ui })
     this.state.weeks = weeks.value
     this.state.week = Math.max(this.weekOf(this.state.record.managementId), 0)
   }
@@ -62,53 +62,57 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
     const { state } = this
     if (state.sorts.length === 0) {
       const sorts = readList(await busy(() => this.dao.getBreedSorts()), BreedSort)
-      if (!sorts.ok) return toastMessage(sorts.response)
+      if (!sorts.ok) return tellFailure(sorts.response, { include900: true, ui: this.ui })
       state.sorts = sorts.value
       if (sorts.value.length === 0) return
     }
-    const current = state.sorts.find((s) => s.name === state.record.tempName) ?? null
-    this.ui.pickOne(state.sorts, current, (sort) => {
-      void this.commit(() => this.dao.editBreedSort(state.record, sort)).then((ok) => {
-        if (ok) return this.getWeeksInfo(false)
-      })
-    })
+    const sort = await pickNamed(this.ui, state.sorts, state.record.tempName)
+    if (sort && (await this.commit(() => this.dao.editBreedSort(state.record, sort)))) {
+      await this.getWeeksInfo(false)
+    }
   }
 
-  editWeekCount(): void {
-    const editor = { title: '修改天数', content: String(this.state.record.birthDay), ...NUMBER_INPUT }
-    this.ui.input(editor, (text) => {
-      if (text === '') return
-      void this.commit(() => this.dao.editBreedDay(this.state.record, parseInt(text, 10))).then((ok) => {
-        const at = this.weekOf(this.state.record.managementId)
-        if (ok && at >= 0) this.state.week = at
-      })
+  async editWeekCount(): Promise<void> {
+    const text = await this.ui.input({
+      title: '修改天数',
+      content: String(this.state.record.birthDay),
+      ...NUMBER_INPUT,
     })
+    if (text === null || text === '') return
+    if (!(await this.commit(() => this.dao.editBreedDay(this.state.record, parseInt(text, 10))))) return
+    const at = this.weekOf(this.state.record.managementId)
+    if (at >= 0) this.state.week = at
   }
 
-  editBreedCount(): void {
-    const editor = { title: '修改养殖数量', content: String(this.state.record.num), ...NUMBER_INPUT }
-    this.ui.input(editor, (text) => {
-      const num = parseInt(text, 10)
-      if (text === '' || num === 0) return VKOToast.toastShort('养殖数量不能为0')
-      void this.commit(() => this.dao.editBreedCount(this.state.record, num))
+  async editBreedCount(): Promise<void> {
+    // The dialog itself refuses an empty entry and stays open for the user to go on typing.
+    const text = await this.ui.input({
+      title: '修改养殖数量',
+      content: String(this.state.record.num),
+      minLength: 1,
+      ...NUMBER_INPUT,
     })
+    if (text === null) return
+    const num = parseInt(text, 10)
+    if (num === 0) return this.ui.toast('养殖数量不能为0')
+    await this.commit(() => this.dao.editBreedCount(this.state.record, num))
   }
 
   async toDiseaseDetail(disease: DiseaseBean): Promise<void> {
     const answer = await busy(() => this.dao.getDiseaseDetail(disease.id))
-    if (answer.code !== 200) return toastMessage(answer)
+    if (answer.code !== 200) return tellFailure(answer, { include900: true, ui: this.ui })
     void this.open(this.diseaseRoute, { detailInfo: JsonUtil.encodeObj(answer.data) })
   }
 
-  deleteBean(): void {
-    this.ui.confirm('确定删除这条养殖情况吗？', '删除', () => void this.delete())
+  async deleteBean(): Promise<void> {
+    if (await this.ui.confirm('确定删除这条养殖情况吗？', '删除')) await this.delete()
   }
 
   private async delete(): Promise<void> {
     const record = this.state.record
     const answer = await busy(() => this.dao.deleteBreedInfo(record))
-    if (answer.code !== 200) return tellFailure(answer)
-    VKOToast.toastShort('删除成功')
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
+    this.ui.toast('删除成功')
     eventBus.fire(new BreedInfoDeleteEvent(record))
     this.close()
   }
@@ -117,7 +121,7 @@ export class BreedDetailLogic extends Logic<BreedDetailState, { breedInfo?: stri
   private async commit(send: () => Promise<BaseResponse>): Promise<boolean> {
     const record = readData(await busy(send), BreedInfo)
     if (!record.ok) {
-      toastMessage(record.response)
+      tellFailure(record.response, { include900: true, ui: this.ui })
       return false
     }
     this.state.record = record.value

@@ -1,8 +1,9 @@
 import { DiseaseDetail } from '@/common/models/disease_detail'
 import { fromParam } from '@/common/utils/route_param'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { PictureStore } from '@/platform'
+import { imagePreview } from '@/pages/app_pages/tools_pages'
 import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class DiseaseDetailState {
   detail = new DiseaseDetail()
@@ -18,6 +19,7 @@ export class DiseaseDetailLogic extends Logic<DiseaseDetailState, { detailInfo?:
   constructor(
     state: DiseaseDetailState,
     private readonly pictures: PictureStore,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
     const detail = fromParam(this.params.detailInfo, DiseaseDetail)
@@ -26,6 +28,12 @@ export class DiseaseDetailLogic extends Logic<DiseaseDetailState, { detailInfo?:
 
   get pictureUrls(): string[] {
     return (this.state.detail.imageList ?? []).map((p) => p.originFileUrl ?? '')
+  }
+
+  /** The pictures in the full-screen preview, starting at the one tapped. */
+  previewPicture(index: number): void {
+    const images = JSON.stringify(this.state.detail.imageList ?? [])
+    void this.open(imagePreview, { images, index: String(index) })
   }
 
   /** Only a successful save is confirmed; a refusal or a failure shows nothing. */
@@ -38,6 +46,6 @@ export class DiseaseDetailLogic extends Logic<DiseaseDetailState, { detailInfo?:
     if (!png || png.size === 0) return
     const saved = await this.pictures.saveToGallery(png)
     console.info('gallery save', saved)
-    if (saved.isSuccess) VKOToast.toastShort('疫病详情图片保存成功')
+    if (saved.isSuccess) this.ui.toast('疫病详情图片保存成功')
   }
 }

@@ -2,12 +2,12 @@ import { eventBus } from '@/common/event'
 import { TaskDeleteEvent } from '@/common/event/delete_event'
 import { TaskDate } from '@/common/models/task_date'
 import { TaskBean } from '@/common/models/tasks_info'
-import { readList } from '@/common/net/answer'
+import { readList, tellFailure } from '@/common/net/answer'
 import { Dates } from '@/common/utils/formatters'
 import { toParam } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
 import { Logic, type RouteEntry } from '@/platform/navigation'
-import { toastMessage } from '../farm_answers'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class TaskCalendarState {
   /** The days ("yyyy-MM-dd") that have to-dos, in every month. */
@@ -37,6 +37,7 @@ export class TaskCalendarLogic extends Logic<TaskCalendarState> {
     state: TaskCalendarState,
     private readonly dao: Dao,
     private readonly routes: CalendarRoutes,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -72,7 +73,7 @@ export class TaskCalendarLogic extends Logic<TaskCalendarState> {
     // Only the answer for the day picked last may fill the list.
     if (this.closed || request !== this.dayRequest) return
     if (tasks.ok) state.tasks = tasks.value
-    else toastMessage(tasks.response)
+    else tellFailure(tasks.response, { include900: true, ui: this.ui })
     state.loading = false
   }
 

@@ -3,17 +3,17 @@ import { eventBus } from '@/common/event'
 import { CustomerBean } from '@/common/models/customer_bean'
 import { DictItem } from '@/common/models/dict_wrap'
 import { TaskBean } from '@/common/models/tasks_info'
-import { busy, readData } from '@/common/net/answer'
+import { busy, readData, tellFailure } from '@/common/net/answer'
 import { DAY, Dates } from '@/common/utils/formatters'
 import { fromParam } from '@/common/utils/route_param'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { SystemDao } from '@/dao/system_dao'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import { Logic } from '@/platform/navigation'
+import { SubmitGuard } from '@/pages/frames/master_data/submit_guard'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { clampDay, todoDayRange } from '../farm_dates'
-import { kindNumber, readTaskSorts, toastMessage } from '../farm_answers'
-import type { FarmUi } from '../farm_ui'
-import type { CustomerPicker } from '../customer_picker'
+import { kindNumber, pickNamed, readTaskSorts } from '../farm_answers'
 
 export class TaskCreateState {
   customerChoosable = true
@@ -28,15 +28,17 @@ export class TaskCreateState {
 type Params = { customerInfo?: string; selectDay?: string }
 type Dao = Pick<typeof BusinessDao, 'createTask'>
 type Dicts = Pick<typeof SystemDao, 'getTaskSorts'>
+export type TaskCreateUi = Pick<ScreenUi, 'toast' | 'pickOne' | 'pickDay'>
 
 /** A new to-do for one customer; it closes with the task the server made. */
 export class TaskCreateLogic extends Logic<TaskCreateState, Params> {
+  private readonly submitting = new SubmitGuard()
+
   constructor(
     state: TaskCreateState,
     private readonly dao: Dao,
     private readonly dicts: Dicts,
-    private readonly ui: FarmUi,
-    private readonly pickCustomer: CustomerPicker,
+    private readonly ui: TaskCreateUi,
   ) {
     super(state)
     const fixed = fromParam(this.params.customerInfo, CustomerBean)
@@ -52,40 +54,46 @@ export class TaskCreateLogic extends Logic<TaskCreateState, Params> {
 
   async getTaskSort(thenPick: boolean): Promise<void> {
     const kinds = readTaskSorts(await busy(() => this.dicts.getTaskSorts()))
-    if (!kinds.ok) return toastMessage(kinds.response)
+    if (!kinds.ok) return tellFailure(kinds.response, { include900: true, ui: this.ui })
     this.state.kinds = kinds.value
     // An empty dictionary opens nothing, so loading and picking never call each other endlessly.
-    if (thenPick && kinds.value.length > 0) this.chooseTaskSort()
+    if (thenPick && kinds.value.length > 0) await this.chooseTaskSort()
   }
 
-  chooseTaskSort(): void {
+  async chooseTaskSort(): Promise<void> {
     const { state } = this
-    if (state.kinds.length === 0) return void this.getTaskSort(true)
-    this.ui.pickOne(state.kinds, state.kind, (kind) => (state.kind = kind))
+    if (state.kinds.length === 0) return this.getTaskSort(true)
+    const kind = await pickNamed(this.ui, state.kinds, state.kind.name)
+    if (kind) state.kind = kind
   }
 
-  chooseDate(): void {
+  async chooseDate(): Promise<void> {
     const { min, max } = todoDayRange()
     const start = clampDay(dayjs(this.state.day, DAY), min, max)
-    this.ui.pickDay({ min, max, start }, (day) => (this.state.day = day))
+    const day = await this.ui.pickDay({ min, max, start })
+    if (day) this.state.day = day
   }
 
   async chooseCustomer(): Promise<void> {
     if (!this.state.customerChoosable) return
-    const customer = await this.pickCustomer()
+    const customer = await this.open(AppPages.customerList, { intent: 'choose' })
     if (customer) this.state.customer = customer
   }
 
-  async createTask(): Promise<void> {
+  createTask(): Promise<void> {
+    return this.submitting.run(() => this.sendTask())
+  }
+
+  private async sendTask(): Promise<void> {
     const { state } = this
-    if (state.customer.id === 0) return VKOToast.toastShort('请选择客户')
-    if (state.kind.id === 0) return VKOToast.toastShort('请选择待办事项')
+    if (state.customer.id === 0) return this.ui.toast('请选择客户')
+    if (state.kind.id === 0) return this.ui.toast('请选择待办事项')
     const todoId = kindNumber(state.kind)
-    if (todoId === null) return VKOToast.toastShort('请选择待办事项')
+    if (todoId === null) return this.ui.toast('请选择待办事项')
     const answer = await busy(() => this.dao.createTask(state.customer.id, state.day, todoId, state.remark))
     const task = readData(answer, TaskBean)
-    if (!task.ok) return toastMessage(task.response)
-    VKOToast.toastShort('待办事项添加成功')
+    if (!task.ok) return tellFailure(task.response, { include900: true, ui: this.ui })
+    this.ui.toast('待办事项添加成功')
     eventBus.fire(task.value)
     this.close(task.value)
   }

@@ -7,14 +7,13 @@ import { TaskBean } from '@/common/models/tasks_info'
 import { busy, readData, tellFailure } from '@/common/net/answer'
 import { DAY } from '@/common/utils/formatters'
 import { fromParam } from '@/common/utils/route_param'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { SystemDao } from '@/dao/system_dao'
 import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { DELETE_ENTRY, type FuncEntry } from '@/pages/frames/master_data/func_entry'
 import { clampDay, todoDayRange } from '../farm_dates'
-import { kindNumber, readTaskSorts, toastMessage } from '../farm_answers'
-import type { FarmUi } from '../farm_ui'
+import { kindNumber, pickNamed, readTaskSorts } from '../farm_answers'
 
 export class TaskDetailState {
   task = new TaskBean()
@@ -24,6 +23,7 @@ export class TaskDetailState {
 
 type Dao = Pick<typeof BusinessDao, 'editTaskDate' | 'editTaskSort' | 'editTaskRemark' | 'deleteTask'>
 type Dicts = Pick<typeof SystemDao, 'getTaskSorts'>
+export type TaskDetailUi = Pick<ScreenUi, 'toast' | 'pickOne' | 'pickDay' | 'input' | 'confirm'>
 
 /** One to-do: its day, kind and remark change one at a time; every change is announced. */
 export class TaskDetailLogic extends Logic<TaskDetailState, { detailInfo?: string }> {
@@ -31,7 +31,7 @@ export class TaskDetailLogic extends Logic<TaskDetailState, { detailInfo?: strin
     state: TaskDetailState,
     private readonly dao: Dao,
     private readonly dicts: Dicts,
-    private readonly ui: FarmUi,
+    private readonly ui: TaskDetailUi,
   ) {
     super(state)
     const task = fromParam(this.params.detailInfo, TaskBean)
@@ -43,59 +43,55 @@ export class TaskDetailLogic extends Logic<TaskDetailState, { detailInfo?: strin
   }
 
   runFunc(key: string): void {
-    if (key === DELETE_ENTRY.key) this.deleteBean()
+    if (key === DELETE_ENTRY.key) void this.deleteBean()
   }
 
-  editDate(): void {
+  async editDate(): Promise<void> {
     const { min, max } = todoDayRange()
     const current = dayjs(this.state.task.todoDate, DAY, true)
     const start = clampDay(current.isValid() ? current : min, min, max)
-    this.ui.pickDay({ min, max, start }, (day) => {
-      void this.commit(() => this.dao.editTaskDate(this.state.task, day))
-    })
+    const day = await this.ui.pickDay({ min, max, start })
+    if (day) await this.commit(() => this.dao.editTaskDate(this.state.task, day))
   }
 
-  editTaskSort(): void {
+  async editTaskSort(): Promise<void> {
     const { state } = this
-    if (state.kinds.length === 0) return void this.getTaskSort()
-    const current = state.kinds.find((k) => k.name === state.task.todoName) ?? null
-    this.ui.pickOne(state.kinds, current, (kind) => {
-      const todoId = kindNumber(kind)
-      if (todoId !== null) void this.commit(() => this.dao.editTaskSort(state.task, todoId))
-    })
+    if (state.kinds.length === 0) return this.getTaskSort()
+    const kind = await pickNamed(this.ui, state.kinds, state.task.todoName)
+    const todoId = kind && kindNumber(kind)
+    if (todoId !== null) await this.commit(() => this.dao.editTaskSort(state.task, todoId))
   }
 
   async getTaskSort(): Promise<void> {
     const kinds = readTaskSorts(await busy(() => this.dicts.getTaskSorts()))
-    if (!kinds.ok) return toastMessage(kinds.response)
+    if (!kinds.ok) return tellFailure(kinds.response, { include900: true, ui: this.ui })
     this.state.kinds = kinds.value
     // An empty dictionary opens no picker, so the two never call each other endlessly.
-    if (kinds.value.length > 0) this.editTaskSort()
+    if (kinds.value.length > 0) await this.editTaskSort()
   }
 
-  editRemark(): void {
-    this.ui.input({ title: '修改备注', content: this.state.task.remark }, (remark) => {
-      void this.commit(() => this.dao.editTaskRemark(this.state.task, remark), '修改成功')
-    })
+  async editRemark(): Promise<void> {
+    const remark = await this.ui.input({ title: '修改备注', content: this.state.task.remark })
+    if (remark !== null) await this.commit(() => this.dao.editTaskRemark(this.state.task, remark), '修改成功')
   }
 
-  deleteBean(): void {
-    this.ui.confirm('确定删除此项待办吗？', '删除', () => void this.delete())
+  async deleteBean(): Promise<void> {
+    if (await this.ui.confirm('确定删除此项待办吗？', '删除')) await this.delete()
   }
 
   private async delete(): Promise<void> {
     const task = this.state.task
     const answer = await busy(() => this.dao.deleteTask(task))
-    if (answer.code !== 200) return tellFailure(answer)
-    VKOToast.toastShort('删除成功')
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
+    this.ui.toast('删除成功')
     eventBus.fire(new TaskDeleteEvent(task))
     this.close()
   }
 
   private async commit(send: () => Promise<BaseResponse>, success?: string): Promise<void> {
     const task = readData(await busy(send), TaskBean)
-    if (!task.ok) return toastMessage(task.response)
-    if (success) VKOToast.toastShort(success)
+    if (!task.ok) return tellFailure(task.response, { include900: true, ui: this.ui })
+    if (success) this.ui.toast(success)
     this.state.task = task.value
     eventBus.fire(task.value)
   }

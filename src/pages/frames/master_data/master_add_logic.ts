@@ -5,6 +5,7 @@ import { Logic, type ParamShape, type RouteParams } from '@/platform/navigation'
 import { SUBMIT_ENTRY, type FuncEntry } from './func_entry'
 import { watchKeyboardBar } from './keyboard_bar'
 import type { MasterUi } from './master_ui'
+import { SubmitGuard } from './submit_guard'
 
 export class MasterAddState {
   funcs: FuncEntry[] = []
@@ -24,6 +25,8 @@ export abstract class MasterAddLogic<
   protected abstract readonly successText: string
   /** The bottom bar hides while the keyboard shows (`showBottom`); otherwise the keyboard covers it. */
   protected readonly barGivesWayToKeyboard: boolean = false
+  /** Every submit of the form goes through it, a subclass's own ones too. */
+  protected readonly submitting = new SubmitGuard()
 
   constructor(
     state: S,
@@ -50,7 +53,11 @@ export abstract class MasterAddLogic<
     if (key === SUBMIT_ENTRY.key) void this.confirmAdd()
   }
 
-  async confirmAdd(): Promise<void> {
+  confirmAdd(): Promise<void> {
+    return this.submitting.run(() => this.add())
+  }
+
+  private async add(): Promise<void> {
     const problem = this.firstProblem()
     if (problem) return VKOToast.toastShort(problem)
     const answer = await busy(() => this.send())

@@ -228,6 +228,14 @@ describe('the master-data add form', () => {
     expect(toasts.mock.calls.map(([t]) => t)).toEqual(['请填写名称', '仓库添加成功'])
     expect(close).toHaveBeenCalledWith({ addSuccess: true })
   })
+
+  it('sends once for two taps while the request is under way', async () => {
+    vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const logic = new StoreAddLogic(new StoreAddState(), fakeUi().ui)
+    logic.state.name = '新仓库'
+    await Promise.all([logic.confirmAdd(), logic.confirmAdd()])
+    expect(logic.sent).toBe(1)
+  })
 })
 
 describe('the frame for areas whose one edit changes other rows', () => {

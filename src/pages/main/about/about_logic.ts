@@ -1,11 +1,10 @@
-import { Config } from '@/common/config/config'
 import { AppVersionInfo } from '@/common/models/app_version_info'
-import { busy, readData } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
+import { busy, readData, tellFailure } from '@/common/net/answer'
 import type { SystemDao } from '@/dao/system_dao'
 import type { DeviceInfo } from '@/platform'
 import { Logic } from '@/platform/navigation'
-import { openNamed, toastMessage } from '../shared/route_links'
+import { AgreementLinks } from '@/pages/session/agreement_links'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class AboutUsState {
   latestVersion = new AppVersionInfo()
@@ -14,7 +13,7 @@ export class AboutUsState {
   buildNumber = 0
 }
 
-export interface AboutUi {
+export interface AboutUi extends Pick<ScreenUi, 'toast'> {
   showUpdateNoticeDialog(version: AppVersionInfo): void
 }
 
@@ -23,18 +22,13 @@ function versionNumber(code: string): number {
   return /^\d+$/.test(code) ? Number(code) : 0
 }
 
-function webPage(path: string): string {
-  const host = Config.webHost.replace(/\/+$/, '')
-  const origin = /^https?:\/\//.test(host) ? host.replace(/^http:/, 'https:') : `https://${host}`
-  return origin + path
-}
-
 export class AboutUsLogic extends Logic<AboutUsState> {
   constructor(
     state: AboutUsState,
     private readonly dao: Pick<typeof SystemDao, 'getAppVersionInfo'>,
     private readonly device: Pick<DeviceInfo, 'packageInfo'>,
     private readonly ui: AboutUi,
+    private readonly links: Pick<typeof AgreementLinks, 'userAgreement' | 'privacyPolicy'> = AgreementLinks,
   ) {
     super(state)
   }
@@ -58,18 +52,18 @@ export class AboutUsLogic extends Logic<AboutUsState> {
     }
     const fetch = () => this.dao.getAppVersionInfo()
     const latest = readData(showResult ? await busy(fetch) : await fetch(), AppVersionInfo)
-    if (!latest.ok) return toastMessage(latest.response)
+    if (!latest.ok) return tellFailure(latest.response, { include900: true, ui: this.ui })
     state.latestVersion = latest.value
     if (!showResult) return
     if (this.hasUpdate) this.ui.showUpdateNoticeDialog(latest.value)
-    else VKOToast.toastShort('当前已是最新版本')
+    else this.ui.toast('当前已是最新版本')
   }
 
   toContact(): void {
-    openNamed('/webView', { title: '栎川云单App用户协议', url: webPage('/wrp-doc/delegate/index.html') })
+    void this.links.userAgreement()
   }
 
   toPrivacy(): void {
-    openNamed('/webView', { title: '栎川云单App隐私政策', url: webPage('/wrp-doc/private/index.html') })
+    void this.links.privacyPolicy()
   }
 }

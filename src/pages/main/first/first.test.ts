@@ -6,7 +6,7 @@ import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { BaseResponse } from '@/common/models/base_response'
 import { CustomerBean } from '@/common/models/customer_bean'
 import { TaskBean } from '@/common/models/tasks_info'
-import { VKOToast } from '@/common/utils/toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 import { FirstLogic } from './first_logic'
 import { FirstState } from './first_state'
 
@@ -25,6 +25,7 @@ afterEach(() => {
 
 function make({ signedIn = true, allowed = true, rows = customers(3) } = {}) {
   const asked: string[] = []
+  const ui = new FakeUi()
   logic = new FirstLogic(
     new FirstState(),
     {
@@ -37,9 +38,10 @@ function make({ signedIn = true, allowed = true, rows = customers(3) } = {}) {
     },
     { queryFunctionAvailable: async (key) => allowed && key === '/meet/customer/list' },
     { isLogin: () => signedIn },
+    ui,
   )
   logic.onInit()
-  return { logic, asked }
+  return { logic, asked, ui }
 }
 
 describe('the dashboard', () => {
@@ -83,13 +85,12 @@ describe('the dashboard', () => {
   })
 
   it('toasts a failed to-do load, also on 900', async () => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic } = make()
+    const { logic, ui } = make()
     await flush()
     ;(logic as unknown as { dao: { getTasksInfo: () => Promise<BaseResponse> } }).dao.getTasksInfo =
       async () => new BaseResponse(900, '参数错误')
     await logic.getTasks()
-    expect(toast).toHaveBeenCalledWith('参数错误')
+    expect(ui.toasts).toEqual(['参数错误'])
     expect(logic.state.messageFlag).toBe(2)
   })
 })

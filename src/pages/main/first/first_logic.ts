@@ -6,16 +6,17 @@ import { CustomerDeleteEvent, TaskDeleteEvent } from '@/common/event/delete_even
 import { MessageReadEvent, MessagesAllReadEvent } from '@/common/event/events'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { ListLogic } from '@/common/list/list_logic'
-import { readData } from '@/common/net/answer'
+import { readData, tellFailure } from '@/common/net/answer'
 import { handleCallAction, handleCopyTelAction } from '@/common/utils/phone_actions'
 import { toParam } from '@/common/utils/route_param'
+import { AuthUtil } from '@/dao/auth_util'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { dropById, replaceById } from '@/pages/frames/master_data/id_match'
 import type { PermissionCheck } from '@/pages/frames/master_data/master_ui'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import { open } from '@/platform/navigation'
-import { openCustomerDetail, openNamed, toastMessage } from '../shared/route_links'
+import { openCustomerDetail } from '../shared/route_links'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import type { FirstState } from './first_state'
 
 export type FirstDao = Pick<
@@ -37,6 +38,7 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
     private readonly dao: FirstDao,
     private readonly permissions: PermissionCheck,
     private readonly session: SessionCheck,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -77,7 +79,7 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
     // An older answer (another user's, or one overtaken by a newer load) never overwrites a newer one.
     if (ticket !== this.taskTicket) return
     const info = readData(answer, TasksInfo)
-    if (!info.ok) return toastMessage(info.response)
+    if (!info.ok) return tellFailure(info.response, { include900: true, ui: this.ui })
     this.state.messageFlag = info.value.messageFlag
     this.state.taskList = info.value.todoVoList ?? []
   }
@@ -92,7 +94,7 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
   }
 
   protected override firstPageFailed(response: BaseResponse): void {
-    if (response.code !== 900) toastMessage(response)
+    tellFailure(response, { ui: this.ui })
   }
 
   async queryListPermission(): Promise<void> {
@@ -105,24 +107,29 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
     state.hasListPermission = allowed && state.isLogin
   }
 
+  /** The signed-out invitation: the login screen. */
+  signIn(): void {
+    AuthUtil.needCheckLogin(() => {})
+  }
+
   toMessages(): void {
-    void open(AppPages.messageList)
+    void this.open(AppPages.messageList)
   }
 
   toCalendar(): void {
-    openNamed('/task/calendar')
+    void this.open(AppPages.taskCalendar)
   }
 
   toCustomerSearch(): void {
-    openNamed('/meet/customer')
+    void this.open(AppPages.customerList)
   }
 
   toTaskDetail(task: TaskBean): void {
-    openNamed('/task/detail', { detailInfo: toParam(task) })
+    void this.open(AppPages.taskDetail, { detailInfo: toParam(task) })
   }
 
   toCustomerDetail(customer: CustomerBean): Promise<void> {
-    return openCustomerDetail((id) => this.dao.getCustomerDetail(id), customer.id)
+    return openCustomerDetail((id) => this.dao.getCustomerDetail(id), customer.id, this.ui)
   }
 
   call(tel: string): void {

@@ -3,7 +3,7 @@ import { eventBus } from '@/common/event'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { BaseResponse } from '@/common/models/base_response'
 import { FlashStorage } from '@/common/storage/flash_storage'
-import { VKOToast } from '@/common/utils/toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 import { HomeLogic, HomeState } from './home_logic'
 
 const settle = () => new Promise((r) => setTimeout(r))
@@ -18,10 +18,11 @@ function make(signedIn: boolean, answers: BaseResponse[] = []) {
     ),
     uploadDeviceInfo: vi.fn(async () => new BaseResponse(200, '成功')),
   }
-  const logic = new HomeLogic(new HomeState(), user, system)
+  const ui = new FakeUi()
+  const logic = new HomeLogic(new HomeState(), user, system, ui)
   logic.onInit()
   made.push(logic)
-  return { logic, user, system }
+  return { logic, user, system, ui }
 }
 
 describe('HomeLogic', () => {
@@ -51,13 +52,15 @@ describe('HomeLogic', () => {
     [new BaseResponse(500, '服务器繁忙'), ['服务器繁忙']],
     [new BaseResponse(900, '校验失败'), []],
   ])('a failed fetch (%s) keeps the earlier list', async (answer, toastsShown) => {
-    const toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    make(true, [new BaseResponse(200, '成功', [{ id: 9, frontUid: '/base/user/add' }]), answer])
+    const { ui } = make(true, [
+      new BaseResponse(200, '成功', [{ id: 9, frontUid: '/base/user/add' }]),
+      answer,
+    ])
     await settle()
     eventBus.fire(new LoginStatusEvent(true))
     await settle()
     expect(FlashStorage.get().functionPoints?.map((p) => p.frontUid)).toEqual(['/base/user/add'])
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual(toastsShown)
+    expect(ui.toasts).toEqual(toastsShown)
   })
 
   it('switches tabs by index only', () => {

@@ -6,6 +6,7 @@ import { FlashStorage } from '@/common/storage/flash_storage'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class HomeState {
   currentTab = 0
@@ -27,6 +28,7 @@ export class HomeLogic extends Logic<HomeState> {
     state: HomeState,
     private readonly user: Pick<typeof UserDao, 'isLogin'>,
     private readonly system: Pick<typeof SystemDao, 'getAvailableFunctions' | 'uploadDeviceInfo'>,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -48,7 +50,7 @@ export class HomeLogic extends Logic<HomeState> {
   async getAvailableFunctions(): Promise<void> {
     if (!this.user.isLogin()) return
     const answer = readList(await this.system.getAvailableFunctions(), FunctionPoint)
-    if (!answer.ok) return tellFailure(answer.response)
+    if (!answer.ok) return tellFailure(answer.response, { ui: this.ui })
     FlashStorage.get().functionPoints = answer.value
   }
 

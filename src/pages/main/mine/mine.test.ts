@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { FakeUi } from '@tests/support/fake_ui'
 import { eventBus } from '@/common/event'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { BaseResponse } from '@/common/models/base_response'
@@ -48,6 +49,7 @@ describe('the mine tab', () => {
       } as never,
       { isLogin: () => true, saveUserInfo: async (u: UserInfo) => void saved.push(u) },
       new PushService(plugin),
+      new FakeUi(),
     )
     logic.onInit()
     logic.onReady()

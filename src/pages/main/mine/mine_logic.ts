@@ -12,7 +12,7 @@ import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { Logic } from '@/platform/navigation'
-import { hasRoute, openNamed, toastMessage } from '../shared/route_links'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { ABOUT_ENTRY, generateEntry, type MineRow } from './mine_entries'
 import type { MineState } from './mine_state'
 
@@ -21,9 +21,6 @@ export type MineDao = Pick<
   'getSettingMenus' | 'getUserInfo' | 'getBusinessSettings' | 'getCompanySettings'
 >
 export type MineSession = Pick<typeof UserDao, 'isLogin' | 'saveUserInfo'>
-
-const SETTING_LIST = '/mine/settingList'
-const BUSINESS_SETTINGS = '/settings/business'
 
 /** The server's "yyyy-MM-dd HH:mm:ss" as a day; a text in no known form stays as it came. */
 function expiryDay(info: UserInfo): UserInfo {
@@ -45,6 +42,7 @@ export class MineLogic extends Logic<MineState> {
     private readonly dao: MineDao,
     private readonly session: MineSession,
     private readonly push: Pick<PushService, 'init' | 'removeAlias'>,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -110,7 +108,7 @@ export class MineLogic extends Logic<MineState> {
     const answer = await busy(() => this.dao.getUserInfo())
     if (ticket !== this.ticket) return
     const info = readData(answer, UserInfo)
-    if (!info.ok) return tellFailure(info.response)
+    if (!info.ok) return tellFailure(info.response, { ui: this.ui })
     this.state.accountInfo = expiryDay(info.value)
     this.openAccount(this.state.accountInfo)
   }
@@ -124,7 +122,7 @@ export class MineLogic extends Logic<MineState> {
       case 'about':
         return void this.open(AppPages.about)
       case 'settingList':
-        return openNamed(SETTING_LIST, { menu: toParam(row.menu) })
+        return void this.open(AppPages.settingList, { menu: toParam(row.menu) })
       case 'businessSettings':
         return this.toSettings(row.menu, () => this.dao.getBusinessSettings())
       case 'companySettings':
@@ -133,9 +131,8 @@ export class MineLogic extends Logic<MineState> {
   }
 
   private async toSettings(menu: MenuEntryItem, fetch: MineDao['getBusinessSettings']): Promise<void> {
-    if (!hasRoute(BUSINESS_SETTINGS)) return
     const answer = await busy(fetch)
-    if (answer.code !== 200) return toastMessage(answer)
-    openNamed(BUSINESS_SETTINGS, { menu: toParam(menu), settings: JsonUtil.encodeObj(answer.data) })
+    if (answer.code !== 200) return tellFailure(answer, { include900: true, ui: this.ui })
+    void this.open(AppPages.liveSettings, { menu: toParam(menu), settings: JsonUtil.encodeObj(answer.data) })
   }
 }

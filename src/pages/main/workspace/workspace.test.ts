@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { FakeUi } from '@tests/support/fake_ui'
 import { eventBus } from '@/common/event'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { BaseResponse } from '@/common/models/base_response'
@@ -39,6 +40,7 @@ function make(signedIn: boolean) {
       getWorkspaceMenusPreview: preview.fn,
     } as never,
     { isLogin: () => login },
+    new FakeUi(),
   )
   logic.onInit()
   logic.onReady()

@@ -3,10 +3,12 @@ import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { MenuEntryItem } from '@/common/models/menu_entry_item'
 import { StatusPanel } from '@/common/models/status_panel'
 import { readData, readList, tellFailure } from '@/common/net/answer'
+import { AuthUtil } from '@/dao/auth_util'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { Logic } from '@/platform/navigation'
+import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { openNamed } from '../shared/route_links'
 import { entryGroups, type WorkSpaceEntry } from './workspace_menu'
 import type { DataRangeCheck, WorkspaceState } from './workspace_state'
@@ -28,6 +30,7 @@ export class WorkspaceLogic extends Logic<WorkspaceState> {
     state: WorkspaceState,
     private readonly dao: WorkspaceDao,
     private readonly session: Pick<typeof UserDao, 'isLogin'>,
+    private readonly ui: Pick<ScreenUi, 'toast'>,
   ) {
     super(state)
   }
@@ -76,9 +79,14 @@ export class WorkspaceLogic extends Logic<WorkspaceState> {
       : await this.dao.getWorkspaceMenusPreview()
     if (ticket !== this.menuTicket) return
     const menus = readList(answer, MenuEntryItem)
-    if (!menus.ok) return tellFailure(menus.response)
+    if (!menus.ok) return tellFailure(menus.response, { ui: this.ui })
     this.state.menuList = menus.value
     this.state.entryGroups = entryGroups(menus.value)
+  }
+
+  /** The signed-out invitation: the login screen. */
+  signIn(): void {
+    AuthUtil.needCheckLogin(() => {})
   }
 
   openEntry(entry: WorkSpaceEntry): void {

@@ -144,12 +144,12 @@ export class RoleAddLogic extends MasterAddLogic<RoleAddState, { roleInfo?: stri
   }
 
   override confirmAdd(): Promise<void> {
-    return this.state.addMode ? super.confirmAdd() : this.saveEdit()
+    return this.state.addMode ? super.confirmAdd() : this.submitting.run(() => this.saveEdit())
   }
 
   confirmEdit(): void {
     if (!this.state.canEdit) return
-    this.ui.ask({ content: '确定修改此角色吗？' }, () => void this.saveEdit())
+    this.ui.ask({ content: '确定修改此角色吗？' }, () => void this.submitting.run(() => this.saveEdit()))
   }
 
   private async saveEdit(): Promise<void> {

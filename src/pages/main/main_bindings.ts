@@ -1,0 +1,81 @@
+import { pushService } from '@/common/push/push_service'
+import { BusinessDao } from '@/dao/business_dao'
+import { FinanceDao } from '@/dao/finance_dao'
+import { SystemDao } from '@/dao/system_dao'
+import { UserDao } from '@/dao/user_dao'
+import { permissions } from '@/pages/frames/master_data/master_ui_impl'
+import { platform } from '@/platform'
+import { lazyPut, type Binding } from '@/platform/navigation'
+import { screenUi } from '@/widget/dialogs/screen_ui_impl'
+import { VKODialog } from '@/widget/dialogs/vko_dialog'
+import { AboutUsLogic, AboutUsState } from './about/about_logic'
+import { AccountInfoLogic, AccountInfoState } from './account_info/account_info_logic'
+import { FirstLogic } from './first/first_logic'
+import { FirstState } from './first/first_state'
+import { HomeLogic, HomeState } from './home/home_logic'
+import { MessageCenterLogic, MessageCenterState } from './message_center/message_center_logic'
+import { MineLogic } from './mine/mine_logic'
+import { MineState } from './mine/mine_state'
+import { PasswordEditLogic, PasswordEditState } from './password_edit/password_edit_logic'
+import { WorkspaceLogic } from './workspace/workspace_logic'
+import { WorkspaceState } from './workspace/workspace_state'
+
+function putFirst(): void {
+  lazyPut(FirstLogic, () => new FirstLogic(new FirstState(), BusinessDao, permissions, UserDao, screenUi))
+}
+
+function putWorkspace(): void {
+  lazyPut(
+    WorkspaceLogic,
+    () => new WorkspaceLogic(new WorkspaceState(), { ...SystemDao, ...FinanceDao }, UserDao, screenUi),
+  )
+}
+
+function putMine(): void {
+  lazyPut(MineLogic, () => new MineLogic(new MineState(), SystemDao, UserDao, pushService, screenUi))
+}
+
+/** The home screen and its three tabs, which live as long as it does. */
+export const homeBinding: Binding = {
+  dependencies() {
+    lazyPut(HomeLogic, () => new HomeLogic(new HomeState(), UserDao, SystemDao, screenUi))
+    putFirst()
+    putWorkspace()
+    putMine()
+  },
+}
+
+export const firstBinding: Binding = { dependencies: putFirst }
+export const workspaceBinding: Binding = { dependencies: putWorkspace }
+export const mineBinding: Binding = { dependencies: putMine }
+
+export const accountInfoBinding: Binding = {
+  dependencies() {
+    lazyPut(
+      AccountInfoLogic,
+      () => new AccountInfoLogic(new AccountInfoState(), SystemDao, UserDao, screenUi),
+    )
+  },
+}
+
+export const passwordEditBinding: Binding = {
+  dependencies() {
+    lazyPut(
+      PasswordEditLogic,
+      () => new PasswordEditLogic(new PasswordEditState(), SystemDao, UserDao, screenUi),
+    )
+  },
+}
+
+export const aboutBinding: Binding = {
+  dependencies() {
+    const ui = { ...screenUi, showUpdateNoticeDialog: VKODialog.showUpdateNoticeDialog }
+    lazyPut(AboutUsLogic, () => new AboutUsLogic(new AboutUsState(), SystemDao, platform().device, ui))
+  },
+}
+
+export const messageCenterBinding: Binding = {
+  dependencies() {
+    lazyPut(MessageCenterLogic, () => new MessageCenterLogic(new MessageCenterState(), BusinessDao, screenUi))
+  },
+}

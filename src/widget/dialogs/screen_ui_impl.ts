@@ -1,0 +1,125 @@
+import { h } from 'vue'
+import { VKOColors } from '@/common/style/vko_styles'
+import { platform } from '@/platform'
+import { registerBackInterceptor } from '@/platform/navigation'
+import { toastShort } from '@/platform/toast'
+import type { FilterAnswer, NoticeChoice, ScreenUi } from './screen_ui'
+import { dialogs as shownDialogs } from './dialog_stack'
+import PrivacyNoticeText from './privacy_notice_text.vue'
+
+// The dialogs load with the first question, so a screen that asks none never carries them.
+const dialogs = () => import('./vko_dialog')
+const wheels = () => import('./wheel_picker')
+
+/**
+ * A promise answered once: by the dialog's own choice, else by its leaving. The leaving is reported
+ * a tick later, because some dialogs leave before they hand over the choice.
+ */
+function answerOnce<T>(ask: (answer: (value: T) => void, left: () => void) => void, none: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    let answered = false
+    const answer = (value: T) => {
+      if (answered) return
+      answered = true
+      resolve(value)
+    }
+    ask(answer, () => queueMicrotask(() => answer(none)))
+  })
+}
+
+/** The real dialogs and keyboard behind every screen. */
+export const screenUi: ScreenUi = {
+  toast(message) {
+    toastShort(message)
+  },
+
+  async confirm(question, confirmText, request = {}) {
+    const { VKODialog } = await dialogs()
+    return answerOnce<boolean>((answer, left) => {
+      VKODialog.showNoticeDialog({
+        title: request.title,
+        content: question,
+        cancelText: request.cancelText,
+        confirmText,
+        confirmTextColor: request.confirmColor ?? VKOColors.alert,
+        onConfirm: () => answer(true),
+        onDismiss: left,
+      })
+    }, false)
+  },
+
+  async input({ title, ...options }) {
+    const { VKODialog } = await dialogs()
+    return answerOnce<string | null>((answer, left) => {
+      VKODialog.showInputDialog(answer, title, { ...options, onCancel: left })
+    }, null)
+  },
+
+  async pickOne(names, current) {
+    const { showWheelPicker } = await wheels()
+    return showWheelPicker([...names], current)
+  },
+
+  async pickDay(range) {
+    const { WheelPicker } = await wheels()
+    return answerOnce<string | null>((answer, left) => WheelPicker.pickDay(range, answer, left), null)
+  },
+
+  async filter(options, ids, request = {}) {
+    const { VKODialog } = await dialogs()
+    return answerOnce<FilterAnswer<(typeof options)[number]> | null>((answer, left) => {
+      VKODialog.showBottomFilterDialog(
+        options,
+        ids,
+        (chosenIds, chosen) => answer({ ids: chosenIds, chosen }),
+        {
+          singlePick: request.singlePick ?? false,
+          noEmpty: request.noEmpty ?? false,
+          onDismiss: left,
+        },
+      )
+    }, null)
+  },
+
+  async privacyNotice() {
+    const { VKODialog } = await dialogs()
+    return new Promise<NoticeChoice>((resolve) => {
+      let releaseBack = () => {}
+      const leave = (choice: NoticeChoice, close: boolean) => {
+        releaseBack()
+        if (close) VKODialog.closeTop()
+        resolve(choice)
+      }
+      VKODialog.showNoticeDialog({
+        title: '温馨提示',
+        appendWidget: h(PrivacyNoticeText, {
+          onUserAgreement: () => leave('userAgreement', true),
+          onPrivacyPolicy: () => leave('privacyPolicy', true),
+        }),
+        cancelText: '拒绝并退出',
+        confirmText: '同意',
+        onCancel: () => leave('refuse', false),
+        onConfirm: () => leave('agree', false),
+      })
+      // The back key would close the notice and leave the screen with no way on: it stays instead.
+      // It goes after the dialog's own, so it is asked first. Should the notice go some other way
+      // (a reset of the stack), the back key is free again.
+      releaseBack = registerBackInterceptor(() => shownDialogs.length > 0)
+    })
+  },
+
+  hideKeyboard() {
+    void platform().keyboard.hide()
+  },
+
+  onKeyboard(handler) {
+    // Only changes count: the first report is the keyboard as it already stands.
+    let visible: boolean | null = null
+    const stop = platform().keyboard.watch((covered) => {
+      const now = covered > 0
+      if (visible !== null && now !== visible) handler(now)
+      visible = now
+    })
+    return { cancel: stop }
+  },
+}

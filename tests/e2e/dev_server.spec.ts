@@ -1,0 +1,144 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer as listen } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createLogger, createServer, type ViteDevServer } from 'vite'
+import { expect, test, type Page } from './fixtures'
+
+// The development server as `npm start` runs it, started afresh: its first optimisation must hold
+// everything the screens import, or a first visit to a screen reloads the app and loses the stack.
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url))
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = listen()
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number }
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+const top = (page: Page) => page.locator('.nav-page').last()
+const back = (page: Page) => top(page).locator('.vko-app-bar__back, [aria-label="返回"]').first().click()
+
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number) => [{ x, y: 400, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(330) })
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(330 - i * 36) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function opens(page: Page, route: string, open: () => Promise<void>): Promise<void> {
+  await open()
+  await expect(top(page)).toHaveAttribute('data-route', route, { timeout: 15_000 })
+}
+
+test('walking the main screens on a fresh development server reloads nothing', async ({ page, stub }) => {
+  test.setTimeout(180_000)
+  const port = await freePort()
+  const cacheDir = mkdtempSync(join(tmpdir(), 'vite-cache-'))
+  const told: string[] = []
+  const logger = createLogger('info')
+  for (const level of ['info', 'warn'] as const) {
+    const write = logger[level].bind(logger)
+    logger[level] = (message, options) => {
+      told.push(message)
+      write(message, options)
+    }
+  }
+  const env = { STUB_PORT: process.env.STUB_PORT, VITE_WEB_HOST: process.env.VITE_WEB_HOST }
+  process.env.STUB_PORT = String(stub.running.port)
+  process.env.VITE_WEB_HOST = `http://127.0.0.1:${port}`
+  let server: ViteDevServer | null = null
+  try {
+    server = await createServer({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      mode: 'development',
+      cacheDir,
+      customLogger: logger,
+      server: { port, strictPort: true, hmr: false },
+      optimizeDeps: { force: true },
+    })
+    await server.listen()
+    await page.addInitScript(() => {
+      const loads = Number(sessionStorage.getItem('test.loads') ?? '0') + 1
+      sessionStorage.setItem('test.loads', String(loads))
+    })
+    await page.goto(`http://127.0.0.1:${port}/`)
+
+    // The notice, the guide, then home signed out.
+    await page.getByRole('button', { name: '同意' }).click({ timeout: 60_000 })
+    await expect(top(page)).toHaveAttribute('data-route', '/guide')
+    for (const next of [1, 2]) {
+      const dot = page.locator('.guide__dot').nth(next)
+      await expect(async () => {
+        if (!(await dot.getAttribute('class'))?.includes('current')) await swipeLeft(page)
+        await expect(dot).toHaveClass(/guide__dot--current/, { timeout: 1000 })
+      }).toPass({ timeout: 15_000 })
+    }
+    await opens(page, '/home', () => page.getByText('立即体验').click())
+
+    // The login with its tenant picker.
+    await page.getByRole('tab', { name: '我的' }).click()
+    await opens(page, '/login', () => page.getByText('未登录').click({ force: true }))
+    await page.getByPlaceholder('请输入手机号').fill('admin')
+    await page.getByPlaceholder('请输入密码').fill('admin123')
+    await page.getByRole('checkbox', { name: '同意协议' }).click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await opens(page, '/home', () => page.locator('.van-picker__confirm').click())
+
+    // About and its agreement page.
+    await opens(page, '/mine/about', () => page.getByText('关于我们').click({ force: true }))
+    await opens(page, '/webView', () => page.getByText('《用户服务协议》').click())
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: '栎川云单App用户协议' }),
+    ).toBeVisible()
+    await back(page)
+    await back(page)
+
+    // A customer, its breeding record, the calendar and the to-do form's date picker.
+    await page.getByRole('tab', { name: '首页' }).click()
+    await opens(page, '/meet/customer/list', () => page.locator('.customer-row', { hasText: '安伟' }).click())
+    await opens(page, '/breed/detail', () => page.getByText('查看详情').first().click())
+    await back(page)
+    await back(page)
+    await opens(page, '/task/calendar', () => page.getByText('查看日历').click())
+    await opens(page, '/task/create', () => page.getByRole('button', { name: '新增待办' }).click())
+    await top(page).getByText('待办日期').click({ force: true })
+    await expect(page.locator('.van-picker')).toBeVisible()
+    await page.locator('.van-picker__cancel').click()
+    await back(page)
+    await back(page)
+
+    // The workspace's lists and the message center.
+    await page.getByRole('tab', { name: '工作台' }).click()
+    for (const [name, route] of [
+      ['客户列表', '/meet/customer'],
+      ['供应商列表', '/meet/supplier'],
+      ['商品列表', '/product/info'],
+    ] as const) {
+      const workspace = page.getByRole('tabpanel', { name: '工作台' })
+      await opens(page, route, () => workspace.getByText(name, { exact: true }).click())
+      await back(page)
+    }
+    await page.getByRole('tab', { name: '首页' }).click()
+    await opens(page, '/message/list', () => top(page).getByTestId('app-bar-action-icon').first().click())
+
+    expect(await page.evaluate(() => sessionStorage.getItem('test.loads'))).toBe('1')
+    expect(told.filter((line) => line.includes('reloading'))).toEqual([])
+  } finally {
+    await server?.close()
+    rmSync(cacheDir, { recursive: true, force: true })
+    for (const [key, value] of Object.entries(env)) {
+      if (value === undefined) delete process.env[key]
+      else process.env[key] = value
+    }
+  }
+})

@@ -1,0 +1,51 @@
+import { expect, test, type Page } from './fixtures'
+import { openRoute } from './opener'
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/shots/${name}.png`, clip: { x: 0, y: 0, width: 390, height: 320 } })
+const top = (page: Page) => page.locator('.nav-page').last()
+
+for (const [route, hint] of [
+  ['/meet/customer', '客户姓名/全拼/首字母/手机号'],
+  ['/meet/supplier', '供应商'],
+  ['/product/info', '产品名称'],
+] as const) {
+  test(`the search bar of ${route} holds its hint in the middle`, async ({ page, stub }) => {
+    await openRoute(page, stub, route)
+    const box = top(page).locator('.my-search-bar__box')
+    const input = box.locator('input')
+    await expect(input).toHaveAttribute('placeholder', new RegExp(hint))
+    const [outer, inner] = [(await box.boundingBox())!, (await input.boundingBox())!]
+    expect(inner.height).toBe(outer.height)
+    expect(Math.abs(inner.y + inner.height / 2 - (outer.y + outer.height / 2))).toBeLessThanOrEqual(1)
+    await shot(page, `search_bar${route.replaceAll('/', '_')}`)
+  })
+}
+
+test('the product form divides its rows with straight lines', async ({ page, stub }) => {
+  await openRoute(page, stub, '/product/info/add')
+  const rows = top(page).locator('.master-row')
+  await expect(rows.first()).toBeVisible()
+  const lines = await rows.evaluateAll((all) =>
+    all.map((row) => ({
+      border: getComputedStyle(row).borderTopWidth,
+      line: getComputedStyle(row, '::before').height,
+    })),
+  )
+  // A row's own border would follow its rounded corners; the line is drawn inside it instead.
+  expect(lines.every((l) => l.border === '0px')).toBe(true)
+  expect(lines.filter((l) => l.line === '1px').length).toBeGreaterThanOrEqual(3)
+  await page.screenshot({ path: 'test-results/shots/product_add_rows.png' })
+})
+
+test("the role form draws no line under a group's last menu", async ({ page, stub }) => {
+  await openRoute(page, stub, '/base/role/add')
+  const group = top(page).getByTestId('role-group').first()
+  const menus = group.getByTestId('role-menu')
+  await expect(menus.first()).toBeVisible()
+  const borders = await menus.evaluateAll((all) =>
+    all.map((m) => [getComputedStyle(m).borderTopWidth, getComputedStyle(m).borderBottomWidth]),
+  )
+  expect(borders.map(([, bottom]) => bottom)).toEqual(borders.map(() => '0px'))
+  expect(borders.slice(1).map(([topLine]) => topLine)).toEqual(borders.slice(1).map(() => '1px'))
+})
