@@ -36,7 +36,7 @@ const tabView = (page: Page, i: number) => page.locator('.fixture-home__tab').nt
 async function pullUpUntil(page: Page, view: Locator, rows: number): Promise<void> {
   await expect(async () => {
     await pullUpToEnd(page, view)
-    expect(await heldRows(view.locator('.refresh-list'))).toBe(rows)
+    await expect.poll(() => heldRows(view.locator('.refresh-list')), { timeout: 1000 }).toBe(rows)
   }).toPass({ timeout: 10_000 })
 }
 
