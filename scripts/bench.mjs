@@ -224,22 +224,26 @@ try {
         window.__opener.signIn(l)
         window.__opener.open('/product/info')
       }, login)
-      const footer = page.locator('.nav-page:not(.nav-page--covered) .common-footer')
       await page.locator('[data-testid="product-row"], .product-row').first().waitFor()
       const box = await page.locator('.nav-page:not(.nav-page--covered) .refresh-list').boundingBox()
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
       const started = Date.now()
+      const asked = async () =>
+        (await (await fetch(`${e2e.origin}/__control/requests?path=${encodeURIComponent(PRODUCTS)}`)).json())
+          .length
+      const settled = () =>
+        page.waitForFunction(
+          () =>
+            document.querySelector('.nav-page:not(.nav-page--covered) .common-footer')?.dataset.status !==
+            'loading',
+        )
       for (let loaded = 1; loaded < PAGES;) {
         await page.mouse.wheel(0, 4000)
         await page.waitForTimeout(60)
-        const status = await footer.getAttribute('data-status')
-        if (status === 'loading') {
-          await page.waitForFunction(
-            () =>
-              document.querySelector('.nav-page:not(.nav-page--covered) .common-footer')?.dataset.status !==
-              'loading',
-          )
-          loaded++
+        await settled()
+        const now = await asked()
+        if (now > loaded) {
+          loaded = now
           if (loaded === 10) nodes10.push(await page.evaluate(() => document.querySelectorAll('*').length))
         }
       }
