@@ -81,6 +81,7 @@ export default tseslint.config(
       'dist/**',
       'dist-e2e/**',
       'dist-bench/**',
+      'dist-bench-e2e/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

@@ -1,115 +1,371 @@
-// `npm run bench`: what the first route costs. Builds the client, then in headless Chromium
-// measures the gzipped JavaScript and CSS the first route loads and the cold start to first paint
-// under 4x CPU throttling (median of 5), then runs the other benchmarks registered below.
-import { execSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+// `npm run bench`: the client as its users feel it, in headless Chromium at 390 × 844 with the CPU
+// slowed 4×, every figure the median, min and max of 5 runs, each run in a fresh browser context.
+// The first route, its paint and the signed-in start use the release-like build (the product's
+// own entry, production bundling); the long lists use the browser tests' build, whose fixture
+// pages open a screen directly. Every interaction goes through the browser's input layer (CDP
+// input events), and its cost is what Event Timing reports for it.
+import { execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
+import { channelBenchmark, pickerBenchmark } from './bench_browser.mjs'
 import { ensureBrowser, ensureNodeModules } from './setup.mjs'
+import {
+  BROWSER_ARGS,
+  FIRST_ROUTE_CSS_BUDGET,
+  FIRST_ROUTE_JS_BUDGET,
+  buildReleaseLike,
+  chromiumExecutable,
+  firstRouteBytes,
+  startStubProcess,
+} from './first_route.mjs'
 
 ensureNodeModules()
 ensureBrowser()
 
-const port = Number(process.env.BENCH_PORT ?? 4199)
-const stubPort = Number(process.env.BENCH_STUB_PORT ?? 8799)
-execSync('npx vite build --mode e2e --outDir dist-bench --emptyOutDir', { stdio: 'inherit' })
+const RUNS = 5
+const SPLASH_MS = 2500
+// `npm run bench -- first start pages customers channel picker` runs only the parts named.
+const only = process.argv.slice(2)
+const wanted = (name) => only.length === 0 || only.includes(name)
 
-const servers = [
-  spawn('node_modules/.bin/tsx', ['tests/stub_server/main.ts', '--port', String(stubPort)], {
-    stdio: 'ignore',
-  }),
-  spawn(
-    'node_modules/.bin/vite',
-    ['preview', '--mode', 'e2e', '--outDir', 'dist-bench', '--port', String(port), '--strictPort'],
-    {
-      stdio: 'ignore',
-      env: { ...process.env, STUB_PORT: String(stubPort) },
-    },
-  ),
-]
+console.log('building the release-like client (dist-bench) and the browser tests’ client (dist-bench-e2e)')
+buildReleaseLike('dist-bench')
+execSync('npx vite build --mode e2e --outDir dist-bench-e2e --emptyOutDir', {
+  stdio: ['ignore', 'ignore', 'inherit'],
+})
 
-function median(values) {
+const release = await startStubProcess('dist-bench')
+const e2e = await startStubProcess('dist-bench-e2e')
+
+function stats(values) {
   const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] }
 }
 
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not come up`)
+const results = []
+function report(what, values, unit, aim = '') {
+  const { median, min, max } = stats(values)
+  const digits = unit === 'KiB' ? 1 : 0
+  const line = `${median.toFixed(digits)} ${unit} (${min.toFixed(digits)}–${max.toFixed(digits)})`
+  results.push({ what, median, min, max, unit })
+  console.log(`  ${what.padEnd(58)} ${line}${aim ? `  aim ${aim}` : ''}`)
 }
 
-function executablePath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p
-  return undefined
-}
-
-const base = `http://127.0.0.1:${port}/`
-try {
-  await waitFor(base)
-  const browser = await chromium.launch({
-    executablePath: executablePath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
+async function control(origin, path, body) {
+  const response = await fetch(`${origin}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
   })
+  if (!response.ok) throw new Error(`stub control ${path}: ${response.status} ${await response.text()}`)
+  return response.json()
+}
 
-  // What the first route loads.
-  const sizePage = await browser.newPage()
-  const bodies = { js: 0, css: 0 }
-  const pending = []
-  sizePage.on('response', (response) => {
-    const url = response.url()
-    const kind = url.endsWith('.js') ? 'js' : url.endsWith('.css') ? 'css' : null
-    if (kind) pending.push(response.body().then((b) => (bodies[kind] += gzipSync(b, { level: 9 }).length)))
-  })
-  await sizePage.goto(base, { waitUntil: 'networkidle' })
-  await Promise.all(pending)
-  await sizePage.close()
+const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: BROWSER_ARGS })
+const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' }
 
-  // Cold start to first paint, CPU throttled 4x, a fresh context each run.
-  const paints = []
-  for (let run = 0; run < 5; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(base, { waitUntil: 'load' })
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0,
-      null,
-      {
-        timeout: 15000,
-      },
-    )
-    paints.push(
-      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
-    )
-    await context.close()
+/** A fresh context and page with the CPU slowed 4×; `network` adds a round trip and a bandwidth. */
+async function freshPage(options = {}, network = null) {
+  const context = await browser.newContext({ ...phone, ...options })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
   }
+  return { context, page, cdp }
+}
 
-  console.log('\nfirst route')
-  console.log(`  JavaScript (gzip): ${(bodies.js / 1024).toFixed(1)} KiB  (budget 150 KiB)`)
-  console.log(`  CSS (gzip):        ${(bodies.css / 1024).toFixed(1)} KiB`)
-  console.log(
-    `  cold start to first contentful paint, 4x CPU throttling, median of 5: ${median(paints).toFixed(0)} ms`,
+/** Collects Event Timing entries from the start; `eventsSince(t)` reads the longest after t. */
+const EVENT_TIMING = () => {
+  window.__events = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__events.push({ name: e.name, start: e.startTime, duration: e.duration })
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true })
+}
+
+async function longestEventSince(page, since, names) {
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
+  return page.evaluate(
+    ([t, n]) =>
+      Math.max(
+        0,
+        ...window.__events.filter((e) => e.start >= t && n.includes(e.name)).map((e) => e.duration),
+      ),
+    [since, names],
   )
+}
 
-  const { runBrowserBenchmarks } = await import('./bench_browser.mjs').catch(() => ({
-    runBrowserBenchmarks: null,
-  }))
-  if (runBrowserBenchmarks) await runBrowserBenchmarks(browser)
-  await browser.close()
+const seen = { 'lcyd.agreed_notice_version': 'i:1', 'lcyd.readed_guide_version': 'i:1' }
+const seenScript = (items) => {
+  for (const [k, v] of Object.entries(items)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
+}
+
+try {
+  if (wanted('first')) {
+    console.log('\nfirst route: the welcome screen of a fresh install (release-like build)')
+    const bytes = await firstRouteBytes(browser, release.origin)
+    console.log(
+      `  JavaScript (gzip): ${(bytes.js / 1024).toFixed(1)} KiB  (at most ${FIRST_ROUTE_JS_BUDGET / 1024})`,
+    )
+    console.log(
+      `  CSS (gzip):        ${(bytes.css / 1024).toFixed(1)} KiB  (at most ${FIRST_ROUTE_CSS_BUDGET / 1024})`,
+    )
+    results.push(
+      { what: 'first route JS gz KiB', median: bytes.js / 1024 },
+      { what: 'first route CSS gz KiB', median: bytes.css / 1024 },
+    )
+    for (const f of bytes.files.slice(0, 8))
+      console.log(`    ${(f.size / 1024).toFixed(1).padStart(6)} KiB  ${f.file}`)
+
+    for (const [what, network] of [
+      ['welcome first contentful paint', null],
+      [
+        'welcome first contentful paint, 150 ms round trip, 1.6 Mbps',
+        { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+      ],
+    ]) {
+      const paints = []
+      for (let run = 0; run < RUNS; run++) {
+        const { context, page } = await freshPage({}, network)
+        await page.goto(`${release.origin}/`, { waitUntil: 'load', timeout: 60000 })
+        await page.waitForFunction(
+          () => performance.getEntriesByName('first-contentful-paint').length > 0,
+          null,
+          {
+            timeout: 30000,
+          },
+        )
+        paints.push(
+          await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
+        )
+        await context.close()
+      }
+      report(what, paints, 'ms', network ? '≤ 1500 ms' : '')
+    }
+  }
+
+  if (wanted('start')) {
+    console.log(
+      '\nsigned-in start: the splash’s end to home with its to-dos and customers painted (release-like build)',
+    )
+    // One sign-in through the login screen; every run starts from the stored login it leaves.
+    const signIn = await browser.newContext(phone)
+    await signIn.addInitScript(seenScript, seen)
+    const page = await signIn.newPage()
+    await page.goto(`${release.origin}/`)
+    await page.locator('.empty-view__button', { hasText: '登录' }).click({ timeout: 20000 })
+    await page.getByPlaceholder('请输入手机号').fill('clerk')
+    await page.getByPlaceholder('请输入密码').fill('clerk123')
+    const consent = page.getByRole('checkbox', { name: '同意协议' })
+    if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await page.locator('.customer-row').first().waitFor({ timeout: 20000 })
+    const storageState = await signIn.storageState()
+    await signIn.close()
+
+    const starts = []
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await freshPage({ storageState })
+      await context.addInitScript(() => {
+        window.__start = {}
+        new MutationObserver(() => {
+          const s = window.__start
+          if (s.welcome === undefined && document.querySelector('.welcome')) s.welcome = performance.now()
+          if (
+            s.home === undefined &&
+            document.querySelector('.home .customer-row') &&
+            document.querySelector('.home .task-card, .home .first-page__no-tasks')
+          ) {
+            s.drawn = performance.now()
+            requestAnimationFrame(() => setTimeout(() => (s.home = performance.now())))
+          }
+        }).observe(document, { childList: true, subtree: true })
+      })
+      await page.goto(`${release.origin}/`)
+      await page.waitForFunction(() => window.__start.home !== undefined, null, { timeout: 30000 })
+      const { welcome, home } = await page.evaluate(() => window.__start)
+      starts.push(home - (welcome + SPLASH_MS))
+      await context.close()
+    }
+    report('splash end to home painted', starts, 'ms', '≤ 300 ms')
+  }
+
+  if (wanted('pages')) {
+    console.log('\npaged product list: 50 pages appended by scrolling on at the end (browser tests’ build)')
+    const PRODUCTS = '/api/bus/productInfo/list'
+    const PAGES = 50
+    const nodes10 = []
+    const nodes50 = []
+    const loadTimes = []
+    for (let run = 0; run < RUNS; run++) {
+      await control(e2e.origin, 'reset')
+      for (let p = 1; p <= PAGES; p++) {
+        const result = []
+        for (let i = 0; i < 20; i++) {
+          const id = p * 100 + i
+          result.push(
+            `{"id":${id},"productName":"测试产品${id}","productTypeId":2,"productTypeName":"杀虫剂","packingSpecification":"100ml×10","calculateUnitType":"1","calculateUnitId":1,"calculateUnitName":"瓶","smallRetailPrice":12.50,"smallUnitName":"瓶","unitPriceList":null,"enabled":${i % 7 === 5 ? 0 : 1},"remark":"","storageStr":"${id % 200}瓶","tid":1}`,
+          )
+        }
+        const dataJson = `{"currPage":${p},"totalPage":${PAGES},"pageSize":20,"totalSize":${PAGES * 20},"result":[${result.join(',')}]}`
+        await control(e2e.origin, 'queue', {
+          path: PRODUCTS,
+          answer: { envelope: { code: 200, message: '成功' }, dataJson },
+        })
+      }
+      const login = await control(e2e.origin, 'session', { loginId: 'admin' })
+      const { context, page } = await freshPage()
+      await page.goto(`${e2e.origin}/?fixtures`)
+      await page.getByRole('button', { name: 'open opener' }).click()
+      await page.getByRole('heading', { name: 'opener' }).waitFor()
+      await page.evaluate((l) => {
+        window.__opener.signIn(l)
+        window.__opener.open('/product/info')
+      }, login)
+      await page.locator('[data-testid="product-row"], .product-row').first().waitFor()
+      const box = await page.locator('.nav-page:not(.nav-page--covered) .refresh-list').boundingBox()
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      const started = Date.now()
+      const asked = async () =>
+        (await (await fetch(`${e2e.origin}/__control/requests?path=${encodeURIComponent(PRODUCTS)}`)).json())
+          .length
+      const settled = () =>
+        page.waitForFunction(
+          () =>
+            document.querySelector('.nav-page:not(.nav-page--covered) .common-footer')?.dataset.status !==
+            'loading',
+        )
+      for (let loaded = 1; loaded < PAGES;) {
+        await page.mouse.wheel(0, 4000)
+        await page.waitForTimeout(60)
+        await settled()
+        const now = await asked()
+        if (now > loaded) {
+          loaded = now
+          if (loaded === 10) nodes10.push(await page.evaluate(() => document.querySelectorAll('*').length))
+        }
+      }
+      loadTimes.push(Date.now() - started)
+      await page.mouse.wheel(0, 4000)
+      await page.waitForFunction(
+        () =>
+          document.querySelector('.nav-page:not(.nav-page--covered) .common-footer')?.dataset.status ===
+          'noMore',
+      )
+      nodes50.push(await page.evaluate(() => document.querySelectorAll('*').length))
+      await context.close()
+    }
+    report('DOM nodes after 10 pages', nodes10, 'nodes')
+    report('DOM nodes after 50 pages', nodes50, 'nodes', '≤ 1,500')
+    report('time to page through 50 pages', loadTimes, 'ms')
+  }
+
+  if (wanted('customers')) {
+    console.log('\ncustomer list over 5,000 customers (browser tests’ build)')
+    const LIST = '/api/bus/customer/listApp'
+    const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ'
+    const PINYIN = ['an', 'bai', 'chen', 'deng', 'fang', 'gao', 'he', 'jin', 'kong', 'li', 'ma', 'niu']
+    const rows = []
+    for (let i = 0; i < 5000; i++) {
+      const g = Math.floor((i * LETTERS.length) / 5000)
+      const py = `${LETTERS[g].toLowerCase()}${PINYIN[i % PINYIN.length]}kehu${i}`
+      rows.push(
+        `{"id":${i + 1},"customerName":"农资客户${i + 1}","customerTel":"139${String(10000000 + i * 7).slice(0, 8)}","classId":${(i % 5) + 1},"className":"${['普通客户', '养殖大户', '经销商', '散户', '合作社'][i % 5]}","enabled":${i % 9 === 4 ? 0 : 1},"debts":${(i * 1.5).toFixed(1)},"fullPinyin":"${py}","initials":"${py[0]}${PINYIN[i % PINYIN.length][0]}kh","firstInitials":"${LETTERS[g]}"}`,
+      )
+    }
+    const dataJson = `[${rows.join(',')}]`
+    const keystrokes = []
+    const jumps = []
+    const jumpsShown = []
+    const listNodes = []
+    for (let run = 0; run < RUNS; run++) {
+      await control(e2e.origin, 'reset')
+      await control(e2e.origin, 'answer', {
+        path: LIST,
+        answer: { envelope: { code: 200, message: '成功' }, dataJson },
+      })
+      const login = await control(e2e.origin, 'session', { loginId: 'admin' })
+      const { context, page, cdp } = await freshPage()
+      await context.addInitScript(EVENT_TIMING)
+      await page.goto(`${e2e.origin}/?fixtures`)
+      await page.getByRole('button', { name: 'open partners' }).click()
+      await page.getByRole('heading', { name: 'partners' }).waitFor()
+      await page.evaluate((l) => {
+        window.__partners.signIn(l)
+        window.__partners.open('/meet/customer')
+      }, login)
+      await page.getByTestId('partner-row').first().waitFor({ timeout: 30000 })
+      await page.waitForTimeout(500)
+
+      // A letter jump: a finger down on "S" in the index column.
+      const cell = await page.locator('.base-index-bar__cell').filter({ hasText: /^S$/ }).boundingBox()
+      const x = cell.x + cell.width / 2
+      const y = cell.y + cell.height / 2
+      const jumpAt = await page.evaluate(() => performance.now())
+      const shown = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const t0 = performance.now()
+            const check = () => {
+              // The letter's header stands at the top of the list, floating or in the list itself.
+              const top = document.querySelector('.suspension-view')?.getBoundingClientRect().top ?? 0
+              const atTop = [...document.querySelectorAll('[data-testid="az-group-header"]')].some(
+                (h) => h.textContent.trim() === 'S' && Math.abs(h.getBoundingClientRect().top - top) < 2,
+              )
+              if (atTop) requestAnimationFrame(() => resolve(performance.now() - t0))
+              else requestAnimationFrame(check)
+            }
+            check()
+          }),
+      )
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+      jumpsShown.push(await shown)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      jumps.push(
+        await longestEventSince(page, jumpAt, [
+          'pointerdown',
+          'touchstart',
+          'pointerup',
+          'touchend',
+          'click',
+        ]),
+      )
+
+      // One keystroke in the search field.
+      await page.getByPlaceholder('客户姓名/全拼/首字母/手机号').click()
+      await page.waitForTimeout(300)
+      const keyAt = await page.evaluate(() => performance.now())
+      await page.keyboard.press('l')
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="partner-row"]').length > 0)
+      keystrokes.push(
+        await longestEventSince(page, keyAt, ['keydown', 'keypress', 'input', 'beforeinput', 'keyup']),
+      )
+      if (process.env.BENCH_EVENTS)
+        console.log(
+          await page.evaluate(
+            (t) =>
+              window.__events
+                .filter((e) => e.start >= t)
+                .map((e) => `${e.name}@${(e.start - t).toFixed(0)}:${e.duration}`)
+                .join(' '),
+            keyAt,
+          ),
+        )
+      listNodes.push(await page.evaluate(() => document.querySelectorAll('*').length))
+      await context.close()
+    }
+    report('one search keystroke (Event Timing duration)', keystrokes, 'ms', '≤ 50 ms')
+    report('letter jump (Event Timing duration)', jumps, 'ms', '≤ 50 ms')
+    report('letter jump, finger down to the letter’s header painted', jumpsShown, 'ms')
+    report('DOM nodes after the keystroke', listNodes, 'nodes')
+  }
+
+  if (wanted('channel')) await channelBenchmark(browser)
+  if (wanted('picker')) await pickerBenchmark(browser)
 } finally {
-  for (const s of servers) s.kill('SIGTERM')
+  await browser.close()
+  release.stop()
+  e2e.stop()
 }

@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then type checks, lint, unit tests and browser tests.
+// `npm test`: installs what is missing, then type checks, lint, unit tests, the first route's size
+// and browser tests.
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { ensureBrowser, ensureNodeModules } from './setup.mjs'
@@ -15,6 +16,7 @@ const steps = [
     'unit tests',
     'npx vitest run --reporter=default --reporter=json --outputFile.json=.test-report/unit.json',
   ],
+  ['first route size', 'node scripts/first_route_check.mjs'],
   ['browser build', 'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir'],
   ['browser tests', 'npx playwright test'],
 ]

@@ -1,5 +1,6 @@
 import {
   expect,
+  heldRows,
   pickRow,
   settled,
   test,
@@ -63,13 +64,16 @@ test.describe('product categories', () => {
   }) => {
     const screen = await openScreen(page, stub, '/product/class')
     const rows = screen.getByTestId('sort-row')
-    await expect(rows).toHaveCount(20)
+    const list = screen.locator('.refresh-list')
+    await expect.poll(() => heldRows(list)).toBe(20)
     await expect(rows.first()).toContainText('默认分类预设')
-    await pageToEnd(page, screen.locator('.refresh-list'))
-    await expect(rows).toHaveCount(26)
+    await pageToEnd(page, list)
+    await expect.poll(() => heldRows(list)).toBe(26)
     const pages = (await stub.requests(SORTS)).map((r) => r.query.currPage)
     expect(pages).toEqual(['1', '2'])
 
+    await list.evaluate((el) => el.scrollTo(0, 0))
+    await expect(rows.first()).toContainText('默认分类预设')
     await rows.first().click()
     const detail = top(page)
     await expect(detail.getByRole('heading', { name: '产品分类详情' })).toBeVisible()
@@ -83,7 +87,7 @@ test.describe('product categories', () => {
 
   test('adds without an empty remark, then the list reloads from page 1', async ({ page, stub }) => {
     const screen = await openScreen(page, stub, '/product/class')
-    await expect(screen.getByTestId('sort-row')).toHaveCount(20)
+    await expect.poll(() => heldRows(screen.locator('.refresh-list'))).toBe(20)
     await screen.getByTestId('app-bar-action-icon').click()
     const form = top(page)
     await expect(form.getByRole('heading', { name: '新增产品分类' })).toBeVisible()
@@ -197,7 +201,8 @@ test.describe('products', () => {
   }) => {
     const screen = await openScreen(page, stub, '/product/info')
     const rows = screen.locator('.product-row')
-    await expect(rows).toHaveCount(20)
+    const list = screen.locator('.refresh-list')
+    await expect.poll(() => heldRows(list)).toBe(20)
     await expect(rows.first()).toContainText('零售价：￥12.5/瓶')
     const [first] = await stub.requests(PRODUCTS)
     expect(first.query).toEqual({ currPage: '1', pageSize: '20', keyword: '' })
@@ -208,13 +213,13 @@ test.describe('products', () => {
     await expect(rows.first()).toContainText('已停用')
     const all = await stub.requests(PRODUCTS)
     expect(all[all.length - 1].query).toMatchObject({ currPage: '1', keyword: '', enabled: '0' })
-    expect(await rows.count()).toBeLessThan(20)
+    expect(await heldRows(list)).toBeLessThan(20)
 
     await screen.getByText('停用', { exact: true }).click()
     await sheetChoose(page, '全部状态')
-    await expect(rows).toHaveCount(20)
-    await pageToEnd(page, screen.locator('.refresh-list'))
-    await expect(rows).toHaveCount(56)
+    await expect.poll(() => heldRows(list)).toBe(20)
+    await pageToEnd(page, list)
+    await expect.poll(() => heldRows(list)).toBe(56)
     const asked = (await stub.requests(PRODUCTS)).length
     await page.mouse.wheel(0, 20000)
     await settled(page)
@@ -224,7 +229,7 @@ test.describe('products', () => {
 
   test('the form checks in order and sends the product without empty keys', async ({ page, stub }) => {
     const screen = await openScreen(page, stub, '/product/info')
-    await expect(screen.locator('.product-row')).toHaveCount(20)
+    await expect.poll(() => heldRows(screen.locator('.refresh-list'))).toBe(20)
     await screen.getByTestId('app-bar-action-icon').click()
     const form = top(page)
     await expect(form.getByRole('heading', { name: '新增产品' })).toBeVisible()

@@ -81,3 +81,21 @@ export async function pickRow(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-picker-column__item--selected')).toHaveText(name)
   await page.locator('.van-picker__confirm').click()
 }
+
+/**
+ * How many rows a paged list (`.refresh-list`) holds. Only the rows near the screen are built, so
+ * this reads the last row's index with the list scrolled to its end, then scrolls back.
+ */
+export async function heldRows(list: Locator): Promise<number> {
+  return list.evaluate(async (el) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const back = el.scrollTop
+    el.scrollTop = el.scrollHeight
+    await frames()
+    const built = el.querySelectorAll('.refresh-list__row')
+    const held = built.length === 0 ? 0 : Number(built[built.length - 1]!.getAttribute('data-index')) + 1
+    el.scrollTop = back
+    await frames()
+    return held
+  })
+}

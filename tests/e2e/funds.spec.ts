@@ -50,7 +50,8 @@ test.describe('debts', () => {
     await openRoute(page, stub, '/fund/handle', { type: '2' })
     await expect(heading(page, '供应商应付欠款')).toBeVisible()
     await expect(top(page).getByTestId('debts-overall')).toContainText('欠款供应商数')
-    expect(await stub.requests(SUPPLIER_DEBTS)).toHaveLength(1)
+    // The label stands before the answer: wait for the request, not for a time.
+    await expect.poll(async () => (await stub.requests(SUPPLIER_DEBTS)).length).toBe(1)
     expect(await stub.requests(CUSTOMER_DEBTS)).toHaveLength(0)
   })
 

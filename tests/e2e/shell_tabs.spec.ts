@@ -1,4 +1,4 @@
-import { expect, test, topPage, type Locator, type Page, type Stub } from './fixtures'
+import { expect, heldRows, test, topPage, type Locator, type Page, type Stub } from './fixtures'
 
 const TODOS = '/api/bus/cusTodo/homePageList'
 const CUSTOMERS = '/api/bus/customer/listAppHomePage'
@@ -36,7 +36,7 @@ const tabView = (page: Page, i: number) => page.locator('.fixture-home__tab').nt
 async function pullUpUntil(page: Page, view: Locator, rows: number): Promise<void> {
   await expect(async () => {
     await pullUpToEnd(page, view)
-    await expect(view.locator('.customer-row')).toHaveCount(rows, { timeout: 1000 })
+    await expect.poll(() => heldRows(view.locator('.refresh-list')), { timeout: 1000 }).toBe(rows)
   }).toPass({ timeout: 10_000 })
 }
 
@@ -101,7 +101,7 @@ test('signed in, the dashboard shows the unread dot, the to-do badges and pages 
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-badge')))
   expect(badges).toEqual(['ic_task_today', 'ic_task_tomorrow', 'none'])
 
-  await expect(first.locator('.customer-row')).toHaveCount(20)
+  await expect.poll(() => heldRows(first.locator('.refresh-list'))).toBe(20)
   // The tenant's 67 customers, 20 a page.
   await pullUpUntil(page, first, 40)
   await pullUpUntil(page, first, 60)

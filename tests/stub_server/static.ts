@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { sendText } from './answer'
 
 /**
@@ -80,12 +81,18 @@ export async function serveStatic(
     if (!wantsPage) return sendText(response, 404, `not found: ${url.pathname}`)
     file = join(base, 'index.html')
   }
-  const body = await readFile(file)
+  const raw = await readFile(file)
+  // Text goes out compressed, as any web host sends it, so a throttled network carries what it would.
+  const type = contentTypeOf(file)
+  const gzip = /text|json|svg/.test(type) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+  const body = gzip ? gzipSync(raw) : raw
   response.writeHead(200, {
     ...ISOLATION_HEADERS,
-    'content-type': contentTypeOf(file),
+    'content-type': type,
     'content-length': body.length,
     'cache-control': 'no-cache',
+    vary: 'accept-encoding',
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
   })
   response.end(request.method === 'HEAD' ? undefined : body)
 }

@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js'
-import { LosslessNumber } from '@/common/utils/json_util'
+import { isLosslessNumber, LosslessNumber } from '@/common/utils/json_util'
+import { mismatch, type Kind } from './json_kinds'
+import { field } from './json_schema'
 
 const INTEGER_TEXT = /^-?\d+$/
 const JSON_NUMBER_TEXT = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/
@@ -61,3 +63,23 @@ function fractionText(value: Decimal): string {
   const text = value.toFixed()
   return text.includes('.') ? text : `${text}.0`
 }
+
+export const amountKind: Kind<Amount> = {
+  read(value, path) {
+    if (value instanceof Amount) return value
+    if (isLosslessNumber(value)) {
+      if (Number.isFinite(Number(value.value))) return Amount.parse(value.value)
+      throw mismatch(path, 'a finite number', value)
+    }
+    if (typeof value === 'number' && Number.isFinite(value)) return Amount.of(value)
+    throw mismatch(path, 'a number', value)
+  },
+  write: (value) => value.toJson(),
+}
+
+/**
+ * An amount field of a record. Records' amount fields come from here rather than from the record
+ * reader, which a screen without money (the stored login at start) reads without `decimal.js`.
+ * The default is given as its JSON text: "0.0" is the fraction zero, "0" the integer.
+ */
+export const amount = (fallback: string) => field(amountKind, Amount.parse(fallback))

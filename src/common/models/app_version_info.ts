@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, text } from './json_schema'
 
 /** The latest app package, for the version check. */
 export class AppVersionInfo extends defineRecord('AppVersionInfo', {

@@ -1,5 +1,6 @@
 import type { ISuspensionBean } from './suspension_bean'
-import { amount, defineRecord, flag, int, records, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, flag, int, records, text } from './json_schema'
 import { TaskBean } from './tasks_info'
 
 /** One breeding batch of a customer. */

@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, records, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, records, text } from './json_schema'
 
 /** One partner with a debt. */
 export class DebtPartner extends defineRecord('DebtPartner', {

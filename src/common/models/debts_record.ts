@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, text } from './json_schema'
 
 /** One movement of a partner's debt; `orderType` 0 is the opening-debt row. */
 export class DebtsRecord extends defineRecord('DebtsRecord', {

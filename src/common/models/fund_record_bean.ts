@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, text } from './json_schema'
 
 /** One movement of a settlement account; `orderType` 0 is the opening-balance row. */
 export class FundRecordBean extends defineRecord('FundRecordBean', {

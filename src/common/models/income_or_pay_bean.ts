@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, text } from './json_schema'
 
 /** One row of a fund list (receipts, payments, daily income or expenses). */
 export class IncomeOrPayBean extends defineRecord('IncomeOrPayBean', {

@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, text } from './json_schema'
 
 /** One fund document: a receipt, a payment, a daily income or a daily expense. */
 export class IncomeOrPayDetail extends defineRecord('IncomeOrPayDetail', {

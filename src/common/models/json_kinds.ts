@@ -1,5 +1,4 @@
 import { isLosslessNumber, type LosslessNumber } from '@/common/utils/json_util'
-import { Amount } from './amount'
 
 /** A record's JSON could not be read; `path` names the offending value, e.g. "OrderDetail.productList[2].count". */
 export class JsonReadError extends TypeError {
@@ -73,19 +72,6 @@ export const flagKind: Kind<boolean> = {
     throw mismatch(path, 'true or false', value)
   },
   write: (value) => value,
-}
-
-export const amountKind: Kind<Amount> = {
-  read(value, path) {
-    if (value instanceof Amount) return value
-    if (isLosslessNumber(value)) {
-      if (Number.isFinite(Number(value.value))) return Amount.parse(value.value)
-      throw mismatch(path, 'a finite number', value)
-    }
-    if (typeof value === 'number' && Number.isFinite(value)) return Amount.of(value)
-    throw mismatch(path, 'a number', value)
-  },
-  write: (value) => value.toJson(),
 }
 
 /** Any JSON value, held as it came. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { JsonUtil, LosslessNumber, parseJson } from '@/common/utils/json_util'
-import { Amount } from './amount'
+import { Amount, amount } from './amount'
 import {
-  amount,
   anyJson,
   defineRecord,
   flag,

@@ -1,10 +1,8 @@
-import { Amount } from './amount'
 import {
   intKind,
   isJsonObject,
   JsonReadError,
   mismatch,
-  amountKind,
   flagKind,
   jsonKind,
   listKind,
@@ -40,7 +38,7 @@ type RequiredKeys<F extends Fields> = {
 export type Init<F extends Fields> = Pick<Values<F>, RequiredKeys<F>> &
   Partial<Omit<Values<F>, RequiredKeys<F>>>
 
-function field<T>(kind: Kind<T>, fallback: T): Field<T, false> {
+export function field<T>(kind: Kind<T>, fallback: T): Field<T, false> {
   return { kind, default: fallback, required: false }
 }
 
@@ -49,8 +47,6 @@ type OrNull<D> = null extends D ? null : never
 export const int = <D extends number | null>(fallback: D) => field(intKind, fallback as number | OrNull<D>)
 export const text = <D extends string | null>(fallback: D) => field(textKind, fallback as string | OrNull<D>)
 export const flag = (fallback: boolean) => field(flagKind, fallback)
-/** An amount's default is given as its JSON text: "0.0" is the fraction zero, "0" the integer. */
-export const amount = (fallback: string) => field(amountKind, Amount.parse(fallback))
 export const anyJson = () => field(jsonKind, null)
 export const list = <T>(item: Kind<T>) => field<T[] | null>(listKind(item), null)
 export const nested = <T extends JsonRecord>(type: () => RecordType<T>) =>

@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, nested, records, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, nested, records, text } from './json_schema'
 import { CartProduct } from './select_product'
 
 /** One stored product line of a document. */

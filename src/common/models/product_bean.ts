@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, records, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, records, text } from './json_schema'
 import { ChildUnitBean } from './unit_bean'
 
 /** One product of the catalogue with its prices per unit. */

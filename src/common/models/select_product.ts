@@ -1,14 +1,5 @@
-import {
-  amount,
-  defineRecord,
-  flag,
-  int,
-  recordKind,
-  records,
-  required,
-  text,
-  type Init,
-} from './json_schema'
+import { amount } from './amount'
+import { defineRecord, flag, int, recordKind, records, required, text, type Init } from './json_schema'
 import { ChildUnitBean } from './unit_bean'
 
 const selectProductFields = {

@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, text } from './json_schema'
 
 /** One settlement (money) account. */
 export class SettlementAccountBean extends defineRecord('SettlementAccountBean', {

@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, records, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, records, text } from './json_schema'
 
 /** A product's stock in one warehouse. */
 export class WarehouseListBean extends defineRecord('WarehouseListBean', {

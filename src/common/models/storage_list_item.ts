@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, text } from './json_schema'
 
 /** One row of the stock list: a product's stock over all warehouses, in its smallest unit. */
 export class StorageListItem extends defineRecord('StorageListItem', {

@@ -1,5 +1,6 @@
 import type { ISuspensionBean } from './suspension_bean'
-import { amount, defineRecord, flag, int, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, flag, int, text } from './json_schema'
 
 /** One supplier, listed under the A–Z index by `firstInitials`. */
 export class SupplierBean

@@ -1,4 +1,5 @@
-import { amount, defineRecord, int, records, text } from './json_schema'
+import { amount } from './amount'
+import { defineRecord, int, records, text } from './json_schema'
 
 /** One unit of a unit set, or one unit's prices within a product. */
 export class ChildUnitBean extends defineRecord('ChildUnitBean', {

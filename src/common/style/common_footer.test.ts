@@ -25,7 +25,10 @@ describe('CommonFooter', () => {
 
 describe('RefreshList', () => {
   const mountList = (status: LoadStatus) =>
-    mount(RefreshList, { props: { status }, slots: { default: '<div class="row">a</div>' } })
+    mount(RefreshList<{ id: number }>, {
+      props: { status, items: [{ id: 1 }], itemKey: 'id' },
+      slots: { row: '<div class="row">a</div>' },
+    })
 
   it.each<[LoadStatus, string]>([
     ['idle', '上拉加载'],
@@ -33,7 +36,10 @@ describe('RefreshList', () => {
     ['failed', '加载失败，点击重试'],
   ])('puts the %s footer below the rows', (status, text) => {
     const list = mountList(status)
-    expect(list.find('.row').exists()).toBe(true)
+    // Which rows are built needs a layout (the browser tests page through a list); the footer follows their box.
+    const footer = list.find('.common-footer').element
+    expect(footer.previousElementSibling?.tagName).toBe('DIV')
+    expect(footer.nextElementSibling).toBeNull()
     expect(list.findAll('.common-footer').map((f) => f.text())).toEqual([text])
   })
 

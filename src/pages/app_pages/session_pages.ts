@@ -6,7 +6,7 @@ const session = () => import('@/pages/session/session_bindings')
 export const sessionPages = {
   welcome: route('/welcome', {
     page: () => import('@/pages/session/welcome/welcome_page.vue'),
-    binding: () => session().then((m) => m.welcomeBinding),
+    binding: () => import('@/pages/session/welcome/welcome_binding').then((m) => m.welcomeBinding),
   }),
   guide: route('/guide', {
     page: () => import('@/pages/session/guide/guide_page.vue'),

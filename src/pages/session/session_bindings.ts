@@ -1,22 +1,10 @@
 import { SystemDao } from '@/dao/system_dao'
 import { UserDao } from '@/dao/user_dao'
-import { exitApp } from '@/platform'
 import { lazyPut, type Binding } from '@/platform/navigation'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 import { FreeTrialLogic, FreeTrialState } from './free_trial/free_trial_logic'
 import { GuideLogic, GuideState } from './guide/guide_logic'
 import { LoginLogic, LoginState } from './login/login_logic'
-import { WelcomeLogic, WelcomeState } from './welcome/welcome_logic'
-
-const launchControl = {
-  exitApp,
-  wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-}
-
-export const welcomeBinding: Binding = {
-  dependencies: () =>
-    lazyPut(WelcomeLogic, () => new WelcomeLogic(new WelcomeState(), UserDao, screenUi, launchControl)),
-}
 
 export const guideBinding: Binding = {
   dependencies: () => lazyPut(GuideLogic, () => new GuideLogic(new GuideState(), UserDao)),

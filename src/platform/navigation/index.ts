@@ -10,6 +10,7 @@ export {
   nav,
   onStackReplaced,
   open,
+  preloadRoute,
   registerBackInterceptor,
   replaceStack,
   resetNavigationForTests,

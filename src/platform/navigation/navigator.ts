@@ -150,6 +150,14 @@ async function replaceAll<R>(entries: RouteEntry[], params: RouteParams): Promis
   return (await pages[pages.length - 1].result) as R | undefined
 }
 
+/**
+ * Fetches a route's chunks ahead of its opening, so that the screen draws as soon as it opens. A
+ * failed fetch is left to the opening, which asks again and reports it.
+ */
+export function preloadRoute(entry: RouteEntry): void {
+  Promise.all([entry.page(), entry.binding?.()]).catch(() => {})
+}
+
 /** Opens a typed route over the top page; answers its result, or undefined on a plain back. */
 export function openFrom<P extends ParamShape, R>(
   entry: RouteEntry<P, R>,

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PickerBean } from '@/common/models/picker_bean'
 import { VKOToast } from '@/common/utils/toast_util'
 import { resetNavigationForTests } from '@/platform/navigation'
 import DialogHost from './dialog_host.vue'
 import { dialogs } from './dialog_stack'
 import { VKODialog, type BottomFilterDialogOptions } from './vko_dialog'
+// The app loads this dialog on its first opening; loaded with the test, each opening draws it at once.
+import './bottom_filter_dialog.vue'
 
 let host: VueWrapper
 
@@ -22,7 +24,7 @@ const beans = (...names: string[]) => names.map((name, i) => new PickerBean({ id
 async function open(options: PickerBean[], ids: string, named: BottomFilterDialogOptions = {}) {
   const onConfirm = vi.fn()
   VKODialog.showBottomFilterDialog(options, ids, onConfirm, named)
-  await nextTick()
+  await flushPromises()
   return onConfirm
 }
 

@@ -17,6 +17,9 @@ import DialogHost from './dialog_host.vue'
 import { dialogs } from './dialog_stack'
 import { packagePath, safeDownloadAddress } from './download_logic'
 import { UPDATE_FOLLOW_UP_MS, VKODialog } from './vko_dialog'
+// The app loads this dialog on its first opening; loaded with the test, each opening draws it at once.
+import './download_dialog.vue'
+import './update_notice_dialog.vue'
 
 /** A downloader the test drives by hand: progress, completion and failure. */
 class FakeDownloader implements FileDownloader {
@@ -190,7 +193,7 @@ describe('the update notice', () => {
     { bytes: 1000, shown: '0.00' },
   ])('shows the version, the remark and $bytes bytes as $shown M', async ({ bytes, shown }) => {
     VKODialog.showUpdateNoticeDialog(version({ size: Amount.of(bytes) }))
-    await nextTick()
+    await flushPromises()
     expect(host.find('.update-notice__title').text()).toBe('发现新版本')
     expect(host.find('.update-notice__version').text()).toBe('版本号：2.3.0')
     expect(host.find('.update-notice__remark').text()).toBe('修复若干问题')

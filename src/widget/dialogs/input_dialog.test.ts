@@ -7,6 +7,8 @@ import { handleBack, resetNavigationForTests } from '@/platform/navigation'
 import OverlayHost from './overlay_host.vue'
 import { overlays, resetOverlaysForTests } from './overlay_layer'
 import { VKODialog, type InputDialogOptions } from './vko_dialog'
+// The app loads this dialog on its first opening; loaded with the test, each opening draws it at once.
+import './input_dialog.vue'
 
 let host: VueWrapper
 let keyboardHandler: (covered: number) => void = () => {}

@@ -1,8 +1,7 @@
-import type { Component, VNode } from 'vue'
+import { defineAsyncComponent, type Component, type VNode } from 'vue'
 import { Config } from '@/common/config/config'
 import { VKOColors } from '@/common/style/vko_styles'
 import { platform } from '@/platform'
-import BottomFilterDialog from './bottom_filter_dialog.vue'
 import type { FilterConfirm, FilterOption } from './bottom_filter_dialog_logic'
 import {
   closeTopDialog,
@@ -13,12 +12,15 @@ import {
   pushAndShow,
   type DialogEntry,
 } from './dialog_stack'
-import DownloadDialog from './download_dialog.vue'
 import { DownloadLogic } from './download_logic'
-import InputDialog from './input_dialog.vue'
 import NoticeDialog from './notice_dialog.vue'
 import { closeOverlayTop, isOnOverlay, showOnOverlay } from './overlay_layer'
-import UpdateNoticeDialog from './update_notice_dialog.vue'
+
+// Only the notice is drawn at start (the privacy notice); the others load when first opened.
+const BottomFilterDialog = defineAsyncComponent(() => import('./bottom_filter_dialog.vue'))
+const DownloadDialog = defineAsyncComponent(() => import('./download_dialog.vue'))
+const InputDialog = defineAsyncComponent(() => import('./input_dialog.vue'))
+const UpdateNoticeDialog = defineAsyncComponent(() => import('./update_notice_dialog.vue'))
 
 export interface InputDialogOptions {
   /** The text the field starts with. */

@@ -2,6 +2,7 @@ import { markRaw, toRaw } from 'vue'
 import type { BaseResponse } from '@/common/models/base_response'
 import type { RecordType } from '@/common/models/json_schema'
 import { busy, readList, tellFailure, type Toaster } from '@/common/net/answer'
+import { afterPaintOnce } from '@/common/utils/after_paint'
 import { groupRows, type AzRow } from './az_grouping'
 import { dropById, replaceById, type HasId } from './id_match'
 
@@ -19,8 +20,11 @@ export class WholeListState<T> {
 export interface WholeSource<T> {
   row(): RecordType<T>
   fetchAll(): Promise<BaseResponse>
-  /** Whether a record passes the search text and the filters. */
-  matchFilter(record: T): boolean
+  /**
+   * Whether a record passes the search text and the filters, as one function for the pass over
+   * every row: it reads the screen's choices once.
+   */
+  rowFilter(): (record: T) => boolean
 }
 
 /**
@@ -55,9 +59,12 @@ export class WholeList<T extends HasId & AzRow> {
     this.filter()
   }
 
+  private readonly filterAfterPaint = afterPaintOnce()
+
+  /** The typed text shows at once; the rows follow in the next frame, once for keys typed meanwhile. */
   search(text: string): void {
     this.state.searchText = text
-    this.filter()
+    this.filterAfterPaint(() => this.filter())
   }
 
   /**
@@ -66,7 +73,7 @@ export class WholeList<T extends HasId & AzRow> {
    * layer, and the list redraws because both lists are new.
    */
   filter(): void {
-    const { rows, letters } = groupRows(toRaw(this.state.rows) as T[], (r) => this.source.matchFilter(r))
+    const { rows, letters } = groupRows(toRaw(this.state.rows) as T[], this.source.rowFilter())
     this.state.dataList = rows
     this.state.indexLetters = letters
   }

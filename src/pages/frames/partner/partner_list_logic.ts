@@ -90,7 +90,7 @@ export abstract class PartnerListLogic<
       {
         row: () => this.Row,
         fetchAll: () => this.fetchAll(),
-        matchFilter: (row) => this.matchFilter(row),
+        rowFilter: () => this.rowFilter(),
       },
       ui,
     )
@@ -141,14 +141,23 @@ export abstract class PartnerListLogic<
   }
 
   matchFilter(row: T): boolean {
-    const { searchText, selectedStatus, selectedSort } = toRaw(this.state)
-    if (searchText !== '' && !this.matchesSearch(row, searchText)) return false
-    if (selectedStatus.id < ALL_STATES && (row.enabled === 0 ? 0 : 1) !== selectedStatus.id) return false
-    return selectedSort.id === ALL_SORTS || row.classId === selectedSort.id
+    return this.rowFilter()(row)
   }
 
-  private matchesSearch(row: T, text: string): boolean {
+  /** The filter as one function for the pass over every row: the screen's choices are read once. */
+  rowFilter(): (row: T) => boolean {
+    const { searchText: text, selectedStatus, selectedSort } = toRaw(this.state)
     const lower = text.toLowerCase()
+    const status = selectedStatus.id
+    const sort = selectedSort.id
+    return (row) => {
+      if (text !== '' && !this.matchesSearch(row, text, lower)) return false
+      if (status < ALL_STATES && (row.enabled === 0 ? 0 : 1) !== status) return false
+      return sort === ALL_SORTS || row.classId === sort
+    }
+  }
+
+  private matchesSearch(row: T, text: string, lower: string): boolean {
     return (
       row.initials.toLowerCase().includes(lower) ||
       this.telOf(row).includes(text) ||

@@ -53,6 +53,24 @@ describe('WelcomeLogic', () => {
     },
   )
 
+  it.each([
+    [false, 'home'],
+    [true, 'guide'],
+  ] as const)('while the splash stands (guide due: %s), the %s screen is fetched', async (guide, next) => {
+    const { AppPages } = await import('@/pages/app_pages/app_pages')
+    const fetched = vi.spyOn(AppPages[next], 'page')
+    const store = {
+      initLoginResultFromLocal: vi.fn(async () => {}),
+      needPrivacyNotice: vi.fn(async () => false),
+      needGuide: vi.fn(async () => guide),
+    }
+    const splash = { exitApp: vi.fn(async () => false), wait: () => new Promise<void>(() => {}) }
+    void new WelcomeLogic(new WelcomeState(), store, new FakeUi(), splash).onInit()
+    await settle()
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(nav.names).toEqual([])
+  })
+
   it('chooses home only once a late restore has put the login back in memory', async () => {
     let finish!: () => void
     const restore = () =>

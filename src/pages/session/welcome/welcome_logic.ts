@@ -1,7 +1,7 @@
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { AgreementLinks } from '@/pages/session/agreement_links'
 import type { UserDao } from '@/dao/user_dao'
-import { Logic, replaceStack } from '@/platform/navigation'
+import { Logic, preloadRoute, replaceStack } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export const SPLASH_MS = 2500
@@ -48,8 +48,14 @@ export class WelcomeLogic extends Logic<WelcomeState> {
 
   private async noticeOrNot(): Promise<void> {
     if (await this.store.needPrivacyNotice()) return this.showNotice()
+    void this.fetchNext()
     await this.control.wait(SPLASH_MS)
     await this.jump()
+  }
+
+  /** While the splash stands, the screen that follows it loads, so it is drawn when the splash ends. */
+  private async fetchNext(): Promise<void> {
+    preloadRoute((await this.store.needGuide()) ? AppPages.guide : AppPages.home)
   }
 
   /**
