@@ -270,6 +270,15 @@ test.describe('the document shortcut follows the customer being enabled', () => 
   }
 })
 
+test('the document shortcut opens the out-bound form with the customer fixed', async ({ page, stub }) => {
+  await openRoute(page, stub, '/meet/customer')
+  await rows(page).first().click()
+  const name = (await page.getByTestId('detail-name').textContent())!.trim()
+  await page.getByText('销售出库单', { exact: true }).click()
+  await expect(page.getByRole('heading', { name: '新增销售出库单' })).toBeVisible()
+  await expect(page.locator('.nav-page:not([inert])').getByText(name, { exact: true })).toBeVisible()
+})
+
 test('two edits in a row both show on the detail and in the list', async ({ page, stub }) => {
   await openRoute(page, stub, '/meet/customer')
   await rows(page).first().click()
