@@ -73,7 +73,14 @@ test('return of an out-bound order: its amounts first, the paid-back amount capp
   page,
   stub,
 }) => {
-  const out = documentsOf(stub.running.state).find((d) => d.orderTypeId === 11 && d.deleted === 0)!
+  const documents = documentsOf(stub.running.state)
+  // An out-bound nothing has been returned of yet, so every line may go back whole.
+  const out = documents.find(
+    (d) =>
+      d.orderTypeId === 11 &&
+      d.deleted === 0 &&
+      !documents.some((r) => r.orderTypeId === 12 && r.refOrderCode === d.orderCode),
+  )!
   await openForm(page, stub, '/sell/return/add', {
     orderInfo: JSON.stringify(detailJson(out)),
     intent: 'sale_order_return',

@@ -1,3 +1,4 @@
+import { catalogue } from './routes/catalogue'
 import type { StubState } from './state'
 
 // Every stored sales, purchase and stock document of the demo company, in one table: the lists, the
@@ -295,7 +296,25 @@ function link(orders: StubDocument[], moved: StubDocument[]): void {
   })
 }
 
-const tables = (state: StubState) => state.area('documents', seed)
+const tables = (state: StubState) => state.area('documents', () => inCatalogueUnits(seed(), state))
+
+/**
+ * The seeded lines name each product's smallest unit as the catalogue keeps it, so what a document
+ * moved and what may still be returned of it are counted in the units the forms offer.
+ */
+function inCatalogueUnits(tables: DocumentTables, state: StubState): DocumentTables {
+  const products = catalogue(state).products
+  for (const d of tables.documents)
+    for (const line of d.lines) {
+      const rows = products.find((p) => p.id === line.productId)?.unitPriceList ?? []
+      if (rows.some((r) => r.unitId === line.unitId)) continue
+      const smallest = rows.find((r) => Number(r.conversionRate) === 1) ?? rows[0]
+      if (!smallest) continue
+      line.unitId = Number(smallest.unitId)
+      line.unitName = String(smallest.unitName)
+    }
+  return tables
+}
 
 /** Every stored document of every kind. */
 export function documentsOf(state: StubState): StubDocument[] {

@@ -410,9 +410,10 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     // The source's settlement stands until an amount, a product, the partner or the warehouse changes.
     const deal = source.dealInfo ?? new DealInfoBean()
     this.price().orderPrice = from?.orderPrice ?? Amount.ZERO
-    Object.assign(this.deal(), { dealPrice: deal.dealPrice, orderDebtPrice: deal.orderDebtPrice })
-    this.deal().totalDebtPrice = Money.toWire(Money.sum([source.currentTotalDebtPrice, deal.orderDebtPrice]))
-    this.show('dealPrice', Money.pattern(deal.dealPrice))
+    // The partner's debt follows from the debt the form took over, with this kind's sign: a return
+    // lowers it, and a return of an out-bound starts from the debt that out-bound left.
+    this.deal().dealPrice = deal.dealPrice
+    this.calculateDealInfo()
   }
 
   // --- money -----------------------------------------------------------------------------

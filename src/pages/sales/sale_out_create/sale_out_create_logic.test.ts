@@ -260,7 +260,8 @@ describe('the sales return form', () => {
     expect(products.getProductForChoose.mock.calls[0]).toMatchObject([
       { orderType: 12, warehouseId: 2, refOrderCode: 'XSCK7' },
     ])
-    expect(deal(logic)).toEqual(['100', '60', '40', '140'])
+    // The out-bound left a debt of 140; giving back 100 of which 60 is paid back leaves 100.
+    expect(deal(logic)).toEqual(['100', '60', '40', '100'])
     logic.input('dealPrice', '150')
     logic.blur('dealPrice')
     expect(deal(logic)).toEqual(['100', '100', '0', '140'])
@@ -269,9 +270,28 @@ describe('the sales return form', () => {
     expect(deal(logic)).toEqual(['100', '60', '40', '100'])
   })
 
-  it('marks lines above the returnable quantity and still sends them; money paid back needs an account', async () => {
+  it('an edit starts from the debt before the return and lowers it by the return’s own debt', async () => {
+    const stored = new OrderDetail({
+      ...outBound,
+      orderCode: 'XSTH3',
+      refOrderCode: '',
+      currentTotalDebtPrice: a('200'),
+      dealInfo: new DealInfoBean({ dealPrice: a('60'), orderDebtPrice: a('40'), totalDebtPrice: a('160') }),
+    })
+    const { logic } = await returnForm({ orderInfo: toParam(stored), intent: 'sale_return_edit' })
+    expect(deal(logic)).toEqual(['100', '60', '40', '160'])
+    logic.blur('dealPrice')
+    expect(deal(logic)).toEqual(['100', '60', '40', '160'])
+  })
+
+  it('refuses lines above the returnable quantity; money paid back needs an account', async () => {
     const { logic, dao, ui } = await returnForm({ orderInfo: toParam(outBound), intent: 'sale_order_return' })
     expect(logic.cart.map((l) => l.outOfStorage)).toEqual([false])
+    logic.cart[0]!.outOfStorage = true
+    await logic.submit()
+    expect(ui.lastToast).toBe('选择的产品可退数量不足')
+    expect(dao.createSaleReturn).not.toHaveBeenCalled()
+    logic.cart[0]!.outOfStorage = false
     logic.state.orderDetail.localProductList![0]!.count = 11
     logic.state.orderDetail.priceInfo!.accountId = 0
     await logic.submit()

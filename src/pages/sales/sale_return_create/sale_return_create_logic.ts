@@ -62,7 +62,12 @@ export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateSta
     }
     const { userId, userName, partnerId, partnerName, remark, innerRemark } = source
     Object.assign(d, { userId, userName, partnerId, partnerName, remark, innerRemark })
-    d.currentTotalDebtPrice = source.dealInfo?.totalDebtPrice ?? d.currentTotalDebtPrice
+    // An edit stands where the source stood: before it, the customer owed the source's prior debt.
+    // Any other source is already in the debt, which its deal block ends on.
+    d.currentTotalDebtPrice =
+      intent === SaleReturnIntent.edit
+        ? source.currentTotalDebtPrice
+        : (source.dealInfo?.totalDebtPrice ?? d.currentTotalDebtPrice)
   }
 
   private get keepsAccount(): boolean {
@@ -100,6 +105,8 @@ export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateSta
       [d.userId === 0, '请选择经手人'],
       [d.warehouseId === 0, '请选择仓库'],
       [this.cart.length === 0, '请选择产品'],
+      // Nothing may go back beyond what the source document sold.
+      [d.refOrderCode !== '' && this.cart.some((l) => l.outOfStorage), '选择的产品可退数量不足'],
       // Money paid back has to leave some account.
       [paysBack && this.price().accountId === 0, '请选择结算账户'],
     ]
