@@ -8,6 +8,48 @@ const debtsInfo = {
   binding: () => import('@/pages/funds/fund_bindings').then((m) => m.debtsInfoBinding),
 }
 
+type DetailParams = { detailInfo?: string }
+
+const listPage = () => import('@/pages/funds/documents/fund_list_page.vue')
+const detailPage = () => import('@/pages/funds/documents/fund_detail_page.vue')
+const bindings = () => import('@/pages/funds/fund_bindings')
+
+/** The receipts, payments, daily income and daily expenses: their lists and details. */
+export const fundDocumentPages = {
+  receiptList: route('/fund/receipt', {
+    page: listPage,
+    binding: () => bindings().then((m) => m.incomeOrderListBinding),
+  }),
+  paymentList: route('/fund/pay', {
+    page: listPage,
+    binding: () => bindings().then((m) => m.payOrderListBinding),
+  }),
+  dailyIncomeList: route('/fund/dailyIncome', {
+    page: listPage,
+    binding: () => bindings().then((m) => m.dailyIncomeListBinding),
+  }),
+  dailyExpenseList: route('/fund/dailyExpenses', {
+    page: listPage,
+    binding: () => bindings().then((m) => m.dailyPayListBinding),
+  }),
+  receiptDetail: route<DetailParams>('/fund/receipt/list', {
+    page: detailPage,
+    binding: () => bindings().then((m) => m.incomeOrderDetailBinding),
+  }),
+  paymentDetail: route<DetailParams>('/fund/pay/list', {
+    page: detailPage,
+    binding: () => bindings().then((m) => m.payOrderDetailBinding),
+  }),
+  dailyIncomeDetail: route<DetailParams>('/fund/dailyIncome/list', {
+    page: detailPage,
+    binding: () => bindings().then((m) => m.dailyIncomeDetailBinding),
+  }),
+  dailyExpenseDetail: route<DetailParams>('/fund/dailyExpenses/list', {
+    page: detailPage,
+    binding: () => bindings().then((m) => m.dailyPayDetailBinding),
+  }),
+} satisfies Record<string, RouteEntry>
+
 /** Debts of customers and suppliers, a partner's debt records and the flow of the settlement accounts. */
 export const fundPages = {
   /** The workspace opens both debts screens by these names with their "type". */
