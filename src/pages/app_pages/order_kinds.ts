@@ -32,10 +32,26 @@ export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
   purchaseOrder: { list: documentPages.purchaseOrderList, detail: documentPages.purchaseOrderDetail },
   purchaseIn: { list: documentPages.purchaseInList, detail: documentPages.purchaseInDetail },
   purchaseReturn: { list: documentPages.purchaseReturnList, detail: documentPages.purchaseReturnDetail },
-  receipt: { list: fundDocumentPages.receiptList, detail: fundDocumentPages.receiptDetail },
-  payment: { list: fundDocumentPages.paymentList, detail: fundDocumentPages.paymentDetail },
-  dailyIncome: { list: fundDocumentPages.dailyIncomeList, detail: fundDocumentPages.dailyIncomeDetail },
-  dailyExpense: { list: fundDocumentPages.dailyExpenseList, detail: fundDocumentPages.dailyExpenseDetail },
+  receipt: {
+    form: fundDocumentPages.receiptAdd,
+    list: fundDocumentPages.receiptList,
+    detail: fundDocumentPages.receiptDetail,
+  },
+  payment: {
+    form: fundDocumentPages.paymentAdd,
+    list: fundDocumentPages.paymentList,
+    detail: fundDocumentPages.paymentDetail,
+  },
+  dailyIncome: {
+    form: fundDocumentPages.dailyIncomeAdd,
+    list: fundDocumentPages.dailyIncomeList,
+    detail: fundDocumentPages.dailyIncomeDetail,
+  },
+  dailyExpense: {
+    form: fundDocumentPages.dailyExpenseAdd,
+    list: fundDocumentPages.dailyExpenseList,
+    detail: fundDocumentPages.dailyExpenseDetail,
+  },
 }
 
 export const pagesOfKind = (kind: OrderKind): KindPages => ORDER_KIND_PAGES[kind.key] ?? {}

@@ -13,6 +13,13 @@ import { DocumentListLogic } from '@/pages/frames/document_list/document_list_lo
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
 import { FUND_DETAILS, type FundDetailKind } from './documents/fund_details'
 import { FUND_LISTS, fundListSource, fundListState, type FundListKind } from './documents/fund_lists'
+import { UserDao } from '@/dao/user_dao'
+import {
+  FUND_FORMS,
+  FundCreateLogic,
+  FundCreateState,
+  type FundFormKind,
+} from './fund_create/fund_create_logic'
 import { FundRecordsLogic, FundRecordsState } from './fund_records/fund_records_logic'
 import {
   PartnerDebtsRecordsLogic,
@@ -83,3 +90,25 @@ export const incomeOrderDetailBinding = fundDetailBinding(FUND_DETAILS.receipt)
 export const payOrderDetailBinding = fundDetailBinding(FUND_DETAILS.payment)
 export const dailyIncomeDetailBinding = fundDetailBinding(FUND_DETAILS.dailyIncome)
 export const dailyPayDetailBinding = fundDetailBinding(FUND_DETAILS.dailyExpense)
+
+function fundCreateBinding(look: FundFormKind): Binding {
+  return {
+    dependencies() {
+      lazyPut(
+        FundCreateLogic,
+        () =>
+          new FundCreateLogic(new FundCreateState(), look, FinanceDao, {
+            products: BusinessDao,
+            user: () => UserDao.getUserInfo(),
+            ui: screenUi,
+            choices: { ...BusinessDao, ...FinanceDao },
+          }),
+      )
+    },
+  }
+}
+
+export const incomeOrderCreateBinding = fundCreateBinding(FUND_FORMS.receipt)
+export const payOrderCreateBinding = fundCreateBinding(FUND_FORMS.payment)
+export const dailyIncomeCreateBinding = fundCreateBinding(FUND_FORMS.dailyIncome)
+export const dailyPayCreateBinding = fundCreateBinding(FUND_FORMS.dailyExpense)
