@@ -2,7 +2,7 @@ import type { RouteEntry } from '@/platform/navigation'
 import { cataloguePages } from './catalogue_pages'
 import { documentPages } from './document_pages'
 import { farmPages } from './farm_pages'
-import { fundPages } from './fund_pages'
+import { fundDocumentPages, fundPages } from './fund_pages'
 import { mainPages } from './main_pages'
 import { orderPages } from './order_pages'
 import { partnerPages } from './partner_pages'
@@ -24,6 +24,7 @@ const entries = {
   ...documentPages,
   ...stockPages,
   ...fundPages,
+  ...fundDocumentPages,
   ...orderPages,
 }
 

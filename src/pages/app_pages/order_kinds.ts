@@ -2,6 +2,7 @@ import type { OrderKind, OrderTypeKey } from '@/common/models/order_type'
 import type { RouteEntry } from '@/platform/navigation'
 import type { FormParams, FormResult } from '@/pages/frames/document_form/document_form_logic'
 import { documentPages } from './document_pages'
+import { fundDocumentPages } from './fund_pages'
 import { orderPages } from './order_pages'
 
 /** The screens of one document kind; a kind whose screens this build lacks leaves them out. */
@@ -31,6 +32,26 @@ export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
   purchaseOrder: { list: documentPages.purchaseOrderList, detail: documentPages.purchaseOrderDetail },
   purchaseIn: { list: documentPages.purchaseInList, detail: documentPages.purchaseInDetail },
   purchaseReturn: { list: documentPages.purchaseReturnList, detail: documentPages.purchaseReturnDetail },
+  receipt: {
+    form: fundDocumentPages.receiptAdd,
+    list: fundDocumentPages.receiptList,
+    detail: fundDocumentPages.receiptDetail,
+  },
+  payment: {
+    form: fundDocumentPages.paymentAdd,
+    list: fundDocumentPages.paymentList,
+    detail: fundDocumentPages.paymentDetail,
+  },
+  dailyIncome: {
+    form: fundDocumentPages.dailyIncomeAdd,
+    list: fundDocumentPages.dailyIncomeList,
+    detail: fundDocumentPages.dailyIncomeDetail,
+  },
+  dailyExpense: {
+    form: fundDocumentPages.dailyExpenseAdd,
+    list: fundDocumentPages.dailyExpenseList,
+    detail: fundDocumentPages.dailyExpenseDetail,
+  },
 }
 
 export const pagesOfKind = (kind: OrderKind): KindPages => ORDER_KIND_PAGES[kind.key] ?? {}

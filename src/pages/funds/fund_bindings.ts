@@ -1,8 +1,25 @@
+import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
+import { AuthUtil } from '@/dao/auth_util'
+import { BusinessDao } from '@/dao/business_dao'
 import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 import { lazyPut, routeNamed, type Binding } from '@/platform/navigation'
+import {
+  DocumentDetailLogic,
+  DocumentDetailState,
+} from '@/pages/frames/document_detail/document_detail_logic'
+import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
+import { FUND_DETAILS, type FundDetailKind } from './documents/fund_details'
+import { FUND_LISTS, fundListSource, fundListState, type FundListKind } from './documents/fund_lists'
+import { UserDao } from '@/dao/user_dao'
+import {
+  FUND_FORMS,
+  FundCreateLogic,
+  FundCreateState,
+  type FundFormKind,
+} from './fund_create/fund_create_logic'
 import { FundRecordsLogic, FundRecordsState } from './fund_records/fund_records_logic'
 import {
   PartnerDebtsRecordsLogic,
@@ -34,3 +51,64 @@ export const fundRecordsBinding: Binding = {
     )
   },
 }
+
+const fundDao = { ...FinanceDao, ...BusinessDao }
+
+function fundListBinding(kind: FundListKind): Binding {
+  return {
+    dependencies() {
+      lazyPut(
+        DocumentListLogic,
+        () => new DocumentListLogic(fundListState(kind), fundListSource(kind, fundDao), screenUi, AuthUtil),
+      )
+    },
+  }
+}
+
+function fundDetailBinding({ look, source }: FundDetailKind): Binding {
+  return {
+    dependencies() {
+      lazyPut(
+        DocumentDetailLogic,
+        () =>
+          new DocumentDetailLogic(
+            new DocumentDetailState(look, new IncomeOrPayDetail()),
+            source(FinanceDao),
+            screenUi,
+            AuthUtil,
+          ),
+      )
+    },
+  }
+}
+
+export const incomeOrderListBinding = fundListBinding(FUND_LISTS.receipt)
+export const payOrderListBinding = fundListBinding(FUND_LISTS.payment)
+export const dailyIncomeListBinding = fundListBinding(FUND_LISTS.dailyIncome)
+export const dailyPayListBinding = fundListBinding(FUND_LISTS.dailyExpense)
+export const incomeOrderDetailBinding = fundDetailBinding(FUND_DETAILS.receipt)
+export const payOrderDetailBinding = fundDetailBinding(FUND_DETAILS.payment)
+export const dailyIncomeDetailBinding = fundDetailBinding(FUND_DETAILS.dailyIncome)
+export const dailyPayDetailBinding = fundDetailBinding(FUND_DETAILS.dailyExpense)
+
+function fundCreateBinding(look: FundFormKind): Binding {
+  return {
+    dependencies() {
+      lazyPut(
+        FundCreateLogic,
+        () =>
+          new FundCreateLogic(new FundCreateState(), look, FinanceDao, {
+            products: BusinessDao,
+            user: () => UserDao.getUserInfo(),
+            ui: screenUi,
+            choices: { ...BusinessDao, ...FinanceDao },
+          }),
+      )
+    },
+  }
+}
+
+export const incomeOrderCreateBinding = fundCreateBinding(FUND_FORMS.receipt)
+export const payOrderCreateBinding = fundCreateBinding(FUND_FORMS.payment)
+export const dailyIncomeCreateBinding = fundCreateBinding(FUND_FORMS.dailyIncome)
+export const dailyPayCreateBinding = fundCreateBinding(FUND_FORMS.dailyExpense)

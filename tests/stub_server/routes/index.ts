@@ -11,6 +11,7 @@ import { homeRoutes } from './home'
 import { staffRoutes } from './staff'
 import { farmRoutes } from './farm'
 import { fundRoutes } from './funds'
+import { fundDocumentRoutes } from './fund_documents'
 import { stockQueryRoutes } from './stock_query'
 import { storeAccountRoutes } from './store_accounts'
 import { systemRoutes } from './system'
@@ -31,5 +32,6 @@ export const routes: Route[] = [
   ...documentRoutes,
   ...stockQueryRoutes,
   ...fundRoutes,
+  ...fundDocumentRoutes,
   ...orderFormRoutes,
 ]

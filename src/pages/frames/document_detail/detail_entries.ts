@@ -5,7 +5,7 @@ import type { HeadField } from './detail_look'
 type Form = () => FormRoute | null
 
 /** "作废": the kind's route + "/delete". */
-export const voidEntry = (stem: string): EntrySpec => ({
+export const voidEntry = <D = OrderDetail>(stem: string): EntrySpec<D> => ({
   key: 'void',
   name: '作废',
   icon: 'ic_order_abandon',
@@ -13,7 +13,7 @@ export const voidEntry = (stem: string): EntrySpec => ({
 })
 
 /** "再来一单": a new document of the kind, copied from this one. */
-export const repeatEntry = (stem: string, form: Form, intent: string): EntrySpec => ({
+export const repeatEntry = <D = OrderDetail>(stem: string, form: Form, intent: string): EntrySpec<D> => ({
   key: 'repeat',
   name: '再来一单',
   icon: 'ic_order_repeat',

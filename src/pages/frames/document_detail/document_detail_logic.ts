@@ -4,6 +4,7 @@ import type { BaseResponse } from '@/common/models/base_response'
 import { OrderDetail } from '@/common/models/order_detail'
 import { busy, readData, tellFailure } from '@/common/net/answer'
 import { fromParam, toParam } from '@/common/utils/route_param'
+import type { JsonRecord, RecordType } from '@/common/models/json_schema'
 import { Logic, type RouteEntry } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import type { FunctionCheck } from '../add_action/add_action'
@@ -23,30 +24,39 @@ export type FormParams = { orderInfo?: string; intent?: string }
 export type FormRoute = RouteEntry<FormParams, unknown>
 type DetailRoute = RouteEntry<{ detailInfo?: string }, unknown>
 
+/** What every shown document has: its code and whether it is voided. */
+export type DetailDocument = JsonRecord & { orderCode: string; deleted: number }
+
 /** An entry the kind offers: its function key, the form it opens, and what the document must be. */
-export interface EntrySpec extends DetailEntry {
+export interface EntrySpec<D = OrderDetail> extends DetailEntry {
   /** "/sell/out/add": the function the user must hold. */
   readonly permission: string
   /** The form and its intent; the void opens none, nor does a form this build lacks. */
   readonly form?: { route: () => FormRoute | null; intent: string }
   /** Offered only while the document allows it (an order not yet moved, say). */
-  readonly when?: (document: OrderDetail) => boolean
+  readonly when?: (document: D) => boolean
 }
 
 /** What one kind of document detail reads, offers and opens. */
-export interface DocumentDetailSource {
+export interface DocumentDetailSource<D = OrderDetail> {
   /** In panel order. */
-  readonly entries: readonly EntrySpec[]
+  readonly entries: readonly EntrySpec<D>[]
   fetchDetail(orderCode: string): Promise<BaseResponse>
   voidDocument(orderCode: string): Promise<BaseResponse>
   /** The source document behind "来源单据：" and its detail; none for kinds without one. */
   readonly source: { fetch(orderCode: string): Promise<BaseResponse>; detail: () => DetailRoute } | null
+  /** The record the document is read as; a sales or purchase document by default. */
+  readonly Detail?: RecordType<D>
+  /** What a void tells the open lists; the documents' void event by default. */
+  readonly voidEvent?: new () => object
 }
 
-export class DocumentDetailState {
-  orderDetail = new OrderDetail()
+export class DocumentDetailState<L = DetailLook, D = OrderDetail> {
   entries: DetailEntry[] = []
-  constructor(readonly look: DetailLook) {}
+  constructor(
+    readonly look: L,
+    public orderDetail: D = new OrderDetail() as D,
+  ) {}
 }
 
 const isEditSaved = (result: unknown) =>
@@ -57,15 +67,21 @@ const isEditSaved = (result: unknown) =>
  * may do with it. A voided document offers nothing; a conversion only while the document has not
  * been converted.
  */
-export class DocumentDetailLogic extends Logic<DocumentDetailState, { detailInfo?: string }> {
+export class DocumentDetailLogic<L = DetailLook, D extends DetailDocument = OrderDetail> extends Logic<
+  DocumentDetailState<L, D>,
+  { detailInfo?: string }
+> {
+  private readonly Detail: RecordType<D>
+
   constructor(
-    state: DocumentDetailState,
-    private readonly source: DocumentDetailSource,
+    state: DocumentDetailState<L, D>,
+    private readonly source: DocumentDetailSource<D>,
     private readonly ui: ScreenUi,
     private readonly check: FunctionCheck,
   ) {
     super(state)
-    const document = fromParam(this.params.detailInfo, OrderDetail)
+    this.Detail = source.Detail ?? (OrderDetail as unknown as RecordType<D>)
+    const document = fromParam(this.params.detailInfo, this.Detail)
     if (document) state.orderDetail = document
   }
 
@@ -102,13 +118,13 @@ export class DocumentDetailLogic extends Logic<DocumentDetailState, { detailInfo
     const answer = await busy(() => this.source.voidDocument(this.state.orderDetail.orderCode))
     if (answer.code !== 200) return tellFailure(answer)
     this.ui.toast('作废成功')
-    eventBus.fire(new OrderDeleteEvent())
+    eventBus.fire(new (this.source.voidEvent ?? OrderDeleteEvent)())
     this.close()
   }
 
   /** The source document's code opens its detail, fetched first. */
   async toRefOrder(): Promise<void> {
-    const code = this.state.orderDetail.refOrderCode
+    const code = (this.state.orderDetail as { refOrderCode?: string }).refOrderCode
     const { source } = this.source
     if (!code || !source) return
     const detail = readData(await busy(() => source.fetch(code)), OrderDetail)
@@ -120,7 +136,7 @@ export class DocumentDetailLogic extends Logic<DocumentDetailState, { detailInfo
   async refreshDetail(): Promise<void> {
     const detail = readData(
       await busy(() => this.source.fetchDetail(this.state.orderDetail.orderCode)),
-      OrderDetail,
+      this.Detail,
     )
     if (!detail.ok) return tellFailure(detail.response)
     this.state.orderDetail = detail.value

@@ -1,0 +1,120 @@
+import { IncomeOrPayDeleteEvent } from '@/common/event/delete_event'
+import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
+import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
+import type { OrderTypeKey } from '@/common/models/order_type'
+import type { FinanceDao } from '@/dao/finance_dao'
+import { repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_entries'
+import type {
+  DocumentDetailLogic,
+  DocumentDetailSource,
+  EntrySpec,
+} from '@/pages/frames/document_detail/document_detail_logic'
+import { formOf } from '@/pages/frames/document_list/order_lists'
+
+export type FundDetailDao = Pick<
+  typeof FinanceDao,
+  | 'getIncomeOrderDetail'
+  | 'getPayOrderDetail'
+  | 'getDailyIncomeDetail'
+  | 'getDailyPayDetail'
+  | 'deleteIncomeOrder'
+  | 'deletePayOrder'
+  | 'deleteDailyIncome'
+  | 'deleteDailyPay'
+>
+
+/** How one fund detail names its rows. */
+export interface FundDetailLook {
+  readonly title: string
+  readonly dateLabel: string
+  readonly partnerLabel: string
+  /** "(应收欠款:" after the partner's name. */
+  readonly debtText: string
+  /** The daily kinds show the partner only when there is one, and their item. */
+  readonly daily: boolean
+  readonly moneyTitle: string
+  readonly amountLabel: string
+}
+
+export type FundDetailLogic = DocumentDetailLogic<FundDetailLook, IncomeOrPayDetail>
+
+export interface FundDetailKind {
+  readonly look: FundDetailLook
+  source(dao: FundDetailDao): DocumentDetailSource<IncomeOrPayDetail>
+}
+
+const byCode = (orderCode: string) => new IncomeOrPayBean({ orderCode })
+
+function fundKind(
+  key: OrderTypeKey,
+  stem: string,
+  intent: string,
+  look: FundDetailLook,
+  fetch: (dao: FundDetailDao) => FundDetailDao['getIncomeOrderDetail'],
+  remove: (dao: FundDetailDao) => FundDetailDao['deleteIncomeOrder'],
+): FundDetailKind {
+  const entries: EntrySpec<IncomeOrPayDetail>[] = [voidEntry(stem), repeatEntry(stem, formOf(key), intent)]
+  return {
+    look,
+    source: (dao) => ({
+      entries,
+      fetchDetail: (code) => fetch(dao)(byCode(code)),
+      voidDocument: (code) => remove(dao)(code),
+      source: null,
+      Detail: IncomeOrPayDetail,
+      voidEvent: IncomeOrPayDeleteEvent,
+    }),
+  }
+}
+
+const look = (
+  title: string,
+  word: '收款' | '付款' | '收入' | '支出',
+  customer: boolean,
+  daily: boolean,
+  moneyTitle: string,
+): FundDetailLook => ({
+  title,
+  dateLabel: `${word}时间`,
+  partnerLabel: customer ? '客户' : '供应商',
+  debtText: customer ? '(应收欠款:' : '(应付欠款:',
+  daily,
+  moneyTitle,
+  amountLabel: `本单${word}：`,
+})
+
+/** Each fund detail: how it looks, what it reads, voids and repeats. */
+export const FUND_DETAILS = {
+  receipt: fundKind(
+    'receipt',
+    '/fund/receipt',
+    'income_order_repeat',
+    look('收款单详情', '收款', true, false, '收款信息'),
+    (dao) => dao.getIncomeOrderDetail,
+    (dao) => dao.deleteIncomeOrder,
+  ),
+  payment: fundKind(
+    'payment',
+    '/fund/pay',
+    'pay_order_repeat',
+    look('付款单详情', '付款', false, false, '付款信息'),
+    (dao) => dao.getPayOrderDetail,
+    (dao) => dao.deletePayOrder,
+  ),
+  dailyIncome: fundKind(
+    'dailyIncome',
+    '/fund/dailyIncome',
+    'daily_income_repeat',
+    look('收入详情', '收入', true, true, '收入信息'),
+    (dao) => dao.getDailyIncomeDetail,
+    (dao) => dao.deleteDailyIncome,
+  ),
+  dailyExpense: fundKind(
+    'dailyExpense',
+    '/fund/dailyExpenses',
+    'daily_pay_repeat',
+    look('支出详情', '支出', false, true, '支出信息'),
+    (dao) => dao.getDailyPayDetail,
+    (dao) => dao.deleteDailyPay,
+  ),
+} satisfies Record<string, FundDetailKind>

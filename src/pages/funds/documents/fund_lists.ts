@@ -1,0 +1,149 @@
+import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
+import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
+import type { BaseResponse } from '@/common/models/base_response'
+import type { PickerBean } from '@/common/models/picker_bean'
+import { IncomeOrPayDeleteEvent, OrderSavedEvent } from '@/common/event/delete_event'
+import { ORDER_KINDS, type OrderTypeKey } from '@/common/models/order_type'
+import type { BusinessDao } from '@/dao/business_dao'
+import type { FinanceDao } from '@/dao/finance_dao'
+import { allSorts, choice, notVoided } from '@/dao/filters/choices'
+import { DailyIncomeFilter, IncomeOrderFilter } from '@/dao/filters/fund_filters'
+import type { RouteEntry } from '@/platform/navigation'
+import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
+import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
+import {
+  DocumentListState,
+  fixedSheet,
+  serverSheet,
+  type FilterSheet,
+  type SheetField,
+} from '@/pages/frames/document_list/document_list_state'
+
+export type FundListDao = Pick<
+  typeof FinanceDao,
+  | 'getIncomeOrderList'
+  | 'getPayOrderList'
+  | 'getDailyIncomeList'
+  | 'getDailyPayList'
+  | 'getIncomeOrderDetail'
+  | 'getPayOrderDetail'
+  | 'getDailyIncomeDetail'
+  | 'getDailyPayDetail'
+> &
+  Pick<typeof BusinessDao, 'getCustomerSortsForChoose' | 'getSupplierSortsForChoose'>
+
+/** What the page of a fund list says. */
+export interface FundListLook {
+  readonly title: string
+  readonly hint: string
+  /** "收款日期：" before a card's date. */
+  readonly dateLabel: string
+  /** "收款：" before a card's amount. */
+  readonly amountLabel: string
+  /** "客户：" before a daily card's partner. */
+  readonly partnerLabel: string
+  /** Receipts and payments name their partner first; the daily lists their item. */
+  readonly byPartner: boolean
+}
+
+/** One fund list: its texts, filter and fetches. */
+export interface FundListKind {
+  readonly key: OrderTypeKey
+  readonly look: FundListLook
+  fetchPage(dao: FundListDao, currPage: number, filter: DailyIncomeFilter): Promise<BaseResponse>
+  fetchDetail(dao: FundListDao, row: IncomeOrPayBean): Promise<BaseResponse>
+}
+
+export class FundListState extends DocumentListState<IncomeOrPayBean, DailyIncomeFilter> {
+  constructor(
+    readonly look: FundListLook,
+    filter: DailyIncomeFilter,
+    sheets: FilterSheet<DailyIncomeFilter>[],
+  ) {
+    super(filter, sheets, 'total')
+  }
+}
+
+export type FundListLogic = DocumentListLogic<IncomeOrPayBean, DailyIncomeFilter, FundListState>
+
+const kindOf = (key: OrderTypeKey) => ORDER_KINDS.find((k) => k.key === key)!
+const ofCustomers = (key: OrderTypeKey) => kindOf(key).form.partner === 'customer'
+const field = (name: 'partnerClass' | 'deleted') => name as SheetField<DailyIncomeFilter>
+
+/** Receipts and payments filter by category and by void; the daily lists by void alone. */
+export function fundListState(kind: FundListKind): FundListState {
+  const voided = fixedSheet<DailyIncomeFilter>(field('deleted'), null, [
+    notVoided(),
+    choice(1, '已作废'),
+  ] as PickerBean[])
+  if (!kind.look.byPartner) return new FundListState(kind.look, new DailyIncomeFilter(), [voided])
+  const caption = ofCustomers(kind.key) ? '客户分类' : '供应商分类'
+  const sorts = serverSheet<DailyIncomeFilter>(field('partnerClass'), caption, allSorts(), true)
+  return new FundListState(kind.look, new IncomeOrderFilter(), [sorts, voided])
+}
+
+/** Every fund list reloads on any fund void, whichever kind it was, and on a new document. */
+export const FUND_EVENTS = [IncomeOrPayDeleteEvent, OrderSavedEvent]
+
+export function fundListSource(
+  kind: FundListKind,
+  dao: FundListDao,
+): DocumentListSource<IncomeOrPayBean, DailyIncomeFilter> {
+  const pages = ORDER_KIND_PAGES[kind.key]
+  if (!pages?.detail) throw new Error(`the build has no detail of ${kind.key}`)
+  return {
+    routes: {
+      stem: kindOf(kind.key).base,
+      add: (pages.form ?? null) as RouteEntry<Record<never, never>, unknown> | null,
+      detail: pages.detail,
+    },
+    Row: IncomeOrPayBean,
+    Detail: IncomeOrPayDetail,
+    fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
+    fetchDetail: (row) => kind.fetchDetail(dao, row),
+    sheetSource: () =>
+      ofCustomers(kind.key) ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose(),
+    reloadOn: FUND_EVENTS,
+  }
+}
+
+const look = (
+  title: string,
+  word: '收款' | '付款' | '收入' | '支出',
+  partner: '客户' | '供应商',
+  byPartner: boolean,
+): FundListLook => ({
+  title,
+  hint: byPartner ? '姓名/电话' : `${partner}/收支项目`,
+  dateLabel: byPartner ? `${word}日期：` : `${word}时间：`,
+  amountLabel: `${word}：`,
+  partnerLabel: `${partner}：`,
+  byPartner,
+})
+
+export const FUND_LISTS = {
+  receipt: {
+    key: 'receipt',
+    look: look('收款单列表', '收款', '客户', true),
+    fetchPage: (dao, page, filter) => dao.getIncomeOrderList(page, filter as IncomeOrderFilter),
+    fetchDetail: (dao, row) => dao.getIncomeOrderDetail(row),
+  },
+  payment: {
+    key: 'payment',
+    look: look('付款单列表', '付款', '供应商', true),
+    fetchPage: (dao, page, filter) => dao.getPayOrderList(page, filter as IncomeOrderFilter),
+    fetchDetail: (dao, row) => dao.getPayOrderDetail(row),
+  },
+  dailyIncome: {
+    key: 'dailyIncome',
+    look: look('日常收入', '收入', '客户', false),
+    fetchPage: (dao, page, filter) => dao.getDailyIncomeList(page, filter),
+    fetchDetail: (dao, row) => dao.getDailyIncomeDetail(row),
+  },
+  dailyExpense: {
+    key: 'dailyExpense',
+    look: look('日常支出', '支出', '供应商', false),
+    fetchPage: (dao, page, filter) => dao.getDailyPayList(page, filter),
+    fetchDetail: (dao, row) => dao.getDailyPayDetail(row),
+  },
+} satisfies Record<string, FundListKind>
