@@ -3,6 +3,7 @@ import type { RouteEntry } from '@/platform/navigation'
 import type { FormParams, FormResult } from '@/pages/frames/document_form/document_form_logic'
 import { documentPages } from './document_pages'
 import { orderPages } from './order_pages'
+import { stockPages } from './stock_pages'
 
 /** The screens of one document kind; a kind whose screens this build lacks leaves them out. */
 export interface KindPages {
@@ -31,6 +32,12 @@ export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
   purchaseOrder: { list: documentPages.purchaseOrderList, detail: documentPages.purchaseOrderDetail },
   purchaseIn: { list: documentPages.purchaseInList, detail: documentPages.purchaseInDetail },
   purchaseReturn: { list: documentPages.purchaseReturnList, detail: documentPages.purchaseReturnDetail },
+  otherIn: { form: stockPages.otherInAdd, list: stockPages.otherInList, detail: stockPages.otherInDetail },
+  otherOut: {
+    form: stockPages.otherOutAdd,
+    list: stockPages.otherOutList,
+    detail: stockPages.otherOutDetail,
+  },
 }
 
 export const pagesOfKind = (kind: OrderKind): KindPages => ORDER_KIND_PAGES[kind.key] ?? {}

@@ -41,12 +41,16 @@ export type OrderListDao = Pick<
   | 'getPurchaseOrderList'
   | 'getPurchaseInList'
   | 'getPurchaseReturnList'
+  | 'getOtherInList'
+  | 'getOtherOutList'
   | 'getSaleOrderDetail'
   | 'getSaleOutDetail'
   | 'getSaleReturnDetail'
   | 'getPurchaseOrderDetail'
   | 'getPurchaseInDetail'
   | 'getPurchaseReturnDetail'
+  | 'getOtherInDetail'
+  | 'getOtherOutDetail'
 > &
   Pick<typeof BusinessDao, 'getCustomerSortsForChoose' | 'getSupplierSortsForChoose' | 'getStoresForChoose'>
 
@@ -80,6 +84,8 @@ export interface OrderListKind<F extends DocumentFilter> {
   /** The orders' status names [not yet moved, moved]; the other lists filter by warehouse instead. */
   readonly statuses: readonly [string, string] | null
   readonly totals: TotalsBar
+  /** The search hint where it does not name the kind's partner. */
+  readonly hint?: string
   fetchPage(dao: OrderListDao, currPage: number, filter: F): Promise<BaseResponse>
   fetchDetail(dao: OrderListDao, row: OrderListBean): Promise<BaseResponse>
 }
@@ -121,10 +127,10 @@ export type OrderListLogic = DocumentListLogic<OrderListBean, DocumentFilter, Or
 
 /** A fresh state: the filter's start values, counted from now. */
 export function orderListState<F extends DocumentFilter>(kind: OrderListKind<F>): OrderListState<F> {
-  const hint = ofCustomers(kind.key) ? '客户' : '供应商'
+  const partner = ofCustomers(kind.key) ? '客户' : '供应商'
   return new OrderListState(
     kind.look,
-    `${hint}/产品/经手人/单据编号`,
+    kind.hint ?? `${partner}/产品/经手人/单据编号`,
     kind.newFilter(),
     sheetsOf(kind),
     kind.totals,
