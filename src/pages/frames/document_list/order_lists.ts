@@ -31,6 +31,8 @@ export interface OrderListLook {
   readonly dateLabel: string
   /** The corner badge of the order lists: [not yet moved, moved]; none on the others. */
   readonly badge: readonly [string, string] | null
+  /** The stock lists: a row without an amount, and no partner-category sheet. */
+  readonly plain?: boolean
 }
 
 export type OrderListDao = Pick<
@@ -115,11 +117,9 @@ function sheetsOf<F extends DocumentFilter>(kind: OrderListKind<F>): FilterSheet
       ])
     : serverSheet<F>(field('warehouse'), '仓库', allWarehouses(), false)
   const caption = ofCustomers(kind.key) ? '客户分类' : '供应商分类'
-  return [
-    first,
-    serverSheet<F>(field('partnerClass'), caption, allSorts(), true),
-    fixedSheet<F>(field('deleted'), null, [notVoided(), choice(1, '已作废')] as PickerBean[]),
-  ]
+  const voided = fixedSheet<F>(field('deleted'), null, [notVoided(), choice(1, '已作废')] as PickerBean[])
+  if (kind.look.plain) return [first, voided]
+  return [first, serverSheet<F>(field('partnerClass'), caption, allSorts(), true), voided]
 }
 
 /** The controller of a sales or purchase document list, as its page sees it. */

@@ -6,7 +6,7 @@ const hint = '客户/产品/经手人/单据编号'
 
 export const OTHER_IN_LIST: OrderListKind<OtherInFilter> = {
   key: 'otherIn',
-  look: orderListLook('其他入库单列表', '入库日期：'),
+  look: { ...orderListLook('其他入库单列表', '入库日期：'), plain: true },
   newFilter: () => new OtherInFilter(),
   statuses: null,
   totals: 'none',
@@ -17,7 +17,7 @@ export const OTHER_IN_LIST: OrderListKind<OtherInFilter> = {
 
 export const OTHER_OUT_LIST: OrderListKind<OtherOutFilter> = {
   key: 'otherOut',
-  look: orderListLook('其他出库单列表', '出库日期：'),
+  look: { ...orderListLook('其他出库单列表', '出库日期：'), plain: true },
   newFilter: () => new OtherOutFilter(),
   statuses: null,
   totals: 'none',
