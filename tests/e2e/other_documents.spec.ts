@@ -94,3 +94,19 @@ test('the other in-bound list shows three lines a row; its detail shows the tota
   await expect(detail.getByText('结算信息')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/other_in_detail.png' })
 })
+
+test('a blank other in-bound form presets date, handler and warehouse, and asks for products', async ({
+  page,
+  stub,
+}) => {
+  await openRoute(page, stub, '/stock/in/add')
+  await expect(page.getByRole('heading', { name: '新增其他入库单' })).toBeVisible()
+  const form = top(page)
+  await expect(form.getByText('入库仓库')).toBeVisible()
+  await expect(form.getByText('供应商')).toBeVisible()
+  await expect(form.getByText('管理员')).toBeVisible()
+  await page.screenshot({ path: 'test-results/shots/other_in_form.png' })
+  await form.locator('.bottom-func-panel .my-card__ripple').click()
+  await expect(page.getByText('请选择产品')).toBeVisible()
+  expect(await stub.requests('/api/order/otherOrderIn/add')).toEqual([])
+})
