@@ -255,6 +255,18 @@ const creates: WireCase[] = [
     ...stockBody,
     senderInfo: sender,
   }),
+  post(
+    'createOtherOut with the delivery flag but an empty delivery block sends no senderInfo',
+    () => Dao.createOtherOut(doc({ senderInfo: new SenderInfoBean() }), true),
+    at('otherOrderOut', 'add'),
+    stockBody,
+  ),
+  post(
+    'createSaleOut with the delivery flag but an empty delivery block sends no senderInfo',
+    () => Dao.createSaleOut(doc({ senderInfo: new SenderInfoBean() }), true),
+    at('sellOrderOutStock', 'add'),
+    stockBody,
+  ),
 ]
 
 const edits: WireCase[] = [

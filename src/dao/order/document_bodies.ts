@@ -25,7 +25,12 @@ function senderInfo(d: OrderDetail): Body {
   return { conName, conTel, address, ...(sendTime ? { sendTime: withSeconds(sendTime) } : {}) }
 }
 
-const delivery = (d: OrderDetail, flagged: boolean): Body => (flagged ? { senderInfo: senderInfo(d) } : {})
+/** A delivery block with no text in it is never sent, whatever the flag says. */
+function delivery(d: OrderDetail, flagged: boolean): Body {
+  if (!flagged) return {}
+  const sender = senderInfo(d)
+  return Object.values(sender).some((text) => text !== '') ? { senderInfo: sender } : {}
+}
 
 const prices = (price: PriceInfoBean): Body => ({
   sundryCharges: price.sundryCharges.toJson(),

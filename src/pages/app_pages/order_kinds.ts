@@ -4,6 +4,7 @@ import type { FormParams, FormResult } from '@/pages/frames/document_form/docume
 import { documentPages } from './document_pages'
 import { fundDocumentPages } from './fund_pages'
 import { orderPages } from './order_pages'
+import { stockPages } from './stock_pages'
 
 /** The screens of one document kind; a kind whose screens this build lacks leaves them out. */
 export interface KindPages {
@@ -51,6 +52,12 @@ export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
     form: fundDocumentPages.dailyExpenseAdd,
     list: fundDocumentPages.dailyExpenseList,
     detail: fundDocumentPages.dailyExpenseDetail,
+  },
+  otherIn: { form: stockPages.otherInAdd, list: stockPages.otherInList, detail: stockPages.otherInDetail },
+  otherOut: {
+    form: stockPages.otherOutAdd,
+    list: stockPages.otherOutList,
+    detail: stockPages.otherOutDetail,
   },
 }
 

@@ -1,3 +1,4 @@
+import { AppPages } from '@/pages/app_pages/app_pages'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakeUi } from '@tests/support/fake_ui'
 import { BaseResponse } from '@/common/models/base_response'
@@ -224,14 +225,14 @@ describe('the stock movements', () => {
     )
   })
 
-  it('a detail screen not built yet is not asked for and opens nothing', async () => {
+  it('the other in-bound detail opens from the kinds’ pages, without a route of its name looked up', async () => {
     const { dao } = movements()
     const logic = constructing(
       { page: null, params: { storageInfo, productId: '7' } },
       () => new StorageRecordLogic(new StorageRecordState(), dao, () => undefined),
     )
-    const open = vi.spyOn(logic, 'open')
+    const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     await logic.toDetail(new StorageRecord({ orderType: 5, orderCode: 'QTRK001' }))
-    expect(open).not.toHaveBeenCalled()
+    expect(open.mock.calls.map(([entry]) => entry)).toEqual([AppPages.otherInDetail])
   })
 })

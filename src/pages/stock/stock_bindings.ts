@@ -3,9 +3,24 @@ import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 import { lazyPut, routeNamed, type Binding } from '@/platform/navigation'
+import { UserDao } from '@/dao/user_dao'
+import type { FormDeps } from '@/pages/frames/document_form/document_form_logic'
+import { detailBinding } from '@/pages/frames/document_detail/detail_binding'
+import { orderListBinding } from '@/pages/frames/document_list/order_list_binding'
+import { OTHER_DETAILS } from './other_documents/other_details'
+import { OTHER_IN_LIST, OTHER_OUT_LIST } from './other_documents/other_lists'
+import { OtherInCreateLogic, OtherInCreateState } from './other_in_create/other_in_create_logic'
+import { OtherOutCreateLogic, OtherOutCreateState } from './other_out_create/other_out_create_logic'
 import { StorageDetailLogic, StorageDetailState } from './storage_detail/storage_detail_logic'
 import { StorageListLogic, StorageListState } from './storage_list/storage_list_logic'
 import { StorageRecordLogic, StorageRecordState } from './storage_record/storage_record_logic'
+
+const formDeps = (): FormDeps => ({
+  products: BusinessDao,
+  user: () => UserDao.getUserInfo(),
+  ui: screenUi,
+  choices: { ...BusinessDao, ...FinanceDao },
+})
 
 export const storageListBinding: Binding = {
   dependencies() {
@@ -30,3 +45,23 @@ export const storageRecordBinding: Binding = {
     )
   },
 }
+
+export const otherInCreateBinding: Binding = {
+  dependencies() {
+    lazyPut(OtherInCreateLogic, () => new OtherInCreateLogic(new OtherInCreateState(), OrderDao, formDeps()))
+  },
+}
+
+export const otherOutCreateBinding: Binding = {
+  dependencies() {
+    lazyPut(
+      OtherOutCreateLogic,
+      () => new OtherOutCreateLogic(new OtherOutCreateState(), OrderDao, formDeps()),
+    )
+  },
+}
+
+export const otherInList = orderListBinding(OTHER_IN_LIST)
+export const otherOutList = orderListBinding(OTHER_OUT_LIST)
+export const otherInDetail = detailBinding(OTHER_DETAILS.otherIn)
+export const otherOutDetail = detailBinding(OTHER_DETAILS.otherOut)

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import { readData, readList } from '@/common/net/answer'
-import { OrderDetail, OrderListBean, PriceInfoBean } from '@/common/models/order_detail'
+import { DealInfoBean, OrderDetail, OrderListBean, PriceInfoBean } from '@/common/models/order_detail'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { BusinessDao } from '@/dao/business_dao'
 import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
@@ -20,6 +20,35 @@ async function offered(filter: ProductSelectFilter) {
 }
 
 describe('the document forms’ routes of the stub', () => {
+  it('stores an other in-bound document without partner or account and moves its goods in', async () => {
+    await signIn(stub)
+    const filter = new ProductSelectFilter({ orderType: 16, warehouseId: 1, keyword: '吡虫啉' })
+    const [product] = await offered(filter)
+    const before = product!.storageCount
+    const document = new OrderDetail({
+      orderDate: '2026-05-06 07:08',
+      userId: 1,
+      warehouseId: 1,
+      priceInfo: new PriceInfoBean({ orderPrice: Amount.parse('25') }),
+      dealInfo: new DealInfoBean({ dealPrice: Amount.parse('25') }),
+      localProductList: [
+        new CartProduct({
+          product: product!,
+          productId: product!.productId,
+          count: 2,
+          unitId: product!.unitPriceList![0]!.unitId,
+          unitName: '瓶',
+          unitPrice: Amount.parse('12.5'),
+        }),
+      ],
+    })
+    const created = await OrderDao.createOtherIn(document, false)
+    expect(created.code).toBe(200)
+    expect((created.data as { orderCode: string }).orderCode).toMatch(/^QTRK/)
+    const [after] = await offered(filter)
+    expect(after!.storageCount).toBe(before + 2)
+  })
+
   it('offers the enabled products with their stock in the asked warehouse, by keyword and category', async () => {
     await signIn(stub)
     const all = await offered(new ProductSelectFilter({ orderType: 11, warehouseId: 1 }))

@@ -30,12 +30,17 @@ const cents = (yuan: number) => Math.round(yuan * 100)
 interface FormKind {
   type: number
   stock: -1 | 0 | 1
+  partner: 'customers' | 'suppliers'
+  /** The other in/out-bound documents may name no partner and settle no money. */
+  other?: boolean
 }
 
 const KINDS: FormKind[] = [
-  { type: 10, stock: 0 },
-  { type: 11, stock: -1 },
-  { type: 12, stock: 1 },
+  { type: 10, stock: 0, partner: 'customers' },
+  { type: 11, stock: -1, partner: 'customers' },
+  { type: 12, stock: 1, partner: 'customers' },
+  { type: 16, stock: 1, partner: 'suppliers', other: true },
+  { type: 17, stock: -1, partner: 'customers', other: true },
 ]
 
 function units(p: Product | undefined): Row[] {
@@ -121,12 +126,12 @@ const positive = (value: unknown) => Number.isInteger(value) && (value as number
 function problem(body: Body, kind: FormKind): string | null {
   if (typeof body.orderDate !== 'string' || !/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/.test(body.orderDate))
     return '单据日期格式错误'
-  if (!positive(body.partnerId)) return '请选择客户'
+  if (!kind.other && !positive(body.partnerId)) return '请选择客户'
   if (!positive(body.userId)) return '请选择经手人'
   if (!linesOf(body)) return '请选择产品'
   if (typeof body.orderPrice !== 'number' || typeof body.sundryCharges !== 'number') return '金额格式错误'
   if (kind.stock !== 0 && !positive(body.warehouseId)) return '请选择仓库'
-  if (kind.stock !== 0 && Number(body.dealPrice ?? 0) !== 0 && !positive(body.accountId))
+  if (!kind.other && kind.stock !== 0 && Number(body.dealPrice ?? 0) !== 0 && !positive(body.accountId))
     return '请选择结算账户'
   return null
 }
@@ -154,7 +159,7 @@ function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument
   })
   const productCents = lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
   const sundry = cents(body.sundryCharges as number)
-  const customer = partnerTables(state).customers.find((r) => r.id === body.partnerId)
+  const partner = partnerTables(state)[kind.partner].find((r) => r.id === body.partnerId)
   const user = staffTables(state).users.find((u) => u.id === body.userId)
   const t = storeAccountTables(state)
   const sender = body.senderInfo as StubDocument['sender'] | undefined
@@ -162,9 +167,9 @@ function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument
     orderTypeId: kind.type,
     refOrderCode: text(body.refOrderCode),
     partnerId: body.partnerId as number,
-    partnerName: text(customer?.customerName),
-    partnerClassId: Number(customer?.classId ?? 0),
-    partnerClassName: text(customer?.className),
+    partnerName: text(partner?.customerName ?? partner?.supplierName),
+    partnerClassId: Number(partner?.classId ?? 0),
+    partnerClassName: text(partner?.className),
     userId: body.userId as number,
     userName: user?.name ?? '',
     orderDate: body.orderDate as string,
@@ -177,7 +182,7 @@ function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument
     sundryCharges: sundry,
     discountPrice: productCents + sundry - cents(body.orderPrice as number),
     dealPrice: cents(Number(body.dealPrice ?? 0)),
-    debtBefore: cents(Number(customer?.debts ?? 0)),
+    debtBefore: cents(Number(partner?.debts ?? 0)),
     sender: sender ? { ...sender, sendTime: text(sender.sendTime) } : null,
     createdTime: nowText(),
     createdName: user?.name ?? '',

@@ -17,8 +17,8 @@ export interface DetailLook {
   readonly basic: readonly (readonly [Label, HeadField])[]
   /** The "配送信息" card. */
   readonly delivery: boolean
-  /** "折后单价：", "退货单价：", "采购单价："… */
-  readonly unitPriceLabel: Label
+  /** "折后单价：", "退货单价：", "采购单价："…; null for a retail price line alone. */
+  readonly unitPriceLabel: Label | null
   /** The orders' "未出库数量：" under each line; none for the others. */
   readonly remainingLabel: Label | null
   readonly price: readonly (readonly [Label, PriceField])[]
@@ -26,6 +26,8 @@ export interface DetailLook {
   readonly pay: { readonly title: string; readonly rows: readonly (readonly [Label, DealField])[] } | null
   /** "来源单据：" in the "制单信息" card. */
   readonly sourceLink: boolean
+  /** The documents that settle nothing have no "结算信息" card and show no internal remark. */
+  readonly plain?: boolean
   /** The sales out-bound detail rounds every amount to two places; the others show them as received. */
   readonly twoDecimals: boolean
 }

@@ -163,6 +163,12 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     if (picked !== null) sender.sendTime = picked
   }
 
+  /** "客户" or "供应商", and whether the form may go without one. */
+  get partnerRow(): { label: string; required: boolean } {
+    const { partner, partnerOptional } = this.kind.form
+    return { label: partner === 'customer' ? '客户' : '供应商', required: !partnerOptional }
+  }
+
   /** An intent that fixes the partner locks its row. */
   partnerLocked(): boolean {
     return false
@@ -508,6 +514,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** After every new order amount: on the forms that settle, the whole amount is settled now again. */
   protected totalChanged(): void {
+    // A stock document that settles nothing still sends its whole amount as dealt.
+    if (!this.kind.form.dealBlock && this.kind.form.warehouse) this.deal().dealPrice = this.price().orderPrice
     if (!this.kind.form.dealBlock) return
     this.deal().dealPrice = this.price().orderPrice
     this.calculateDealInfo()

@@ -31,6 +31,8 @@ export interface OrderListLook {
   readonly dateLabel: string
   /** The corner badge of the order lists: [not yet moved, moved]; none on the others. */
   readonly badge: readonly [string, string] | null
+  /** The stock lists: a row without an amount, and no partner-category sheet. */
+  readonly plain?: boolean
 }
 
 export type OrderListDao = Pick<
@@ -41,12 +43,16 @@ export type OrderListDao = Pick<
   | 'getPurchaseOrderList'
   | 'getPurchaseInList'
   | 'getPurchaseReturnList'
+  | 'getOtherInList'
+  | 'getOtherOutList'
   | 'getSaleOrderDetail'
   | 'getSaleOutDetail'
   | 'getSaleReturnDetail'
   | 'getPurchaseOrderDetail'
   | 'getPurchaseInDetail'
   | 'getPurchaseReturnDetail'
+  | 'getOtherInDetail'
+  | 'getOtherOutDetail'
 > &
   Pick<typeof BusinessDao, 'getCustomerSortsForChoose' | 'getSupplierSortsForChoose' | 'getStoresForChoose'>
 
@@ -80,6 +86,8 @@ export interface OrderListKind<F extends DocumentFilter> {
   /** The orders' status names [not yet moved, moved]; the other lists filter by warehouse instead. */
   readonly statuses: readonly [string, string] | null
   readonly totals: TotalsBar
+  /** The search hint where it does not name the kind's partner. */
+  readonly hint?: string
   fetchPage(dao: OrderListDao, currPage: number, filter: F): Promise<BaseResponse>
   fetchDetail(dao: OrderListDao, row: OrderListBean): Promise<BaseResponse>
 }
@@ -109,11 +117,9 @@ function sheetsOf<F extends DocumentFilter>(kind: OrderListKind<F>): FilterSheet
       ])
     : serverSheet<F>(field('warehouse'), '仓库', allWarehouses(), false)
   const caption = ofCustomers(kind.key) ? '客户分类' : '供应商分类'
-  return [
-    first,
-    serverSheet<F>(field('partnerClass'), caption, allSorts(), true),
-    fixedSheet<F>(field('deleted'), null, [notVoided(), choice(1, '已作废')] as PickerBean[]),
-  ]
+  const voided = fixedSheet<F>(field('deleted'), null, [notVoided(), choice(1, '已作废')] as PickerBean[])
+  if (kind.look.plain) return [first, voided]
+  return [first, serverSheet<F>(field('partnerClass'), caption, allSorts(), true), voided]
 }
 
 /** The controller of a sales or purchase document list, as its page sees it. */
@@ -121,10 +127,10 @@ export type OrderListLogic = DocumentListLogic<OrderListBean, DocumentFilter, Or
 
 /** A fresh state: the filter's start values, counted from now. */
 export function orderListState<F extends DocumentFilter>(kind: OrderListKind<F>): OrderListState<F> {
-  const hint = ofCustomers(kind.key) ? '客户' : '供应商'
+  const partner = ofCustomers(kind.key) ? '客户' : '供应商'
   return new OrderListState(
     kind.look,
-    `${hint}/产品/经手人/单据编号`,
+    kind.hint ?? `${partner}/产品/经手人/单据编号`,
     kind.newFilter(),
     sheetsOf(kind),
     kind.totals,

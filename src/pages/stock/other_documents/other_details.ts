@@ -1,0 +1,48 @@
+import type { OrderDao } from '@/dao/order_dao'
+import type { DetailKind } from '@/pages/frames/document_detail/detail_binding'
+import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
+import type { DocumentDetailSource } from '@/pages/frames/document_detail/document_detail_logic'
+import { byCode, partnerRows, repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_entries'
+import { formOf } from '@/pages/frames/document_list/order_lists'
+
+type Dao = Pick<
+  typeof OrderDao,
+  'getOtherInDetail' | 'getOtherOutDetail' | 'deleteOtherIn' | 'deleteOtherOut'
+>
+
+const otherInSource = (dao: Dao): DocumentDetailSource => ({
+  entries: [voidEntry('/stock/in'), repeatEntry('/stock/in', formOf('otherIn'), 'other_in_repeat')],
+  fetchDetail: (code) => dao.getOtherInDetail(byCode(code)),
+  voidDocument: (code) => dao.deleteOtherIn(code),
+  source: null,
+})
+
+const otherOutSource = (dao: Dao): DocumentDetailSource => ({
+  entries: [voidEntry('/stock/out'), repeatEntry('/stock/out', formOf('otherOut'), 'other_out_repeat')],
+  fetchDetail: (code) => dao.getOtherOutDetail(byCode(code)),
+  voidDocument: (code) => dao.deleteOtherOut(code),
+  source: null,
+})
+
+/** The stock documents settle nothing: no price card, amounts as the server wrote them. */
+const otherLook = (title: string, date: string, partner: string, warehouse: string): DetailLook => ({
+  title,
+  status: null,
+  basic: [...partnerRows(date, partner), [warehouse, 'warehouseName']],
+  delivery: false,
+  unitPriceLabel: null,
+  remainingLabel: null,
+  price: [],
+  pay: null,
+  sourceLink: false,
+  plain: true,
+  twoDecimals: false,
+})
+
+export const OTHER_DETAILS = {
+  otherIn: {
+    look: { ...otherLook('其他入库单详情', '入库时间', '供应商', '入库仓库'), unitPriceLabel: '入库成本：' },
+    source: otherInSource,
+  },
+  otherOut: { look: otherLook('其他出库单详情', '出库时间', '客户', '出库仓库'), source: otherOutSource },
+} satisfies Record<string, DetailKind>

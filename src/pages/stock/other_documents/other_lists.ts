@@ -1,0 +1,27 @@
+import { OtherInFilter, OtherOutFilter } from '@/dao/filters/document_filters'
+import { orderListLook, type OrderListKind } from '@/pages/frames/document_list/order_lists'
+
+// Both lists search with the same hint, and show no totals.
+const hint = '客户/产品/经手人/单据编号'
+
+export const OTHER_IN_LIST: OrderListKind<OtherInFilter> = {
+  key: 'otherIn',
+  look: { ...orderListLook('其他入库单列表', '入库日期：'), plain: true },
+  newFilter: () => new OtherInFilter(),
+  statuses: null,
+  totals: 'none',
+  hint,
+  fetchPage: (dao, page, filter) => dao.getOtherInList(page, filter),
+  fetchDetail: (dao, row) => dao.getOtherInDetail(row),
+}
+
+export const OTHER_OUT_LIST: OrderListKind<OtherOutFilter> = {
+  key: 'otherOut',
+  look: { ...orderListLook('其他出库单列表', '出库日期：'), plain: true },
+  newFilter: () => new OtherOutFilter(),
+  statuses: null,
+  totals: 'none',
+  hint,
+  fetchPage: (dao, page, filter) => dao.getOtherOutList(page, filter),
+  fetchDetail: (dao, row) => dao.getOtherOutDetail(row),
+}
