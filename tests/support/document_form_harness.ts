@@ -5,6 +5,7 @@ import type { SelectProduct } from '@/common/models/select_product'
 import { UserInfo } from '@/common/models/user_info'
 import type { DocumentFormLogic } from '@/pages/frames/document_form/document_form_logic'
 import type { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
+import { constructing } from '@/platform/navigation/construction'
 import { FakeUi } from './fake_ui'
 
 export const ok = (data: unknown = null) => Promise.resolve(new BaseResponse(200, '成功', data))
@@ -49,4 +50,18 @@ export function dealOf(logic: DocumentFormLogic<DocumentFormState>): (string | u
     amountText(d.dealInfo?.orderDebtPrice),
     amountText(d.dealInfo?.totalDebtPrice),
   ]
+}
+
+/** A form built by `make` over `formDeps(offered)`, opened with `params` and started. */
+export async function mountForm<L extends DocumentFormLogic<DocumentFormState>>(
+  params: Record<string, string>,
+  offered: SelectProduct[],
+  make: (deps: ReturnType<typeof formDeps>) => L,
+) {
+  const deps = formDeps(offered)
+  const logic = constructing({ page: null, params }, () => make(deps))
+  const routes = wireRoutes(logic)
+  logic.onInit()
+  await logic.onReady()
+  return { logic, ...routes, ...deps }
 }

@@ -3,25 +3,21 @@ import { Amount } from '@/common/models/amount'
 import { OrderDetail, OrderProduct, PriceInfoBean } from '@/common/models/order_detail'
 import { Money } from '@/common/utils/money'
 import { toParam } from '@/common/utils/route_param'
-import { constructing } from '@/platform/navigation/construction'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled } from '@tests/support/cart_records'
-import { dealOf, formDeps, ok, wireRoutes } from '@tests/support/document_form_harness'
+import { dealOf, mountForm, ok } from '@tests/support/document_form_harness'
 import { PurchaseInCreateLogic, PurchaseInCreateState } from './purchase_in_create_logic'
 
 const a = (text: string) => Amount.parse(text)
 
 async function inForm(params: Record<string, string> = {}) {
-  const deps = formDeps([bottled()])
   const dao = { createPurchaseIn: vi.fn(() => ok({ orderCode: 'CGRK1' })) }
-  const logic = constructing(
-    { page: null, params },
-    () => new PurchaseInCreateLogic(new PurchaseInCreateState(), dao, deps),
+  const form = await mountForm(
+    params,
+    [bottled()],
+    (deps) => new PurchaseInCreateLogic(new PurchaseInCreateState(), dao, deps),
   )
-  const routes = wireRoutes(logic)
-  logic.onInit()
-  await logic.onReady()
-  return { logic, dao, ...routes, ...deps }
+  return { ...form, dao }
 }
 
 const purchaseOrder = new OrderDetail({

@@ -1,7 +1,5 @@
-import dayjs from 'dayjs'
 import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
-import { Money } from '@/common/utils/money'
 import type { OrderDao } from '@/dao/order_dao'
 import {
   DocumentFormLogic,
@@ -29,6 +27,7 @@ export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateSta
   protected readonly editIntent = ''
   protected override readonly noWarehouseToast = '请选择入库仓库'
   protected override readonly dealCapped = true
+  protected override readonly followsSource = PurchaseInIntent.fromOrder
 
   constructor(
     state: PurchaseInCreateState,
@@ -69,12 +68,6 @@ export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateSta
     return this.intent === PurchaseInIntent.fromOrder || this.intent === PurchaseInIntent.fromSupplier
   }
 
-  protected override earliestDate(): dayjs.Dayjs {
-    if (this.intent === PurchaseInIntent.fromOrder && this.source?.orderDate)
-      return dayjs(toMinute(this.source.orderDate))
-    return super.earliestDate()
-  }
-
   protected checks(): Check[] {
     const d = this.state.orderDetail
     return [
@@ -83,8 +76,7 @@ export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateSta
       [d.userId === 0, '请选择经手人'],
       [d.warehouseId === 0, '请选择仓库'],
       [this.cart.length === 0, '请选择产品'],
-      // Money paid has to leave some account.
-      [!Money.isZero(this.deal().dealPrice) && this.price().accountId === 0, '请选择结算账户'],
+      this.accountCheck(),
     ]
   }
 

@@ -5,28 +5,24 @@ import { OrderDetail, OrderProduct, PriceInfoBean } from '@/common/models/order_
 import { orderKind, OrderType, successText } from '@/common/models/order_type'
 import { SupplierBean } from '@/common/models/supplier_bean'
 import { toParam } from '@/common/utils/route_param'
-import { constructing } from '@/platform/navigation/construction'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled, line } from '@tests/support/cart_records'
-import { amountText, formDeps, ok, wireRoutes } from '@tests/support/document_form_harness'
+import { amountText, mountForm, ok } from '@tests/support/document_form_harness'
 import { PurchaseOrderCreateLogic, PurchaseOrderCreateState } from './purchase_order_create_logic'
 
 const a = (text: string) => Amount.parse(text)
 
 async function orderForm(params: Record<string, string> = {}) {
-  const deps = formDeps([bottled()])
   const dao = {
     createPurchaseOrder: vi.fn(() => ok({ orderCode: 'CGDD1' })),
     editPurchaseOrder: vi.fn(() => ok()),
   }
-  const logic = constructing(
-    { page: null, params },
-    () => new PurchaseOrderCreateLogic(new PurchaseOrderCreateState(), dao, deps),
+  const form = await mountForm(
+    params,
+    [bottled()],
+    (deps) => new PurchaseOrderCreateLogic(new PurchaseOrderCreateState(), dao, deps),
   )
-  const routes = wireRoutes(logic)
-  logic.onInit()
-  await logic.onReady()
-  return { logic, dao, ...routes, ...deps }
+  return { ...form, dao }
 }
 
 const stored = new OrderDetail({

@@ -4,26 +4,22 @@ import { OrderDetail, OrderProduct, PriceInfoBean } from '@/common/models/order_
 import { SupplierBean } from '@/common/models/supplier_bean'
 import { Money } from '@/common/utils/money'
 import { toParam } from '@/common/utils/route_param'
-import { constructing } from '@/platform/navigation/construction'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled, line, single } from '@tests/support/cart_records'
-import { dealOf, formDeps, ok, wireRoutes } from '@tests/support/document_form_harness'
+import { dealOf, mountForm, ok } from '@tests/support/document_form_harness'
 import { PurchaseReturnCreateLogic, PurchaseReturnCreateState } from './purchase_return_create_logic'
 
 const a = (text: string) => Amount.parse(text)
 const yuan = (amount: Amount | undefined) => `${Money.pattern(amount)}元`
 
 async function returnForm(params: Record<string, string> = {}) {
-  const deps = formDeps([bottled({ storageCount: 20, allowUseCount: 5 })])
   const dao = { createPurchaseReturn: vi.fn(() => ok({ orderCode: 'CGTH1' })) }
-  const logic = constructing(
-    { page: null, params },
-    () => new PurchaseReturnCreateLogic(new PurchaseReturnCreateState(), dao, deps),
+  const form = await mountForm(
+    params,
+    [bottled({ storageCount: 20, allowUseCount: 5 })],
+    (deps) => new PurchaseReturnCreateLogic(new PurchaseReturnCreateState(), dao, deps),
   )
-  const routes = wireRoutes(logic)
-  logic.onInit()
-  await logic.onReady()
-  return { logic, dao, ...routes, ...deps }
+  return { ...form, dao }
 }
 
 const inBound = new OrderDetail({

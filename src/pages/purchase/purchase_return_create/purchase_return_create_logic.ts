@@ -1,7 +1,5 @@
-import dayjs from 'dayjs'
 import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
-import { Money } from '@/common/utils/money'
 import type { OrderDao } from '@/dao/order_dao'
 import {
   DocumentFormLogic,
@@ -28,6 +26,7 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
   protected readonly editIntent = ''
   protected override readonly noWarehouseToast = '请选择入库仓库'
   protected override readonly dealCapped = true
+  protected override readonly followsSource = PurchaseReturnIntent.fromIn
   protected override readonly debtSign = -1
 
   constructor(
@@ -63,12 +62,6 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
     return this.intent === PurchaseReturnIntent.fromIn
   }
 
-  protected override earliestDate(): dayjs.Dayjs {
-    if (this.intent === PurchaseReturnIntent.fromIn && this.source?.orderDate)
-      return dayjs(toMinute(this.source.orderDate))
-    return super.earliestDate()
-  }
-
   protected checks(): Check[] {
     const d = this.state.orderDetail
     return [
@@ -78,8 +71,7 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
       [d.warehouseId === 0, '请选择仓库'],
       [this.cart.length === 0, '请选择产品'],
       [this.cart.some((l) => l.outOfStorage), '选择的产品可退数量或库存不足'],
-      // Money paid back has to reach some account.
-      [!Money.isZero(this.deal().dealPrice) && this.price().accountId === 0, '请选择结算账户'],
+      this.accountCheck(),
     ]
   }
 
