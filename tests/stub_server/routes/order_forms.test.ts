@@ -129,7 +129,7 @@ describe('the document forms’ routes of the stub', () => {
         ],
       })
     const debtAfter = async (
-      created: Promise<{ data: unknown }>,
+      created: ReturnType<typeof OrderDao.createPurchaseIn>,
       read: typeof OrderDao.getPurchaseInDetail,
     ) => {
       const answer = await created
