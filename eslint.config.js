@@ -42,8 +42,6 @@ const OPEN_BY_NAME_ALLOWED = [
   'src/pages/main/workspace/workspace_logic.ts',
   // the server's setting menus and their `frontUid`
   'src/pages/staff/setting_list/setting_list_logic.ts',
-  // shortcut routes still opened by name
-  'src/pages/frames/partner/partner_detail_logic.ts',
   'src/pages/settings/settings_bindings.ts',
   // document details still to come, which a stock movement, debt record or flow row opens once built
   'src/pages/stock/stock_bindings.ts',

@@ -189,7 +189,7 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     '其他入库单',
     '/stock/in',
     stockForm('supplier', { partnerOptional: true, priceBlock: false, dealBlock: false, account: false }),
-    { ...buyingPicker, priceCapped: true, listStock: true, priceDialog: '入库成本' },
+    { ...buyingPicker, listStock: true, priceDialog: '入库成本' },
   ),
   kind(
     'otherOut',

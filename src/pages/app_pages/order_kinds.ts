@@ -30,9 +30,21 @@ export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
     list: documentPages.saleReturnList,
     detail: documentPages.saleReturnDetail,
   },
-  purchaseOrder: { list: documentPages.purchaseOrderList, detail: documentPages.purchaseOrderDetail },
-  purchaseIn: { list: documentPages.purchaseInList, detail: documentPages.purchaseInDetail },
-  purchaseReturn: { list: documentPages.purchaseReturnList, detail: documentPages.purchaseReturnDetail },
+  purchaseOrder: {
+    form: orderPages.purchaseOrderAdd,
+    list: documentPages.purchaseOrderList,
+    detail: documentPages.purchaseOrderDetail,
+  },
+  purchaseIn: {
+    form: orderPages.purchaseInAdd,
+    list: documentPages.purchaseInList,
+    detail: documentPages.purchaseInDetail,
+  },
+  purchaseReturn: {
+    form: orderPages.purchaseReturnAdd,
+    list: documentPages.purchaseReturnList,
+    detail: documentPages.purchaseReturnDetail,
+  },
   receipt: {
     form: fundDocumentPages.receiptAdd,
     list: fundDocumentPages.receiptList,

@@ -6,8 +6,9 @@ import type { ProductSelectParams } from '@/pages/order/product_select/product_s
 
 const order = () => import('@/pages/order/order_bindings')
 const sales = () => import('@/pages/sales/sales_bindings')
+const purchase = () => import('@/pages/purchase/purchase_bindings')
 
-/** The product picker, the order-created screen and the sales document forms. */
+/** The product picker, the order-created screen and the sales and purchase document forms. */
 export const orderPages = {
   /** Answers the edited cart on "确定", nothing on back. */
   orderProduct: route<ProductSelectParams, CartProduct[]>('/order/product', {
@@ -29,5 +30,17 @@ export const orderPages = {
   saleReturnAdd: route<FormParams, FormResult>('/sell/return/add', {
     page: () => import('@/pages/sales/sale_return_create/sale_return_create_page.vue'),
     binding: () => sales().then((m) => m.saleReturnCreateBinding),
+  }),
+  purchaseOrderAdd: route<FormParams, FormResult>('/purchase/order/add', {
+    page: () => import('@/pages/purchase/purchase_order_create/purchase_order_create_page.vue'),
+    binding: () => purchase().then((m) => m.purchaseOrderCreateBinding),
+  }),
+  purchaseInAdd: route<FormParams, FormResult>('/purchase/in/add', {
+    page: () => import('@/pages/purchase/purchase_in_create/purchase_in_create_page.vue'),
+    binding: () => purchase().then((m) => m.purchaseInCreateBinding),
+  }),
+  purchaseReturnAdd: route<FormParams, FormResult>('/purchase/return/add', {
+    page: () => import('@/pages/purchase/purchase_return_create/purchase_return_create_page.vue'),
+    binding: () => purchase().then((m) => m.purchaseReturnCreateBinding),
   }),
 } satisfies Record<string, RouteEntry>

@@ -132,4 +132,51 @@ describe('the document forms’ routes of the stub', () => {
     const plain = await offered(new ProductSelectFilter({ orderType: 12, warehouseId: 1 }))
     expect(plain.every((p) => p.allowUseCount === 0)).toBe(true)
   })
+
+  it('raises the stock and the supplier’s debt by an in-bound, and takes both back by a return', async () => {
+    await signIn(stub)
+    const stockOf = async () =>
+      (await offered(new ProductSelectFilter({ orderType: 14, keyword: '吡虫啉', warehouseId: 1 })))[0]!
+    const product = await stockOf()
+    const doc = (orderPrice: string, count: number) =>
+      new OrderDetail({
+        orderDate: '2026-05-06 07:08',
+        partnerId: 2001,
+        userId: 1,
+        warehouseId: 1,
+        priceInfo: new PriceInfoBean({ orderPrice: Amount.parse(orderPrice) }),
+        dealInfo: new DealInfoBean(),
+        localProductList: [
+          new CartProduct({
+            product,
+            productId: product.productId,
+            count,
+            unitId: product.unitPriceList![0]!.unitId,
+            unitName: '瓶',
+            unitPrice: Amount.parse('10'),
+          }),
+        ],
+      })
+    const debtAfter = async (
+      created: ReturnType<typeof OrderDao.createPurchaseIn>,
+      read: typeof OrderDao.getPurchaseInDetail,
+    ) => {
+      const answer = await created
+      if (answer.code !== 200) throw new Error(`${answer.code} ${answer.message}`)
+      const code = (answer.data as { orderCode: string }).orderCode
+      const detail = readData(await read(new OrderListBean({ orderCode: code })), OrderDetail)
+      if (!detail.ok) throw new Error(detail.response.message)
+      return detail.value.currentTotalDebtPrice.toDecimal().toNumber()
+    }
+    const first = await debtAfter(OrderDao.createPurchaseIn(doc('30', 3)), OrderDao.getPurchaseInDetail)
+    expect((await stockOf()).storageCount).toBe(product.storageCount + 3)
+    const second = await debtAfter(
+      OrderDao.createPurchaseReturn(doc('20', 2)),
+      OrderDao.getPurchaseReturnDetail,
+    )
+    expect(second - first).toBe(30)
+    expect((await stockOf()).storageCount).toBe(product.storageCount + 1)
+    const third = await debtAfter(OrderDao.createPurchaseIn(doc('10', 1)), OrderDao.getPurchaseInDetail)
+    expect(third - second).toBe(-20)
+  })
 })

@@ -19,6 +19,7 @@ import { storeAccountTables } from './store_accounts'
 // create and edit of each document kind, which write the documents table and move the stock.
 
 type Body = Record<string, unknown>
+type PartnerRow = Record<string, unknown> & { id: number }
 type Line = { productId: number; count: number; unitId: number; unitName: string; unitPrice: number }
 
 const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
@@ -26,22 +27,37 @@ const refuse = (message: string): RouteAnswer => ({ code: 500, message })
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Body
 const cents = (yuan: number) => Math.round(yuan * 100)
 
-/** How a kind moves stock: out (−1), in (+1), or not at all. */
+/** How a kind moves stock and the partner's debt: out or down (−1), in or up (+1), or not at all. */
 interface FormKind {
   type: number
   stock: -1 | 0 | 1
-  partner: 'customers' | 'suppliers'
+  debt: -1 | 0 | 1
   /** The other in/out-bound documents may name no partner and settle no money. */
   other?: boolean
+  /** An other in-bound names a supplier, though its kind names no partner. */
+  suppliers?: boolean
 }
 
 const KINDS: FormKind[] = [
-  { type: 10, stock: 0, partner: 'customers' },
-  { type: 11, stock: -1, partner: 'customers' },
-  { type: 12, stock: 1, partner: 'customers' },
-  { type: 16, stock: 1, partner: 'suppliers', other: true },
-  { type: 17, stock: -1, partner: 'customers', other: true },
+  { type: 10, stock: 0, debt: 0 },
+  { type: 11, stock: -1, debt: 0 },
+  { type: 12, stock: 1, debt: 0 },
+  { type: 13, stock: 0, debt: 0 },
+  { type: 14, stock: 1, debt: 1 },
+  { type: 15, stock: -1, debt: -1 },
+  { type: 16, stock: 1, debt: 0, other: true, suppliers: true },
+  { type: 17, stock: -1, debt: 0, other: true },
 ]
+
+// The orders wait to be moved, with every line still to move.
+const isOrder = (kind: FormKind) => kind.type === 10 || kind.type === 13
+const ofSuppliers = (kind: FormKind) => kind.suppliers ?? kindOf(kind.type).partner === 'supplier'
+
+/** The partner a document names, with its name, category and debt in yuan. */
+function partnerOf(state: StubState, kind: FormKind, id: unknown): PartnerRow | undefined {
+  const t = partnerTables(state)
+  return (ofSuppliers(kind) ? t.suppliers : t.customers).find((r) => r.id === id)
+}
 
 function units(p: Product | undefined): Row[] {
   return p?.unitPriceList ?? []
@@ -126,7 +142,7 @@ const positive = (value: unknown) => Number.isInteger(value) && (value as number
 function problem(body: Body, kind: FormKind): string | null {
   if (typeof body.orderDate !== 'string' || !/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/.test(body.orderDate))
     return '单据日期格式错误'
-  if (!kind.other && !positive(body.partnerId)) return '请选择客户'
+  if (!kind.other && !positive(body.partnerId)) return ofSuppliers(kind) ? '请选择供应商' : '请选择客户'
   if (!positive(body.userId)) return '请选择经手人'
   if (!linesOf(body)) return '请选择产品'
   if (typeof body.orderPrice !== 'number' || typeof body.sundryCharges !== 'number') return '金额格式错误'
@@ -154,12 +170,12 @@ function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument
       standardUnitPrice: cents(unit?.unitPrice ?? l.unitPrice),
       unitPrice: cents(l.unitPrice),
       costPrice: cents(unit?.purchasePrice ?? 0),
-      remainingCount: kind.type === 10 ? l.count : 0,
+      remainingCount: isOrder(kind) ? l.count : 0,
     }
   })
   const productCents = lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
   const sundry = cents(body.sundryCharges as number)
-  const partner = partnerTables(state)[kind.partner].find((r) => r.id === body.partnerId)
+  const partner = partnerOf(state, kind, body.partnerId)
   const user = staffTables(state).users.find((u) => u.id === body.userId)
   const t = storeAccountTables(state)
   const sender = body.senderInfo as StubDocument['sender'] | undefined
@@ -167,13 +183,13 @@ function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument
     orderTypeId: kind.type,
     refOrderCode: text(body.refOrderCode),
     partnerId: body.partnerId as number,
-    partnerName: text(partner?.customerName ?? partner?.supplierName),
+    partnerName: text(ofSuppliers(kind) ? partner?.supplierName : partner?.customerName),
     partnerClassId: Number(partner?.classId ?? 0),
     partnerClassName: text(partner?.className),
     userId: body.userId as number,
     userName: user?.name ?? '',
     orderDate: body.orderDate as string,
-    status: kind.type === 10 ? 1 : 0,
+    status: isOrder(kind) ? 1 : 0,
     deleted: 0,
     warehouseId: Number(body.warehouseId ?? 0),
     warehouseName: t.stores.find((w) => w.id === body.warehouseId)?.name ?? '',
@@ -206,6 +222,15 @@ function moveLines(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'or
   }
 }
 
+/** What the document leaves unsettled moves the partner's debt (`sign` −1 takes it back). */
+function moveDebt(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'orderCode'>, sign: 1 | -1) {
+  const partner = kind.debt === 0 ? undefined : partnerOf(state, kind, doc.partnerId)
+  if (!partner) return
+  const productCents = doc.lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
+  const left = productCents + doc.sundryCharges - doc.discountPrice - doc.dealPrice
+  partner.debts = (cents(Number(partner.debts ?? 0)) + kind.debt * sign * left) / 100
+}
+
 function formRoutes(kind: FormKind): Route[] {
   const base = `/api/order/${kindOf(kind.type).segment}`
   return [
@@ -218,6 +243,7 @@ function formRoutes(kind: FormKind): Route[] {
         if (refused) return refuse(refused)
         const doc = stored(state, kind, body)
         moveLines(state, kind, doc, 1)
+        moveDebt(state, kind, doc, 1)
         return ok({ orderCode: addDocument(state, doc) })
       },
     },
@@ -232,16 +258,18 @@ function formRoutes(kind: FormKind): Route[] {
         const refused = problem(body, kind)
         if (refused) return refuse(refused)
         moveLines(state, kind, old, -1)
+        moveDebt(state, kind, old, -1)
         const doc = stored(state, kind, body)
         Object.assign(old, { ...doc, createdTime: old.createdTime, createdName: old.createdName })
         moveLines(state, kind, old, 1)
+        moveDebt(state, kind, old, 1)
         return ok()
       },
     },
   ]
 }
 
-/** The product search of the product picker and the create and edit of the sales documents. */
+/** The product search of the product picker and the create and edit of the sales and purchase documents. */
 export const orderFormRoutes: Route[] = [
   {
     method: 'GET',

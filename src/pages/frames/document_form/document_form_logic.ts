@@ -139,8 +139,13 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   // --- choices ---------------------------------------------------------------------------
 
+  /** The intent that makes a document of its source (a conversion, a return), which it cannot predate. */
+  protected readonly followsSource: string | null = null
+
   /** The earliest moment the date wheel offers. */
   protected earliestDate(): dayjs.Dayjs {
+    if (this.followsSource !== null && this.intent === this.followsSource && this.source?.orderDate)
+      return dayjs(toMinute(this.source.orderDate))
     return EARLIEST
   }
 
@@ -556,6 +561,11 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
       [s.conName === '', '请输入联系人'],
       [s.conTel === '', '请输入联系电话'],
     ]
+  }
+
+  /** Money paid or paid back has to move through some account. */
+  protected accountCheck(): Check {
+    return [!Money.isZero(this.deal().dealPrice) && this.price().accountId === 0, '请选择结算账户']
   }
 
   /** The checks in the form's order; the first that fails is told and nothing is sent. */

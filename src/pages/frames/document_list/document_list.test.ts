@@ -8,6 +8,7 @@ import { PickerBean } from '@/common/models/picker_bean'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
 import { Loading } from '@/platform/loading'
+import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
 import { SALE_ORDER_LIST, SALE_OUT_LIST } from '@/pages/sales/documents/sale_lists'
 import { FakeUi } from '@tests/support/fake_ui'
 import { DocumentListLogic } from './document_list_logic'
@@ -219,19 +220,23 @@ describe('the document-list frame', () => {
     expect(asked).toHaveLength(4)
   })
 
-  it.each<[string, OrderListKind<DocumentFilter>, string[], boolean]>([
-    ['without the add function', SALE_ORDER_LIST, ['/sell/order/update'], false],
-    ['with it', SALE_ORDER_LIST, ['/sell/order/add'], true],
-    [
-      'with it, where the build has no form',
-      { ...SALE_OUT_LIST, key: 'purchaseOrder' },
-      ['/purchase/order/add'],
-      false,
-    ],
-  ])('shows the add icon only to a user who may add: %s', async (_case, kind, keys, shown) => {
-    const { logic } = list(kind, { keys })
-    await logic.queryAddPermission()
-    expect(logic.state.canAdd).toBe(shown)
+  const purchaseOrders = { ...SALE_OUT_LIST, key: 'purchaseOrder' } as const
+  it.each<[string, OrderListKind<DocumentFilter>, string[], boolean, boolean]>([
+    ['without the add function', SALE_ORDER_LIST, ['/sell/order/update'], true, false],
+    ['with it', SALE_ORDER_LIST, ['/sell/order/add'], true, true],
+    ['with it, for a purchase order', purchaseOrders, ['/purchase/order/add'], true, true],
+    ['with it, where the build has no form', purchaseOrders, ['/purchase/order/add'], false, false],
+  ])('shows the add icon only to a user who may add: %s', async (_case, kind, keys, built, shown) => {
+    const pages = ORDER_KIND_PAGES[kind.key]!
+    const form = pages.form
+    if (!built) delete pages.form
+    try {
+      const { logic } = list(kind, { keys })
+      await logic.queryAddPermission()
+      expect(logic.state.canAdd).toBe(shown)
+    } finally {
+      pages.form = form
+    }
   })
 
   it('fetches a detail before it opens, and stays on a refusal', async () => {

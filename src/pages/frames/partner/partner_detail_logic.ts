@@ -15,7 +15,7 @@ import type { PermissionCheck } from '@/pages/frames/master_data/permission_chec
 import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
 import { pickChoice } from '@/pages/frames/master_data/pick_choice'
 import type { InputRequest, ScreenUi } from '@/widget/dialogs/screen_ui'
-import { routeNamed, type RouteEntry } from '@/platform/navigation'
+import type { RouteEntry } from '@/platform/navigation'
 import type { FormParams } from '@/pages/frames/document_form/document_form_logic'
 
 export interface PartnerRecord extends MasterRecord {
@@ -43,8 +43,7 @@ export type PartnerFieldName = 'name' | 'tel' | 'conAddress' | 'conName' | 'conT
 export interface OrderShortcut {
   readonly key: string
   readonly entry: FuncEntry
-  /** The form's typed entry, or its name while this build has no such form. */
-  readonly route: string | RouteEntry<FormParams>
+  readonly route: RouteEntry<FormParams>
   readonly intent: string
 }
 
@@ -170,10 +169,7 @@ export abstract class PartnerDetailLogic<
 
   /** Opens the document form when that screen is part of this build; the form is not awaited. */
   private openOrderShortcut(): void {
-    const { route } = this.shortcut
-    const entry = typeof route === 'string' ? routeNamed(route) : route
-    if (!entry) return
     const orderInfo = toParam(this.orderDraft(this.state.bean))
-    void this.open(entry, { orderInfo, intent: this.shortcut.intent })
+    void this.open(this.shortcut.route, { orderInfo, intent: this.shortcut.intent })
   }
 }

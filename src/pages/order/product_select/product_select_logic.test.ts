@@ -124,16 +124,25 @@ describe('the product picker', () => {
     expect(logic.priceText(l)).toBe('20.00')
   })
 
-  it('keeps a price above the selling price for a purchase kind, and prices new lines by the reference price', async () => {
-    const { logic, ui, state } = await picker({ type: '13' })
-    logic.putCart(shown(logic)[0]!)
-    const l = state.cartProducts[0]!
-    expect(logic.priceText(l)).toBe('10.00')
-    ui.answer('input', '25')
-    await logic.changeUnitPrice(l)
-    expect(ui.askedOf('input')[0]!.request.title).toBe('折后单价')
-    expect(logic.priceText(l)).toBe('25.00')
-  })
+  it.each([
+    ['13', '折后单价', '入库成本', true],
+    ['14', '折后单价', '入库成本', true],
+    ['15', '折后单价', '*折后单价', false],
+    ['16', '入库成本', '入库成本', true],
+  ])(
+    'keeps a cost above the selling price for kind %s, and prices new lines by the reference price',
+    async (type, dialog, box, referLine) => {
+      const { logic, ui, state } = await picker({ type, storeId: '1' })
+      expect([logic.picker.priceLabel, logic.picker.purchaseReferLine]).toEqual([box, referLine])
+      logic.putCart(shown(logic)[0]!)
+      const l = state.cartProducts[0]!
+      expect(logic.priceText(l)).toBe('10.00')
+      ui.answer('input', '25')
+      await logic.changeUnitPrice(l)
+      expect(ui.askedOf('input')[0]!.request.title).toBe(dialog)
+      expect(logic.priceText(l)).toBe('25.00')
+    },
+  )
 
   it('deletes the checked lines after asking, and all of them with "删除全部"', async () => {
     const { logic, ui, state } = await picker({}, [

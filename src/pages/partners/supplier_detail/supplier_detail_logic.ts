@@ -7,6 +7,7 @@ import type { PermissionCheck } from '@/pages/frames/master_data/permission_chec
 import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { partnerOrderDraft } from '@/pages/frames/partner/order_draft'
+import { AppPages } from '@/pages/app_pages/app_pages'
 import {
   addEntry,
   PartnerDetailLogic,
@@ -48,7 +49,7 @@ export class SupplierDetailLogic extends PartnerDetailLogic<SupplierBean, Suppli
   protected readonly shortcut = {
     key: '/purchase/in/add',
     entry: addEntry('purchaseIn', '采购入库单'),
-    route: '/purchase/in/add',
+    route: AppPages.purchaseInAdd,
     intent: 'supplier_purchase_in',
   }
   protected readonly fields: Record<PartnerFieldName, PartnerField<SupplierBean>>

@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Amount } from '@/common/models/amount'
+import { OrderDetail, OrderProduct, PriceInfoBean } from '@/common/models/order_detail'
+import { Money } from '@/common/utils/money'
+import { toParam } from '@/common/utils/route_param'
+import { AppPages } from '@/pages/app_pages/app_pages'
+import { bottled } from '@tests/support/cart_records'
+import { dealOf, mountForm, ok } from '@tests/support/document_form_harness'
+import { PurchaseInCreateLogic, PurchaseInCreateState } from './purchase_in_create_logic'
+
+const a = (text: string) => Amount.parse(text)
+
+async function inForm(params: Record<string, string> = {}) {
+  const dao = { createPurchaseIn: vi.fn(() => ok({ orderCode: 'CGRK1' })) }
+  const form = await mountForm(
+    params,
+    [bottled()],
+    (deps) => new PurchaseInCreateLogic(new PurchaseInCreateState(), dao, deps),
+  )
+  return { ...form, dao }
+}
+
+const purchaseOrder = new OrderDetail({
+  orderCode: 'CGDD9',
+  orderDate: '2026-03-01 09:15:00',
+  partnerId: 41,
+  partnerName: '丰收农资',
+  userId: 3,
+  userName: '王五',
+  currentTotalDebtPrice: a('0'),
+  priceInfo: new PriceInfoBean({ productTotalPrice: a('100'), orderPrice: a('100') }),
+  productList: [
+    new OrderProduct({ productId: 1000, count: 10, unitId: 201, unitName: '瓶', unitPrice: a('10') }),
+  ],
+})
+
+const yuan = (amount: Amount | undefined) => `${Money.pattern(amount)}元`
+
+describe('the purchase in-bound form', () => {
+  it('converts a purchase order with the supplier locked, capping the amount paid at the amount due', async () => {
+    const { logic, ui, dao, replaced } = await inForm({
+      orderInfo: toParam(purchaseOrder),
+      intent: 'purchase_order_in',
+    })
+    const d = logic.state.orderDetail
+    expect([logic.title, logic.partnerLocked(), d.refOrderCode, d.warehouseName, logic.cart.length]).toEqual([
+      '转采购入库单',
+      true,
+      'CGDD9',
+      '默认仓库',
+      1,
+    ])
+    expect(dealOf(logic)).toEqual(['100', '100', '0', '0'])
+    logic.input('dealPrice', '150')
+    logic.blur('dealPrice')
+    expect(logic.state.fields.dealPrice).toBe('100.00')
+    logic.input('dealPrice', '30')
+    logic.blur('dealPrice')
+    expect(yuan(d.dealInfo?.orderDebtPrice)).toBe('70.00元')
+    await logic.chooseOrderDate()
+    expect(ui.askedOf('pickMinute')[0]!.range.min).toBe('2026-03-01 09:15')
+    await logic.submit()
+    expect(dao.createPurchaseIn).toHaveBeenCalledOnce()
+    expect(replaced).toHaveBeenCalledWith(AppPages.orderSuccess, { type: '14', orderCode: 'CGRK1' })
+  })
+
+  it.each([
+    ['30', '请选择结算账户', false],
+    ['0', null, true],
+  ])('with 本单实付 %s and no account, tells %s', async (paid, toast, sent) => {
+    const { logic, ui, dao } = await inForm({
+      orderInfo: toParam(purchaseOrder),
+      intent: 'purchase_order_in',
+    })
+    logic.state.orderDetail.priceInfo!.accountId = 0
+    logic.input('dealPrice', paid)
+    logic.blur('dealPrice')
+    await logic.submit()
+    expect(ui.lastToast ?? null).toBe(toast)
+    expect(dao.createPurchaseIn.mock.calls.length > 0).toBe(sent)
+  })
+
+  it('starts from a supplier with its debt and the user as handler, the supplier locked', async () => {
+    const draft = new OrderDetail({ partnerId: 41, partnerName: '丰收农资', currentTotalDebtPrice: a('300') })
+    const { logic } = await inForm({ orderInfo: toParam(draft), intent: 'supplier_purchase_in' })
+    const d = logic.state.orderDetail
+    expect([d.userName, logic.partnerLocked(), yuan(d.dealInfo?.totalDebtPrice)]).toEqual([
+      '管理员',
+      true,
+      '300.00元',
+    ])
+  })
+
+  it('repeats in the source’s warehouse without asking for the warehouses', async () => {
+    const source = new OrderDetail({ ...purchaseOrder, warehouseId: 2, warehouseName: '城东仓库' })
+    const { logic, choices } = await inForm({ orderInfo: toParam(source), intent: 'purchase_in_repeat' })
+    expect([logic.title, logic.state.orderDetail.warehouseName, logic.partnerLocked()]).toEqual([
+      '新增采购入库单',
+      '城东仓库',
+      false,
+    ])
+    expect(choices.getStoresForChoose).not.toHaveBeenCalled()
+  })
+})

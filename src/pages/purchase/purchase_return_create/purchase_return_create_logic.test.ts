@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Amount } from '@/common/models/amount'
+import { OrderDetail, OrderProduct, PriceInfoBean } from '@/common/models/order_detail'
+import { SupplierBean } from '@/common/models/supplier_bean'
+import { Money } from '@/common/utils/money'
+import { toParam } from '@/common/utils/route_param'
+import { AppPages } from '@/pages/app_pages/app_pages'
+import { bottled, line, single } from '@tests/support/cart_records'
+import { dealOf, mountForm, ok } from '@tests/support/document_form_harness'
+import { PurchaseReturnCreateLogic, PurchaseReturnCreateState } from './purchase_return_create_logic'
+
+const a = (text: string) => Amount.parse(text)
+const yuan = (amount: Amount | undefined) => `${Money.pattern(amount)}元`
+
+async function returnForm(params: Record<string, string> = {}) {
+  const dao = { createPurchaseReturn: vi.fn(() => ok({ orderCode: 'CGTH1' })) }
+  const form = await mountForm(
+    params,
+    [bottled({ storageCount: 20, allowUseCount: 5 })],
+    (deps) => new PurchaseReturnCreateLogic(new PurchaseReturnCreateState(), dao, deps),
+  )
+  return { ...form, dao }
+}
+
+const inBound = new OrderDetail({
+  orderCode: 'CGRK9',
+  orderDate: '2026-03-01 09:15:00',
+  partnerId: 41,
+  partnerName: '丰收农资',
+  userId: 3,
+  userName: '王五',
+  warehouseId: 2,
+  warehouseName: '城东仓库',
+  currentTotalDebtPrice: a('3000'),
+  priceInfo: new PriceInfoBean({ productTotalPrice: a('100'), orderPrice: a('100') }),
+  productList: [
+    new OrderProduct({ productId: 1000, count: 10, unitId: 201, unitName: '瓶', unitPrice: a('10') }),
+  ],
+})
+
+describe('the purchase return form', () => {
+  it('settles the amount paid back against the supplier’s debt', async () => {
+    const { logic, answers } = await returnForm()
+    answers.set(
+      AppPages.supplierList.name,
+      new SupplierBean({ id: 41, supplierName: '丰收农资', debts: a('3000') }),
+    )
+    await logic.choosePartner()
+    answers.set(AppPages.orderProduct.name, [
+      line(single(7, '尿素', '50'), 10, '50'),
+      line(single(8, '复合肥', '100'), 5, '100'),
+    ])
+    await logic.chooseProducts()
+    logic.input('productPrice', '900')
+    logic.blur('productPrice')
+    logic.input('otherPrice', '20')
+    logic.blur('otherPrice')
+    const d = logic.state.orderDetail
+    expect(yuan(d.priceInfo?.orderPrice)).toBe('920.00元')
+    logic.input('dealPrice', '500')
+    logic.blur('dealPrice')
+    expect([yuan(d.dealInfo?.orderDebtPrice), yuan(d.dealInfo?.totalDebtPrice)]).toEqual([
+      '420.00元',
+      '2580.00元',
+    ])
+  })
+
+  it('returns goods of an in-bound from its own warehouse, the supplier locked, a short line refused', async () => {
+    const { logic, ui, dao } = await returnForm({
+      orderInfo: toParam(inBound),
+      intent: 'purchase_order_return',
+    })
+    const d = logic.state.orderDetail
+    expect([logic.title, d.warehouseId, d.warehouseName, d.refOrderCode, logic.partnerLocked()]).toEqual([
+      '新增采购退货单',
+      2,
+      '城东仓库',
+      'CGRK9',
+      true,
+    ])
+    expect(logic.cart.map((l) => l.outOfStorage)).toEqual([true])
+    expect(dealOf(logic)).toEqual(['100', '100', '0', '3000'])
+    await logic.submit()
+    expect(ui.lastToast).toBe('选择的产品可退数量或库存不足')
+    expect(dao.createPurchaseReturn).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['40', '请选择结算账户', false],
+    ['0', null, true],
+  ])('with 本单实退 %s and no account, tells %s', async (paid, toast, sent) => {
+    const { logic, ui, dao } = await returnForm({
+      orderInfo: toParam(inBound),
+      intent: 'purchase_order_return',
+    })
+    logic.state.orderDetail.localProductList = [line(bottled(), 4, '10')]
+    logic.state.orderDetail.priceInfo!.accountId = 0
+    logic.input('dealPrice', paid)
+    logic.blur('dealPrice')
+    await logic.submit()
+    expect(ui.lastToast ?? null).toBe(toast)
+    expect(dao.createPurchaseReturn.mock.calls.length > 0).toBe(sent)
+  })
+})
