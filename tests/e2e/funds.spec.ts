@@ -97,7 +97,7 @@ test.describe('debts', () => {
     const code = 'SKD1'
     await stub.queue(RECEIPT, { envelope: { code: 200, message: '成功', data: { orderCode: code } } })
     await tapCard(page, 'debt-record', '收款单')
-    await expect(heading(page, 'fixture /fund/receipt/list')).toBeVisible()
+    await expect(heading(page, '收款单详情')).toBeVisible()
     expect((await stub.requests(RECEIPT)).map((r) => r.query)).toEqual([{ orderCode: code }])
   })
 })

@@ -114,7 +114,6 @@ test('a movement of order type 5 opens "/stock/in/list" with the document; one o
   await expect(heading(page, '库存流水（城东仓库）')).toBeVisible()
 
   await tapCard(page, 'movement-row', 'QTRK001')
-  await expect(heading(page, 'fixture /stock/in/list')).toBeVisible()
-  await expect(page.getByTestId('params')).toHaveText('{"detailInfo":"{\\"orderCode\\":\\"QTRK001\\"}"}')
+  await expect(heading(page, '其他入库单详情')).toBeVisible()
   expect((await stub.requests(OTHER_IN)).map((r) => r.query)).toEqual([{ orderCode: 'QTRK001' }])
 })
