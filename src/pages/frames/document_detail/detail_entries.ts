@@ -1,11 +1,11 @@
 import { OrderListBean, type OrderDetail } from '@/common/models/order_detail'
-import type { EntrySpec, FormRoute } from './document_detail_logic'
+import type { EntryRule, FormRoute } from './document_detail_logic'
 import type { HeadField } from './detail_look'
 
 type Form = () => FormRoute | null
 
 /** "作废": the kind's route + "/delete". */
-export const voidEntry = <D = OrderDetail>(stem: string): EntrySpec<D> => ({
+export const voidEntry = <D = OrderDetail>(stem: string): EntryRule<D> => ({
   key: 'void',
   name: '作废',
   icon: 'ic_order_abandon',
@@ -13,7 +13,7 @@ export const voidEntry = <D = OrderDetail>(stem: string): EntrySpec<D> => ({
 })
 
 /** "再来一单": a new document of the kind, copied from this one. */
-export const repeatEntry = <D = OrderDetail>(stem: string, form: Form, intent: string): EntrySpec<D> => ({
+export const repeatEntry = <D = OrderDetail>(stem: string, form: Form, intent: string): EntryRule<D> => ({
   key: 'repeat',
   name: '再来一单',
   icon: 'ic_order_repeat',
@@ -21,7 +21,7 @@ export const repeatEntry = <D = OrderDetail>(stem: string, form: Form, intent: s
   form: { route: form, intent },
 })
 
-export const editEntry = (stem: string, form: Form, intent: string, when?: EntrySpec['when']): EntrySpec => ({
+export const editEntry = (stem: string, form: Form, intent: string, when?: EntryRule['when']): EntryRule => ({
   key: 'edit',
   name: '编辑',
   icon: 'ic_order_edit',
@@ -31,7 +31,7 @@ export const editEntry = (stem: string, form: Form, intent: string, when?: Entry
 })
 
 /** "退货": a return against this document, by whoever may add returns (`returnStem` + "/add"). */
-export const returnEntry = (returnStem: string, form: Form, intent: string): EntrySpec => ({
+export const returnEntry = (returnStem: string, form: Form, intent: string): EntryRule => ({
   key: 'return',
   name: '退货',
   icon: 'ic_order_return',
@@ -43,7 +43,7 @@ export const returnEntry = (returnStem: string, form: Form, intent: string): Ent
 export const notYetMoved = (order: OrderDetail): boolean => order.status === 1
 
 /** "出库" or "入库": the order's goods moved by a document of the follow-up kind, once. */
-export const convertEntry = (name: string, followStem: string, form: Form, intent: string): EntrySpec => ({
+export const convertEntry = (name: string, followStem: string, form: Form, intent: string): EntryRule => ({
   key: 'convert',
   name,
   icon: 'ic_order_storage_out',

@@ -28,7 +28,7 @@ type DetailRoute = RouteEntry<{ detailInfo?: string }, unknown>
 export type DetailDocument = JsonRecord & { orderCode: string; deleted: number }
 
 /** An entry the kind offers: its function key, the form it opens, and what the document must be. */
-export interface EntrySpec<D = OrderDetail> extends DetailEntry {
+export interface EntryRule<D = OrderDetail> extends DetailEntry {
   /** "/sell/out/add": the function the user must hold. */
   readonly permission: string
   /** The form and its intent; the void opens none, nor does a form this build lacks. */
@@ -40,7 +40,7 @@ export interface EntrySpec<D = OrderDetail> extends DetailEntry {
 /** What one kind of document detail reads, offers and opens. */
 export interface DocumentDetailSource<D = OrderDetail> {
   /** In panel order. */
-  readonly entries: readonly EntrySpec<D>[]
+  readonly entries: readonly EntryRule<D>[]
   fetchDetail(orderCode: string): Promise<BaseResponse>
   voidDocument(orderCode: string): Promise<BaseResponse>
   /** The source document behind "来源单据：" and its detail; none for kinds without one. */
@@ -94,10 +94,10 @@ export class DocumentDetailLogic<L = DetailLook, D extends DetailDocument = Orde
     const document = this.state.orderDetail
     if (document.deleted !== 0) return
     const offered: DetailEntry[] = []
-    for (const spec of this.source.entries) {
-      const held = await this.check.queryFunctionAvailable(spec.permission)
-      if (held && (spec.when?.(document) ?? true))
-        offered.push({ key: spec.key, name: spec.name, icon: spec.icon })
+    for (const rule of this.source.entries) {
+      const held = await this.check.queryFunctionAvailable(rule.permission)
+      if (held && (rule.when?.(document) ?? true))
+        offered.push({ key: rule.key, name: rule.name, icon: rule.icon })
     }
     this.state.entries = offered
   }

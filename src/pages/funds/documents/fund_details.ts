@@ -7,7 +7,7 @@ import { repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_en
 import type {
   DocumentDetailLogic,
   DocumentDetailSource,
-  EntrySpec,
+  EntryRule,
 } from '@/pages/frames/document_detail/document_detail_logic'
 import { formOf } from '@/pages/frames/document_list/order_lists'
 
@@ -53,7 +53,7 @@ function fundKind(
   fetch: (dao: FundDetailDao) => FundDetailDao['getIncomeOrderDetail'],
   remove: (dao: FundDetailDao) => FundDetailDao['deleteIncomeOrder'],
 ): FundDetailKind {
-  const entries: EntrySpec<IncomeOrPayDetail>[] = [voidEntry(stem), repeatEntry(stem, formOf(key), intent)]
+  const entries: EntryRule<IncomeOrPayDetail>[] = [voidEntry(stem), repeatEntry(stem, formOf(key), intent)]
   return {
     look,
     source: (dao) => ({
