@@ -9,8 +9,7 @@ import {
   type Page,
   type Stub,
 } from './fixtures'
-
-type OpenerWindow = Window & { __opener: { signIn(login: unknown): void; open(name: string): void } }
+import { openRoute } from './opener'
 
 const SORTS = '/api/bus/productClass/list'
 const UNITS = '/api/bus/calculateUnit/listAll'
@@ -18,12 +17,7 @@ const PRODUCTS = '/api/bus/productInfo/list'
 
 /** Signs in through the stub and opens a catalogue route by its name; answers the top page. */
 async function openScreen(page: Page, stub: Stub, route: string): Promise<Locator> {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate((l) => (window as unknown as OpenerWindow).__opener.signIn(l), login)
-  await page.evaluate((r) => (window as unknown as OpenerWindow).__opener.open(r), route)
+  await openRoute(page, stub, route)
   return top(page)
 }
 

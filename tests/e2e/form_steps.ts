@@ -1,11 +1,5 @@
 import { expect, type Page, type Stub } from './fixtures'
-
-type OpenerWindow = Window & {
-  __opener: {
-    signIn(login: unknown, user?: unknown): void
-    open(name: string, params?: Record<string, string>): void
-  }
-}
+import { ADMIN_RECORD, openRoute } from './opener'
 
 // The steps of the document-form browser tests.
 
@@ -16,20 +10,8 @@ export const row = (page: Page, label: string) => top(page).locator('.form-row',
 export const submit = (page: Page) => top(page).locator('.bottom-func-panel--single .my-card__ripple').click()
 
 /** Signs the admin in, with the account record the mine tab would have loaded, and opens a form. */
-export async function openForm(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate(
-    ({ login, name, params }) => {
-      const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(login, { id: 1, userName: '管理员', type: 2 })
-      opener.open(name, params)
-    },
-    { login, name, params },
-  )
-}
+export const openForm = (page: Page, stub: Stub, name: string, params: Record<string, string> = {}) =>
+  openRoute(page, stub, name, params, ADMIN_RECORD)
 
 export async function toastSays(page: Page, text: string) {
   await expect(toast(page).filter({ hasText: text })).toBeVisible()

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
-import { choose, heading, lastQuery, openRoute, shot, tapCard, top } from './list_screens'
+import { choose, heading, lastQuery, shot, tapCard, top } from './list_screens'
+import { openRoute } from './opener'
 
 type HomeTabsWindow = Window & { __homeTabs: { signIn(login: unknown): void } }
 

@@ -1,9 +1,6 @@
 import { expect, type Page, type Stub } from './fixtures'
 
-type Opener = { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
-type OpenerWindow = Window & { __opener: Opener }
-
-/** Helpers of the list screens' browser tests: open a route signed in, pick in a sheet, read requests. */
+/** Helpers of the list screens' browser tests: pick in a sheet, read requests. */
 export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
 export const top = (page: Page) => page.locator('.nav-page').last()
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
@@ -13,22 +10,6 @@ export const tapCard = (page: Page, testId: string, text: string) =>
   top(page).getByTestId(testId).filter({ hasText: text }).first().locator('.my-card__ripple').click()
 
 export const lastQuery = async (stub: Stub, path: string) => (await stub.requests(path)).at(-1)!.query
-
-/** Signs the admin in through the stub and opens a route by name. */
-export async function openRoute(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate(
-    ({ login, name, params }) => {
-      const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(login)
-      opener.open(name, params)
-    },
-    { login, name, params },
-  )
-}
 
 /** Opens the sheet of the filter label, picks one option and confirms. */
 export async function choose(page: Page, label: string, option: string) {

@@ -1,29 +1,9 @@
-import { expect, test, type Page, type Stub } from './fixtures'
-
-type Opener = {
-  signIn(login: unknown, user?: unknown): void
-  open(name: string, params?: Record<string, string>): void
-}
-type OpenerWindow = Window & { __opener: Opener }
+import { expect, test, type Page } from './fixtures'
+import { ADMIN_RECORD, openRoute } from './opener'
 
 const top = (page: Page) => page.locator('.nav-page').last()
 const LIST = '/api/order/otherOrderIn/list'
 const DETAIL = '/api/order/otherOrderIn/detail'
-
-async function openRoute(page: Page, stub: Stub, name: string) {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate(
-    ({ login, name }) => {
-      const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(login, { id: 1, userName: '管理员', type: 2 })
-      opener.open(name)
-    },
-    { login, name },
-  )
-}
 
 const lines = ['尿素', '复合肥', '吡虫啉', '多菌灵', '草甘膦'].map((productName, i) => ({
   productId: 100 + i,
@@ -67,7 +47,7 @@ test('the other in-bound list shows three lines a row; its detail shows the tota
     },
   })
   await stub.queue(DETAIL, { envelope: { code: 200, message: '成功', data: document } })
-  await openRoute(page, stub, '/stock/in')
+  await openRoute(page, stub, '/stock/in', {}, ADMIN_RECORD)
   await expect(page.getByRole('heading', { name: '其他入库单列表' })).toBeVisible()
   const row = top(page).getByTestId('document-row')
   await expect(row).toHaveCount(1)
@@ -99,7 +79,7 @@ test('a blank other in-bound form presets date, handler and warehouse, and asks 
   page,
   stub,
 }) => {
-  await openRoute(page, stub, '/stock/in/add')
+  await openRoute(page, stub, '/stock/in/add', {}, ADMIN_RECORD)
   await expect(page.getByRole('heading', { name: '新增其他入库单' })).toBeVisible()
   const form = top(page)
   await expect(form.getByText('入库仓库')).toBeVisible()

@@ -1,6 +1,5 @@
 import { expect, heldRows, test, type Page, type Stub } from './fixtures'
-
-type OpenerWindow = Window & { __opener: { signIn(login: unknown): void; open(name: string): void } }
+import { openRoute } from './opener'
 
 const PRODUCTS = '/api/bus/productInfo/list'
 const PAGES = 12
@@ -19,14 +18,7 @@ function productPage(p: number): string {
 
 const answer = (p: number) => ({ envelope: { code: 200, message: '成功' }, dataJson: productPage(p) })
 
-async function openProducts(page: Page, stub: Stub): Promise<void> {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate((l) => (window as unknown as OpenerWindow).__opener.signIn(l), login)
-  await page.evaluate(() => (window as unknown as OpenerWindow).__opener.open('/product/info'))
-}
+const openProducts = (page: Page, stub: Stub) => openRoute(page, stub, '/product/info')
 
 const list = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) .refresh-list')
 const footer = (page: Page) => list(page).locator('.common-footer')

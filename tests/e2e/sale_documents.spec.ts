@@ -1,12 +1,7 @@
 import dayjs from 'dayjs'
 import { documentsOf } from '../stub_server/documents_world'
 import { expect, test, type Locator, type Page, type Stub } from './fixtures'
-
-type Opener = {
-  signIn(login: unknown, user?: unknown): void
-  open(name: string, params?: Record<string, string>): void
-}
-type OpenerWindow = Window & { __opener: Opener }
+import { ADMIN_RECORD, openOnTop, openRoute } from './opener'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
 const top = (page: Page) => page.locator('.nav-page').last()
@@ -16,22 +11,6 @@ const ORDER_LIST = '/api/order/sellOrder/list'
 
 const routesShown = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
-
-/** Signs a seeded user in through the stub and opens a route by name. */
-async function openRoute(page: Page, stub: Stub, name: string, loginId = 'admin', params = {}) {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session(loginId)
-  await page.evaluate(
-    ({ login, name, params }) => {
-      const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(login, { id: 1, userName: '管理员', type: 2 })
-      opener.open(name, params)
-    },
-    { login, name, params },
-  )
-}
 
 async function queries(stub: Stub, path: string): Promise<Record<string, string>[]> {
   return (await stub.requests(path)).map((r) => r.query)
@@ -64,7 +43,7 @@ test.describe('the sales document lists', () => {
     page,
     stub,
   }) => {
-    await openRoute(page, stub, '/sell/out')
+    await openRoute(page, stub, '/sell/out', {}, ADMIN_RECORD)
     await expect(page.getByRole('heading', { name: '销售出库单列表' })).toBeVisible()
     const start = dayjs().subtract(30, 'day').format('YYYY-MM-DD')
     const today = dayjs().format('YYYY-MM-DD')
@@ -88,7 +67,7 @@ test.describe('the sales document lists', () => {
     page,
     stub,
   }) => {
-    await openRoute(page, stub, '/sell/out')
+    await openRoute(page, stub, '/sell/out', {}, ADMIN_RECORD)
     await expect(rows(page).first()).toBeVisible()
     await tab(page, '未作废').click()
     await sheetChoose(page, '已作废')
@@ -102,7 +81,7 @@ test.describe('the sales document lists', () => {
   })
 
   test('a sheet confirmed with nothing chosen stays open and loads nothing', async ({ page, stub }) => {
-    await openRoute(page, stub, '/sell/out')
+    await openRoute(page, stub, '/sell/out', {}, ADMIN_RECORD)
     await expect(rows(page).first()).toBeVisible()
     await tab(page, '仓库').click()
     const sheet = page.locator('.bottom-filter')
@@ -126,7 +105,7 @@ test.describe('the sales document lists', () => {
         data: { currPage: 1, totalPage: 1, pageSize: 20, totalSize: 0, result: [] },
       },
     })
-    await openRoute(page, stub, '/sell/out')
+    await openRoute(page, stub, '/sell/out', {}, ADMIN_RECORD)
     await expect(top(page).getByTestId('totals-bar')).toHaveText('合计金额：￥0.00')
     const remark = JSON.stringify({ orderPrice: '1234.50', profitPrice: '200.00' })
     await stub.queue(ORDER_LIST, {
@@ -136,7 +115,7 @@ test.describe('the sales document lists', () => {
         data: { currPage: 1, totalPage: 1, pageSize: 20, totalSize: 0, remark, result: [] },
       },
     })
-    await page.evaluate(() => (window as unknown as OpenerWindow).__opener.open('/sell/order', {}))
+    await openOnTop(page, '/sell/order')
     await expect(page.getByRole('heading', { name: '销售订单列表' })).toBeVisible()
     await expect(top(page).getByTestId('totals-bar')).toHaveText('合计金额：￥1234.50毛利润：￥200.00')
     await tab(page, '订单状态').click()
@@ -151,7 +130,7 @@ test.describe('the sales document lists', () => {
     page,
     stub,
   }) => {
-    await openRoute(page, stub, '/sell/out')
+    await openRoute(page, stub, '/sell/out', {}, ADMIN_RECORD)
     const first = rows(page).first()
     const code = await codeOf(first)
     await first.click()
@@ -171,7 +150,7 @@ test.describe('the sales document lists', () => {
   })
 
   test('a voided order shows 已作废 and no panel; one not yet out offers 出库', async ({ page, stub }) => {
-    await openRoute(page, stub, '/sell/order')
+    await openRoute(page, stub, '/sell/order', {}, ADMIN_RECORD)
     await tab(page, '未作废').click()
     await sheetChoose(page, '已作废')
     await rows(page).first().click()
@@ -186,7 +165,7 @@ test.describe('the sales document lists', () => {
     page,
     stub,
   }) => {
-    await openRoute(page, stub, '/sell/out')
+    await openRoute(page, stub, '/sell/out', {}, ADMIN_RECORD)
     await expect(rows(page).first()).toBeVisible()
     await top(page).getByTestId('app-bar-action-icon').click()
     await expect(top(page).getByRole('heading', { name: '新增销售出库单' })).toBeVisible()
@@ -213,7 +192,7 @@ test.describe('the sales document lists', () => {
     await stub.record('/api/system/function/getUsableFunctions', {
       envelope: { code: 200, message: '成功', data: [{ id: 1, frontUid: '/sell/order/add' }] },
     })
-    await openRoute(page, stub, '/sell/out')
+    await openRoute(page, stub, '/sell/out', {}, ADMIN_RECORD)
     await expect(rows(page).first()).toBeVisible()
     await expect
       .poll(() => stub.requests('/api/system/function/getUsableFunctions').then((r) => r.length))
@@ -225,13 +204,9 @@ test.describe('the sales document lists', () => {
     page,
     stub,
   }) => {
-    await openRoute(page, stub, '/sell/out')
+    await openRoute(page, stub, '/sell/out', {}, ADMIN_RECORD)
     const code = await codeOf(rows(page).first())
-    await page.evaluate(
-      (orderCode) =>
-        (window as unknown as OpenerWindow).__opener.open('/order/success', { type: '11', orderCode }),
-      code,
-    )
+    await openOnTop(page, '/order/success', { type: '11', orderCode: code })
     await expect(top(page).getByTestId('success-text')).toHaveText('销售出库单创建成功')
     await top(page).getByRole('button', { name: '查看单据详情' }).click()
     await expect(page.getByRole('heading', { name: '销售出库单详情' })).toBeVisible()
@@ -240,9 +215,7 @@ test.describe('the sales document lists', () => {
       { orderCode: code },
     ])
     await expect.poll(() => routesShown(page)).toEqual(['/home', '/sell/out/list'])
-    await page.evaluate(() =>
-      (window as unknown as OpenerWindow).__opener.open('/order/success', { type: '10', orderCode: 'x' }),
-    )
+    await openOnTop(page, '/order/success', { type: '10', orderCode: 'x' })
     await top(page).getByRole('button', { name: '再来一单' }).click()
     await expect.poll(() => routesShown(page)).toEqual(['/home', '/sell/order/add'])
     await expect(top(page).getByText('请选择').first()).toBeVisible()
@@ -254,7 +227,7 @@ test.describe('the purchase document lists', () => {
     page,
     stub,
   }) => {
-    await openRoute(page, stub, '/purchase/in')
+    await openRoute(page, stub, '/purchase/in', {}, ADMIN_RECORD)
     await expect(page.getByRole('heading', { name: '采购入库单列表' })).toBeVisible()
     await expect(tab(page, '供应商分类')).toBeVisible()
     await expect(top(page).getByPlaceholder('供应商/产品/经手人/单据编号')).toBeVisible()

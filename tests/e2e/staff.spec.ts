@@ -1,27 +1,7 @@
 import { expect, settled, test, topPage as top, type Locator, type Page, type Stub } from './fixtures'
-
-interface Opener {
-  signIn(login: unknown): void
-  open(name: string, params?: Record<string, string>): void
-}
-type OpenerWindow = Window & { __opener: Opener }
+import { openRoute } from './opener'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/staff_${name}.png` })
-
-async function openStaff(page: Page, stub: Stub, name: string, params: Record<string, string> = {}) {
-  await page.goto('/?fixtures')
-  await page.getByRole('button', { name: 'open opener' }).click()
-  await page.getByRole('heading', { name: 'opener' }).waitFor()
-  const login = await stub.session('admin')
-  await page.evaluate(
-    ([l, n, p]) => {
-      const opener = (window as unknown as OpenerWindow).__opener
-      opener.signIn(l)
-      opener.open(n as string, p as Record<string, string>)
-    },
-    [login, name, params] as const,
-  )
-}
 
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true })
 /** Toasts queue one after another, so the one awaited may come after those before it. */
@@ -51,7 +31,7 @@ function menuOf(page: Page, label: string) {
 }
 
 test('a new role: the 查看 rule, the half box, the checks and the add', async ({ page, stub }) => {
-  await openStaff(page, stub, '/base/role')
+  await openRoute(page, stub, '/base/role')
   await expect(heading(page, '角色')).toBeVisible()
   await expect(top(page).getByTestId('role-row')).toHaveCount(3)
   await expect(top(page).getByTestId('role-row').first()).toContainText('预设')
@@ -97,7 +77,7 @@ test('a role edited after its question; a detail answered without data shows the
   page,
   stub,
 }) => {
-  await openStaff(page, stub, '/base/role')
+  await openRoute(page, stub, '/base/role')
   await top(page).getByTestId('role-row').filter({ hasText: '店员' }).click()
   await expect(heading(page, '角色详情')).toBeVisible()
   await expect(top(page).locator('.bottom-func-panel__icon-entry')).toHaveText(['删除', '修改'])
@@ -123,7 +103,7 @@ test('a role edited after its question; a detail answered without data shows the
 })
 
 test('a new staff member: the checks, the password rule, several roles, the add', async ({ page, stub }) => {
-  await openStaff(page, stub, '/base/user')
+  await openRoute(page, stub, '/base/user')
   await expect(heading(page, '员工列表')).toBeVisible()
   const rows = top(page).getByTestId('user-row')
   await expect(rows).toHaveCount(6)
@@ -161,7 +141,7 @@ test('the staff detail: a main account is read-only; the account edit and the pa
   page,
   stub,
 }) => {
-  await openStaff(page, stub, '/base/user')
+  await openRoute(page, stub, '/base/user')
   await top(page).getByTestId('user-row').filter({ hasText: '管理员' }).click()
   await expect(heading(page, '员工详情')).toBeVisible()
   await expect(top(page).getByTestId('row-name')).toContainText('管理员')
@@ -195,7 +175,7 @@ test('the staff detail: a main account is read-only; the account edit and the pa
 })
 
 test('the handler picker refuses a disabled user and answers an enabled one', async ({ page, stub }) => {
-  await openStaff(page, stub, '/base/user', { intent: 'choose' })
+  await openRoute(page, stub, '/base/user', { intent: 'choose' })
   await top(page).getByTestId('user-row').filter({ hasText: '陈静' }).click()
   await toast(page, '员工已停用')
   await expect(heading(page, '员工列表')).toBeVisible()
@@ -216,7 +196,7 @@ test('the business switches ask, save with the mended status, and stay on a fail
   stub,
 }) => {
   const menu = JSON.stringify({ name: '商品设置', frontUid: '/product/globalSet', id: '9' })
-  await openStaff(page, stub, '/settings/business', { menu, settings: JSON.stringify(GLOBAL_SETTINGS) })
+  await openRoute(page, stub, '/settings/business', { menu, settings: JSON.stringify(GLOBAL_SETTINGS) })
   await expect(heading(page, '商品设置')).toBeVisible()
   const item = (title: string) =>
     top(page).getByTestId('setting-item').filter({ hasText: title }).getByRole('switch')
@@ -259,7 +239,7 @@ test('the settings menu opens the routes of the table and nothing for an unknown
       { name: '外部链接', frontUid: 'https://example.com/x' },
     ],
   })
-  await openStaff(page, stub, '/mine/settingList', { menu })
+  await openRoute(page, stub, '/mine/settingList', { menu })
   await expect(heading(page, '基础资料')).toBeVisible()
   await expect(top(page).getByTestId('setting-entry')).toHaveText(['员工', '角色', '外部链接'])
   await top(page).getByTestId('setting-entry').nth(2).click()
