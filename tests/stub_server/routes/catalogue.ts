@@ -1,5 +1,6 @@
 import type { StubState } from '../state'
-import type { ApiRequest, Route, RouteAnswer } from '../types'
+import type { ApiRequest, Route } from '../types'
+import { ok, paged, refuse } from '../reply'
 
 interface Sort {
   id: number
@@ -47,9 +48,6 @@ interface Catalogue {
   products: Product[]
   nextId: number
 }
-
-const OK = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
-const refuse = (message: string): RouteAnswer => ({ code: 500, message })
 
 const SORT_NAMES = [
   '杀虫剂',
@@ -272,14 +270,6 @@ export function productNames(state: StubState): string[] {
 const body = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
 const firstId = (request: ApiRequest) => ((body(request).ids as number[] | undefined) ?? [])[0]
 
-function paged<T>(request: ApiRequest, rows: T[]): RouteAnswer {
-  const currPage = Number(request.query.currPage ?? '1')
-  const pageSize = Number(request.query.pageSize ?? '20')
-  const result = rows.slice((currPage - 1) * pageSize, currPage * pageSize)
-  const totalPage = Math.max(1, Math.ceil(rows.length / pageSize))
-  return OK({ currPage, totalPage, pageSize, totalSize: rows.length, result })
-}
-
 /** Single units come with their one row, so that a new product can be priced in them. */
 function forChoice(unit: Unit): Unit {
   return unit.unitType === '1' ? { ...unit, childData: [row(unit.unitId, unit.unitName, 1)] } : unit
@@ -289,12 +279,12 @@ const sortRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/bus/productClass/list',
-    handle: (request, state) => paged(request, catalogue(state).sorts),
+    handle: (request, state) => paged(catalogue(state).sorts, request.query),
   },
   {
     method: 'GET',
     path: '/api/bus/productClass/selectList',
-    handle: (_request, state) => OK(catalogue(state).sorts.map(({ id, name }) => ({ id, name }))),
+    handle: (_request, state) => ok(catalogue(state).sorts.map(({ id, name }) => ({ id, name }))),
   },
   {
     method: 'POST',
@@ -310,7 +300,7 @@ const sortRoutes: Route[] = [
         tid: 1,
         type: 1,
       })
-      return OK()
+      return ok()
     },
   },
   {
@@ -322,7 +312,7 @@ const sortRoutes: Route[] = [
       if (!sort) return refuse('分类不存在')
       if (sort.type === 0) return refuse('预设分类不可修改')
       Object.assign(sort, fields)
-      return OK()
+      return ok()
     },
   },
   {
@@ -333,7 +323,7 @@ const sortRoutes: Route[] = [
       const id = firstId(request)
       if (c.products.some((p) => p.productTypeId === id)) return refuse('该分类下有产品，不能删除')
       c.sorts = c.sorts.filter((s) => s.id !== id)
-      return OK()
+      return ok()
     },
   },
 ]
@@ -342,13 +332,13 @@ const unitRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/bus/calculateUnit/listAll',
-    handle: (_request, state) => OK(catalogue(state).units),
+    handle: (_request, state) => ok(catalogue(state).units),
   },
   {
     method: 'GET',
     path: '/api/bus/calculateUnit/getUnitListByType',
     handle: (request, state) =>
-      OK(
+      ok(
         catalogue(state)
           .units.filter((u) => u.unitType === request.query.unitType)
           .map(forChoice),
@@ -359,7 +349,7 @@ const unitRoutes: Route[] = [
     path: '/api/bus/calculateUnit/getCalculateUnitInfoById',
     handle(request, state) {
       const unit = catalogue(state).units.find((u) => u.unitId === Number(request.query.id))
-      return unit ? OK(unit) : refuse('计量单位不存在')
+      return unit ? ok(unit) : refuse('计量单位不存在')
     },
   },
   {
@@ -378,7 +368,7 @@ const unitRoutes: Route[] = [
         childData: rows?.map((r, i) => ({ ...r, unitId: unitId * 10 + i + 1 })) ?? null,
       }
       c.units.push(unit)
-      return OK(unit)
+      return ok(unit)
     },
   },
   {
@@ -389,7 +379,7 @@ const unitRoutes: Route[] = [
       const unit = catalogue(state).units.find((u) => u.unitId === id)
       if (!unit) return refuse('计量单位不存在')
       unit.unitName = String(unitName)
-      return OK()
+      return ok()
     },
   },
   {
@@ -400,7 +390,7 @@ const unitRoutes: Route[] = [
       const id = firstId(request)
       if (c.products.some((p) => p.calculateUnitId === id)) return refuse('该计量单位已被产品使用，不能删除')
       c.units = c.units.filter((u) => u.unitId !== id)
-      return OK()
+      return ok()
     },
   },
 ]
@@ -417,7 +407,7 @@ const productRoutes: Route[] = [
           (productTypeId === undefined || p.productTypeId === Number(productTypeId)) &&
           (enabled === undefined || p.enabled === Number(enabled)),
       )
-      return paged(request, rows)
+      return paged(rows, request.query)
     },
   },
   {
@@ -425,7 +415,7 @@ const productRoutes: Route[] = [
     path: '/api/bus/productInfo/getDetailById',
     handle(request, state) {
       const product = catalogue(state).products.find((p) => p.id === Number(request.query.id))
-      return product ? OK(product) : refuse('产品不存在')
+      return product ? ok(product) : refuse('产品不存在')
     },
   },
   {
@@ -456,7 +446,7 @@ const productRoutes: Route[] = [
       }
       mainPrice(p)
       c.products.unshift(p)
-      return OK()
+      return ok()
     },
   },
   {
@@ -480,7 +470,7 @@ const productRoutes: Route[] = [
         p.productTypeName = sort.name
       }
       Object.assign(p, fields)
-      return OK()
+      return ok()
     },
   },
   {
@@ -489,7 +479,7 @@ const productRoutes: Route[] = [
     handle(request, state) {
       const c = catalogue(state)
       c.products = c.products.filter((p) => p.id !== firstId(request))
-      return OK()
+      return ok()
     },
   },
 ]

@@ -9,12 +9,10 @@ import {
   type StubDocument,
 } from '../documents_world'
 import type { StubState } from '../state'
-import type { ApiRequest, Route, RouteAnswer } from '../types'
+import type { ApiRequest, Route } from '../types'
+import { ok, pageOf, refuse } from '../reply'
 
 // The lists, details and voids of the eight document kinds, over the one documents table.
-
-const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
-const refused = (message: string): RouteAnswer => ({ code: 500, message })
 
 /** A query number the client sent, or null when it sent none; a value that is no integer is refused. */
 function queryInt(query: Record<string, string>, key: string): number | null | 'bad' {
@@ -63,18 +61,8 @@ function listRoute(kind: DocumentKind): Route {
     path: `/api/order/${kind.segment}/list`,
     handle(request, state) {
       const rows = filtered(kind, request, state)
-      if (typeof rows === 'string') return refused(rows)
-      const currPage = Math.max(1, Number(request.query.currPage) || 1)
-      const pageSize = Math.max(1, Number(request.query.pageSize) || 20)
-      const totalSize = rows.length
-      return ok({
-        currPage,
-        pageSize,
-        totalSize,
-        totalPage: Math.ceil(totalSize / pageSize),
-        remark: totalsRemark(kind, rows),
-        result: rows.slice((currPage - 1) * pageSize, currPage * pageSize).map(listRow),
-      })
+      if (typeof rows === 'string') return refuse(rows)
+      return ok({ ...pageOf(rows, request.query, listRow), remark: totalsRemark(kind, rows) })
     },
   }
 }
@@ -85,7 +73,7 @@ function detailRoute(kind: DocumentKind): Route {
     path: `/api/order/${kind.segment}/detail`,
     handle(request, state) {
       const doc = findDocument(state, kind.type, request.query.orderCode ?? '')
-      return doc ? ok(detailJson(doc)) : refused('单据不存在')
+      return doc ? ok(detailJson(doc)) : refuse('单据不存在')
     },
   }
 }
@@ -97,10 +85,10 @@ function voidRoute(kind: DocumentKind): Route {
     handle(request, state) {
       const codes = ((request.body ?? {}) as { codeList?: unknown }).codeList
       if (!Array.isArray(codes) || codes.length === 0 || codes.some((c) => typeof c !== 'string'))
-        return refused('请选择要作废的单据')
+        return refuse('请选择要作废的单据')
       const docs = (codes as string[]).map((code) => findDocument(state, kind.type, code))
-      if (docs.some((d) => !d)) return refused('单据不存在')
-      if (docs.some((d) => d!.deleted === 1)) return refused('单据已作废')
+      if (docs.some((d) => !d)) return refuse('单据不存在')
+      if (docs.some((d) => d!.deleted === 1)) return refuse('单据已作废')
       for (const d of docs) d!.deleted = 1
       return ok()
     },

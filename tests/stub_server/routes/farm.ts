@@ -1,5 +1,6 @@
-import type { ApiRequest, Route, RouteAnswer } from '../types'
+import type { ApiRequest, Route } from '../types'
 import type { StubState } from '../state'
+import { ok, refuse } from '../reply'
 import { customerById } from './partners'
 
 const TODO = '/api/bus/cusTodo'
@@ -54,9 +55,6 @@ const KINDS = [
 ]
 
 const PICTURE = '{picture}'
-
-const ok = (data: unknown): RouteAnswer => ({ code: 200, message: '成功', data })
-const fail = (message: string): RouteAnswer => ({ code: 500, message })
 
 function pad(n: number): string {
   return String(n).padStart(2, '0')
@@ -273,7 +271,7 @@ export const farmRoutes: Route[] = [
     method: 'GET',
     path: `${TODO}/todoList`,
     handle({ query }, state) {
-      if (!isDay(query.todoDate)) return fail('待办日期格式错误')
+      if (!isDay(query.todoDate)) return refuse('待办日期格式错误')
       return ok(tables(state).tasks.rows.filter((t) => t.todoDate === query.todoDate))
     },
   },
@@ -283,9 +281,9 @@ export const farmRoutes: Route[] = [
     handle(request, state) {
       const { customerId, todoDate, todoId, remark } = body(request)
       if (!isInt(customerId) || !isDay(todoDate) || !isInt(todoId) || typeof remark !== 'string') {
-        return fail('参数错误')
+        return refuse('参数错误')
       }
-      if (!customerById(state, customerId)) return fail('客户不存在')
+      if (!customerById(state, customerId)) return refuse('客户不存在')
       const tasks = tables(state).tasks
       const task = makeTask(state, tasks.nextId++, customerId, todoDate, todoId, remark)
       tasks.rows.push(task)
@@ -298,18 +296,18 @@ export const farmRoutes: Route[] = [
     handle(request, state) {
       const { id, todoDate, todoId, remark } = body(request)
       const task = tables(state).tasks.rows.find((t) => t.id === id)
-      if (!task) return fail('待办不存在')
+      if (!task) return refuse('待办不存在')
       if (todoDate !== undefined) {
-        if (!isDay(todoDate)) return fail('待办日期格式错误')
+        if (!isDay(todoDate)) return refuse('待办日期格式错误')
         task.todoDate = todoDate
       }
       if (todoId !== undefined) {
-        if (!isInt(todoId)) return fail('待办事项错误')
+        if (!isInt(todoId)) return refuse('待办事项错误')
         task.todoId = todoId
         task.todoName = KINDS.find((k) => Number(k.value) === todoId)?.name ?? ''
       }
       if (remark !== undefined) {
-        if (typeof remark !== 'string') return fail('备注错误')
+        if (typeof remark !== 'string') return refuse('备注错误')
         task.remark = remark
       }
       return ok(task)
@@ -320,7 +318,7 @@ export const farmRoutes: Route[] = [
     path: `${TODO}/delete`,
     handle(request, state) {
       const ids = idsOf(request)
-      if (!ids) return fail('参数错误')
+      if (!ids) return refuse('参数错误')
       const tasks = tables(state).tasks
       tasks.rows = tasks.rows.filter((t) => !ids.includes(t.id))
       return ok(null)
@@ -354,7 +352,7 @@ export const farmRoutes: Route[] = [
     path: `${BREED}/diseaseDetail`,
     handle({ query, headers }) {
       const found = DISEASES[Number(query.id)]
-      if (!found) return fail('疫病不存在')
+      if (!found) return refuse('疫病不存在')
       // Pictures come from the stub's own origin, the only web server the tests have.
       const origin = `http://${String(headers.host)}`
       const text = JSON.stringify(found).replaceAll(PICTURE, `${origin}/assets/images/ic_empty.png`)
@@ -366,7 +364,7 @@ export const farmRoutes: Route[] = [
     path: `${BREED}/detail`,
     handle({ query }, state) {
       const breed = tables(state).breeds.rows.find((b) => b.id === Number(query.id))
-      return breed ? ok(breedView(state, breed)) : fail('养殖情况不存在')
+      return breed ? ok(breedView(state, breed)) : refuse('养殖情况不存在')
     },
   },
   {
@@ -374,10 +372,10 @@ export const farmRoutes: Route[] = [
     path: `${BREED}/add`,
     handle(request, state) {
       const { customerId, tempId, birthDay, num } = body(request)
-      if (![customerId, tempId, birthDay, num].every(isInt)) return fail('参数错误')
-      if (!customerById(state, customerId)) return fail('客户不存在')
+      if (![customerId, tempId, birthDay, num].every(isInt)) return refuse('参数错误')
+      if (!customerById(state, customerId)) return refuse('客户不存在')
       const { breeds, templates } = tables(state)
-      if (!templates.some((t) => t.id === tempId)) return fail('养殖对象不存在')
+      if (!templates.some((t) => t.id === tempId)) return refuse('养殖对象不存在')
       const breed = { id: breeds.nextId++, customerId, tempId, birthDay, num } as Breed
       breeds.rows.push(breed)
       return ok(breedView(state, breed))
@@ -389,10 +387,10 @@ export const farmRoutes: Route[] = [
     handle(request, state) {
       const { id, tempId, birthDay, num } = body(request)
       const breed = tables(state).breeds.rows.find((b) => b.id === id)
-      if (!breed) return fail('养殖情况不存在')
+      if (!breed) return refuse('养殖情况不存在')
       for (const [key, value] of Object.entries({ tempId, birthDay, num })) {
         if (value === undefined) continue
-        if (!isInt(value)) return fail('参数错误')
+        if (!isInt(value)) return refuse('参数错误')
         breed[key as 'tempId' | 'birthDay' | 'num'] = value
       }
       return ok(breedView(state, breed))
@@ -403,7 +401,7 @@ export const farmRoutes: Route[] = [
     path: `${BREED}/delete`,
     handle(request, state) {
       const ids = idsOf(request)
-      if (!ids) return fail('参数错误')
+      if (!ids) return refuse('参数错误')
       const breeds = tables(state).breeds
       breeds.rows = breeds.rows.filter((b) => !ids.includes(b.id))
       return ok(null)

@@ -1,5 +1,6 @@
 import type { StubState } from '../state'
-import type { Route, RouteAnswer } from '../types'
+import type { Route } from '../types'
+import { ok, pageOf, refuse } from '../reply'
 
 // The receipts, payments, daily income and daily expenses: their lists, details, creates and voids,
 // over one table per stub state, seeded so that each list has a few documents of the last days.
@@ -33,8 +34,6 @@ const KINDS = [
   { type: 33, segment: 'expendOrder', prefix: 'ZCD' },
 ]
 
-const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
-const refused = (message: string): RouteAnswer => ({ code: 500, message })
 const pad = (n: number) => String(n).padStart(2, '0')
 const dateTime = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
@@ -147,17 +146,8 @@ function routesOf(kind: (typeof KINDS)[number]): Route[] {
               [d.partnerName, d.partnerTel, d.projectName].some((t) => t.includes(keyword)),
           )
           .sort((a, b) => b.orderDate.localeCompare(a.orderDate))
-        const currPage = Math.max(1, Number(query.currPage) || 1)
-        const pageSize = Math.max(1, Number(query.pageSize) || 20)
         const total = rows.reduce((sum, d) => sum + d.cents, 0)
-        return ok({
-          currPage,
-          pageSize,
-          totalSize: rows.length,
-          totalPage: Math.ceil(rows.length / pageSize),
-          remark: (total / 100).toFixed(2),
-          result: rows.slice((currPage - 1) * pageSize, currPage * pageSize).map(row),
-        })
+        return ok({ ...pageOf(rows, query, row), remark: (total / 100).toFixed(2) })
       },
     },
     {
@@ -165,7 +155,7 @@ function routesOf(kind: (typeof KINDS)[number]): Route[] {
       path: `${base}/detail`,
       handle({ query }, state) {
         const d = find(state, query.orderCode ?? '')
-        return d ? ok(detail(d)) : refused('单据不存在')
+        return d ? ok(detail(d)) : refuse('单据不存在')
       },
     },
     {
@@ -173,10 +163,10 @@ function routesOf(kind: (typeof KINDS)[number]): Route[] {
       path: `${base}/delete`,
       handle({ body }, state) {
         const codes = ((body ?? {}) as { codeList?: unknown }).codeList
-        if (!Array.isArray(codes) || codes.length === 0) return refused('请选择要作废的单据')
+        if (!Array.isArray(codes) || codes.length === 0) return refuse('请选择要作废的单据')
         const docs = codes.map((c) => find(state, String(c)))
-        if (docs.some((d) => !d)) return refused('单据不存在')
-        if (docs.some((d) => d!.deleted === 1)) return refused('单据已作废')
+        if (docs.some((d) => !d)) return refuse('单据不存在')
+        if (docs.some((d) => d!.deleted === 1)) return refuse('单据已作废')
         for (const d of docs) d!.deleted = 1
         return ok()
       },
@@ -190,13 +180,12 @@ function routesOf(kind: (typeof KINDS)[number]): Route[] {
         const accountId = int(b.accountId)
         const price = typeof b.orderPrice === 'number' ? b.orderPrice : null
         if (typeof b.orderDate !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(b.orderDate))
-          return refused('日期格式不正确')
-        if (userId === null || accountId === null || price === null || price <= 0)
-          return refused('参数不完整')
+          return refuse('日期格式不正确')
+        if (userId === null || accountId === null || price === null || price <= 0) return refuse('参数不完整')
         const daily = kind.type >= 32
         const partnerId = b.partnerId === undefined ? 0 : int(b.partnerId)
-        if (partnerId === null || (!daily && partnerId === 0)) return refused('请选择往来单位')
-        if (daily && int(b.projectId) === null) return refused('请选择项目')
+        if (partnerId === null || (!daily && partnerId === 0)) return refuse('请选择往来单位')
+        if (daily && int(b.projectId) === null) return refuse('请选择项目')
         const rows = tableOf(state)
         const orderCode = `${kind.prefix}${Date.now()}`
         rows.unshift({

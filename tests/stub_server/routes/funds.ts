@@ -1,18 +1,10 @@
 import { CUSTOMER, debtPartners, debtRecords, flowRows } from '../funds_world'
-import type { ApiRequest, Route, RouteAnswer } from '../types'
+import type { Route } from '../types'
+import { ok, paged } from '../reply'
 
 // The debts overview of customers and suppliers, one partner's debt records and the account flow.
 
-const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
 const SUPPLIER = 2
-
-function paged<T>(request: ApiRequest, rows: T[], remark?: string): RouteAnswer {
-  const currPage = Math.max(1, Number(request.query.currPage) || 1)
-  const pageSize = Math.max(1, Number(request.query.pageSize) || 20)
-  const result = rows.slice((currPage - 1) * pageSize, currPage * pageSize)
-  const totalPage = Math.max(1, Math.ceil(rows.length / pageSize))
-  return ok({ currPage, totalPage, pageSize, totalSize: rows.length, result, ...(remark ? { remark } : {}) })
-}
 
 function overview(kind: number): Route['handle'] {
   return (_request, state) => {
@@ -23,7 +15,7 @@ function overview(kind: number): Route['handle'] {
 }
 
 function records(kind: number): Route['handle'] {
-  return (request, state) => paged(request, debtRecords(state, kind, Number(request.query.partnerId)))
+  return (request, state) => paged(debtRecords(state, kind, Number(request.query.partnerId)), request.query)
 }
 
 const day = (time: string) => time.slice(0, 10)
@@ -48,7 +40,7 @@ export const fundRoutes: Route[] = [
           (q.endTime === undefined || day(r.createdTime) <= q.endTime),
       )
       const total = rows.reduce((s, r) => s + (r.orderType === 0 ? 0 : r.price), 0)
-      return paged(request, rows, total.toFixed(2))
+      return paged(rows, request.query, total.toFixed(2))
     },
   },
 ]

@@ -1,5 +1,6 @@
 import type { StubState } from '../state'
 import type { Route } from '../types'
+import { ok, pageOf } from '../reply'
 import { productNames } from './catalogue'
 import { farmRecordsOf, upcomingTasks } from './farm'
 import { customerRows } from './partners'
@@ -162,20 +163,6 @@ function homeCustomers(state: StubState) {
     })),
   }))
 }
-
-function pageOf<T>(rows: T[], query: Record<string, string>) {
-  const currPage = Math.max(1, Number(query.currPage ?? '1') || 1)
-  const pageSize = Math.max(1, Number(query.pageSize ?? '20') || 20)
-  return {
-    currPage,
-    pageSize,
-    totalPage: Math.ceil(rows.length / pageSize),
-    totalSize: rows.length,
-    result: rows.slice((currPage - 1) * pageSize, currPage * pageSize),
-  }
-}
-
-const ok = (data: unknown) => ({ code: 200, message: '成功', data })
 
 /** What the home tabs and the message center ask. */
 export const homeRoutes: Route[] = [

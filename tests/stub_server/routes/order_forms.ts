@@ -1,6 +1,6 @@
 import type { StubState } from '../state'
 import { moveStock, stockOf, stockText } from '../stock_world'
-import type { ApiRequest, Route, RouteAnswer } from '../types'
+import type { ApiRequest, Route } from '../types'
 import {
   addDocument,
   documentsOf,
@@ -10,6 +10,7 @@ import {
   type StubDocument,
   type StubLine,
 } from '../documents_world'
+import { ok, refuse } from '../reply'
 import { catalogue, type Product, type Row } from './catalogue'
 import { partnerTables } from './partners'
 import { staffTables } from './staff'
@@ -22,8 +23,6 @@ type Body = Record<string, unknown>
 type PartnerRow = Record<string, unknown> & { id: number }
 type Line = { productId: number; count: number; unitId: number; unitName: string; unitPrice: number }
 
-const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
-const refuse = (message: string): RouteAnswer => ({ code: 500, message })
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Body
 const cents = (yuan: number) => Math.round(yuan * 100)
 

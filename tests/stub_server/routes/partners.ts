@@ -1,6 +1,7 @@
 import { pinyin } from 'pinyin-pro'
 import type { StubState } from '../state'
-import type { ApiRequest, Route, RouteAnswer } from '../types'
+import type { ApiRequest, Route } from '../types'
+import { ok, paged, refuse } from '../reply'
 
 // Customers and suppliers with their categories, as the server keeps them: the whole lists come
 // sorted by pinyin with the pinyin, initials and group letter computed here.
@@ -153,8 +154,6 @@ export function customerRows(state: StubState): Row[] {
 export function customerById(state: StubState, id: unknown): Row | undefined {
   return tables(state).customers.find((r) => r.id === Number(id))
 }
-const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
-const refuse = (message: string): RouteAnswer => ({ code: 500, message })
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
 const idsOf = (request: ApiRequest) => ((bodyOf(request).ids as unknown[]) ?? []).map(Number)
 
@@ -169,16 +168,7 @@ function sortRoutes(
       path: `${base}/list`,
       handle({ query }, state) {
         const sorts = pick(tables(state))
-        const currPage = Math.max(1, Number(query.currPage ?? 1))
-        const pageSize = Math.max(1, Number(query.pageSize ?? 20))
-        const result = sorts.slice((currPage - 1) * pageSize, currPage * pageSize)
-        return ok({
-          currPage,
-          pageSize,
-          totalSize: sorts.length,
-          totalPage: Math.ceil(sorts.length / pageSize),
-          result,
-        })
+        return paged(sorts, query)
       },
     },
     {

@@ -1,5 +1,6 @@
 import type { StubState } from '../state'
-import type { ApiRequest, Route, RouteAnswer, Session } from '../types'
+import type { ApiRequest, Route, Session } from '../types'
+import { ok, paged, refuse } from '../reply'
 
 interface StaffUser {
   id: number
@@ -244,17 +245,7 @@ function seedStaff(tid: number): StaffTables {
 }
 
 const tables = (state: StubState) => state.area('staff', () => seedStaff(state.tenant))
-const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
-const fail = (message: string): RouteAnswer => ({ code: 500, message })
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
-
-function paged<T>(rows: T[], query: Record<string, string>): RouteAnswer {
-  const currPage = Math.max(1, Number(query.currPage ?? 1))
-  const pageSize = Math.max(1, Number(query.pageSize ?? 20))
-  const result = rows.slice((currPage - 1) * pageSize, currPage * pageSize)
-  const totalPage = Math.ceil(rows.length / pageSize)
-  return ok({ currPage, pageSize, totalPage, totalSize: rows.length, result })
-}
 
 function namesOf(roles: Role[], ids: string): string | null {
   const wanted = ids.split(',').map(Number)
@@ -294,12 +285,12 @@ const userRoutes: Route[] = [
       const t = tables(state)
       const b = bodyOf(request)
       const { name, loginId, password, enabled, roleIds, remark } = b
-      if (typeof name !== 'string' || name === '') return fail('员工名称不能为空')
-      if (typeof loginId !== 'string' || !/^\d{1,11}$/.test(loginId)) return fail('账号格式不正确')
-      if (typeof password !== 'string' || password === '') return fail('密码不能为空')
-      if (t.users.some((u) => u.loginId === loginId)) return fail('账号已存在')
+      if (typeof name !== 'string' || name === '') return refuse('员工名称不能为空')
+      if (typeof loginId !== 'string' || !/^\d{1,11}$/.test(loginId)) return refuse('账号格式不正确')
+      if (typeof password !== 'string' || password === '') return refuse('密码不能为空')
+      if (t.users.some((u) => u.loginId === loginId)) return refuse('账号已存在')
       const roleNames = typeof roleIds === 'string' ? namesOf(t.roles, roleIds) : null
-      if (roleNames === null) return fail('角色不存在')
+      if (roleNames === null) return refuse('角色不存在')
       t.users.push(
         staffUser(t.nextUserId++, name, loginId, t.roles, {
           roleIds: roleIds as string,
@@ -318,14 +309,14 @@ const userRoutes: Route[] = [
       const t = tables(state)
       const b = bodyOf(request)
       const user = ordinaryUser(t, b)
-      if (typeof user === 'string') return fail(user)
+      if (typeof user === 'string') return refuse(user)
       if (typeof b.name === 'string') user.name = b.name
       if (typeof b.loginId === 'string') user.loginId = b.loginId
       if (typeof b.remark === 'string') user.remark = b.remark
       if (b.enabled === 0 || b.enabled === 1) user.enabled = b.enabled
       if (typeof b.roleIds === 'string') {
         const names = namesOf(t.roles, b.roleIds)
-        if (names === null) return fail('角色不存在')
+        if (names === null) return refuse('角色不存在')
         Object.assign(user, { roleIds: b.roleIds, roleNames: names })
       }
       return ok()
@@ -337,7 +328,7 @@ const userRoutes: Route[] = [
     handle(request, state) {
       const t = tables(state)
       const user = ordinaryUser(t, bodyOf(request))
-      if (typeof user === 'string') return fail(user)
+      if (typeof user === 'string') return refuse(user)
       t.users = t.users.filter((u) => u !== user)
       return ok()
     },
@@ -347,7 +338,7 @@ const userRoutes: Route[] = [
     path: '/api/system/user/resetPassword',
     handle(request, state) {
       const user = ordinaryUser(tables(state), bodyOf(request))
-      return typeof user === 'string' ? fail(user) : ok()
+      return typeof user === 'string' ? refuse(user) : ok()
     },
   },
 ]
@@ -370,7 +361,7 @@ const roleRoutes: Route[] = [
     handle({ query }, state) {
       const t = tables(state)
       const role = t.roles.find((r) => r.id === Number(query.id))
-      if (!role) return fail('角色不存在')
+      if (!role) return refuse('角色不存在')
       return ok({ checked: t.checked.get(role.id) ?? [], roleDetail: role })
     },
   },
@@ -385,10 +376,10 @@ const roleRoutes: Route[] = [
     handle(request, state) {
       const t = tables(state)
       const { name, remark, functions } = bodyOf(request)
-      if (typeof name !== 'string' || name === '') return fail('角色名称不能为空')
-      if (typeof remark !== 'string') return fail('备注不能缺少')
+      if (typeof name !== 'string' || name === '') return refuse('角色名称不能为空')
+      if (typeof remark !== 'string') return refuse('备注不能缺少')
       const ids = pointIds(t, functions)
-      if (!ids) return fail('功能点不存在')
+      if (!ids) return refuse('功能点不存在')
       const role = { id: t.nextRoleId++, name, remark, tid: 1, type: 1 }
       t.roles.push(role)
       t.checked.set(role.id, ids)
@@ -402,12 +393,12 @@ const roleRoutes: Route[] = [
       const t = tables(state)
       const { id, name, remark, functions } = bodyOf(request)
       const role = t.roles.find((r) => r.id === id)
-      if (!role) return fail('角色不存在')
-      if (role.type === 0) return fail('预设角色不能修改')
+      if (!role) return refuse('角色不存在')
+      if (role.type === 0) return refuse('预设角色不能修改')
       if (typeof name !== 'string' || name === '' || typeof remark !== 'string')
-        return fail('角色名称不能为空')
+        return refuse('角色名称不能为空')
       const ids = pointIds(t, functions)
-      if (!ids) return fail('功能点不存在')
+      if (!ids) return refuse('功能点不存在')
       Object.assign(role, { name, remark })
       t.checked.set(role.id, ids)
       return ok()
@@ -420,8 +411,8 @@ const roleRoutes: Route[] = [
       const t = tables(state)
       const { id } = bodyOf(request)
       const role = t.roles.find((r) => r.id === id)
-      if (!role) return fail('角色不存在')
-      if (role.type === 0) return fail('预设角色不能删除')
+      if (!role) return refuse('角色不存在')
+      if (role.type === 0) return refuse('预设角色不能删除')
       t.roles = t.roles.filter((r) => r !== role)
       return ok()
     },
@@ -441,8 +432,8 @@ function settingRoutes(path: string, list: (t: StaffTables) => Setting[]): Route
       handle(request, state) {
         const { infoId, status } = bodyOf(request)
         const setting = list(tables(state)).find((s) => s.infoId === infoId)
-        if (!setting) return fail('设置项不存在')
-        if (status !== 0 && status !== 1) return fail('状态值不正确')
+        if (!setting) return refuse('设置项不存在')
+        if (status !== 0 && status !== 1) return refuse('状态值不正确')
         setting.status = status
         return ok()
       },

@@ -1,26 +1,17 @@
 import type { StubState } from '../state'
 import { documentsOf } from '../documents_world'
 import { stockEntries, stockOf } from '../stock_world'
-import type { ApiRequest, Route, RouteAnswer } from '../types'
+import type { Route } from '../types'
+import { ok, paged, refuse } from '../reply'
 import { catalogue, type Product } from './catalogue'
 import { storeAccountTables } from './store_accounts'
 
 // The stock query: every product's stock (from the stock table, so a sale lowers it), one product's
 // stock per warehouse, and the movements of a product in one warehouse from the documents table.
 
-const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
-const refuse = (message: string): RouteAnswer => ({ code: 500, message })
 const cents = (n: number) => Math.round(n * 100) / 100
 /** What the server shows for "all" in the stock and enabled choices. */
 const ALL = 666
-
-function paged<T>(request: ApiRequest, rows: T[], remark?: string): RouteAnswer {
-  const currPage = Math.max(1, Number(request.query.currPage) || 1)
-  const pageSize = Math.max(1, Number(request.query.pageSize) || 20)
-  const result = rows.slice((currPage - 1) * pageSize, currPage * pageSize)
-  const totalPage = Math.max(1, Math.ceil(rows.length / pageSize))
-  return ok({ currPage, totalPage, pageSize, totalSize: rows.length, result, ...(remark ? { remark } : {}) })
-}
 
 /** The smallest unit (rate 1) with its cost, which values the stock. */
 function smallest(p: Product): { name: string; cost: number } {
@@ -194,7 +185,7 @@ export const stockQueryRoutes: Route[] = [
     handle: (request, state) => {
       const rows = listRows(state, request.query)
       const total = rows.reduce((s, r) => s + r.stockMoney, 0)
-      return paged(request, rows, total.toFixed(2))
+      return paged(rows, request.query, total.toFixed(2))
     },
   },
   {
@@ -212,7 +203,7 @@ export const stockQueryRoutes: Route[] = [
       const productId = Number(request.query.productId)
       const warehouseId = Number(request.query.warehouseId)
       if (!catalogue(state).products.some((p) => p.id === productId)) return refuse('产品不存在')
-      return paged(request, movementsOf(state, productId, warehouseId))
+      return paged(movementsOf(state, productId, warehouseId), request.query)
     },
   },
 ]

@@ -1,5 +1,6 @@
 import type { ApiRequest, Route, RouteAnswer } from '../types'
 import type { StubState } from '../state'
+import { ok, paged, refuse } from '../reply'
 
 // The demo company's warehouses, settlement accounts and income and expense items.
 
@@ -59,20 +60,9 @@ function seed(): Tables {
 }
 
 const tables = (state: StubState) => state.area('store_accounts', seed)
-const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
-const refused = (message: string): RouteAnswer => ({ code: 500, message })
 
 type Body = Record<string, unknown>
 const bodyOf = (request: ApiRequest): Body => (request.body ?? {}) as Body
-
-/** A page of rows as the list screens read it. */
-function paged<T>(rows: T[], query: Record<string, string>): RouteAnswer {
-  const currPage = Math.max(1, Number(query.currPage) || 1)
-  const pageSize = Math.max(1, Number(query.pageSize) || 20)
-  const result = rows.slice((currPage - 1) * pageSize, currPage * pageSize)
-  const totalSize = rows.length
-  return ok({ currPage, pageSize, totalSize, totalPage: Math.ceil(totalSize / pageSize), result })
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null
@@ -102,14 +92,14 @@ function edit<T extends { id: number }>(
   fields: Record<string, (value: unknown) => unknown | null>,
 ): RouteAnswer | T {
   const row = rows.find((r) => r.id === body.id)
-  if (!row) return refused('记录不存在')
+  if (!row) return refuse('记录不存在')
   const patch: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(body)) {
     if (key === 'id') continue
     const read = fields[key]
-    if (!read) return refused(`不支持修改 ${key}`)
+    if (!read) return refuse(`不支持修改 ${key}`)
     const valid = read(value)
-    if (valid === null) return refused(`${key} 不正确`)
+    if (valid === null) return refuse(`${key} 不正确`)
     patch[key] = valid
   }
   Object.assign(row, patch)
@@ -141,11 +131,11 @@ export const storeAccountRoutes: Route[] = [
       const t = tables(state)
       const body = bodyOf(request)
       const problem = nameProblem(body.name, t.stores)
-      if (problem) return refused(problem)
+      if (problem) return refuse(problem)
       const enabled = flagOf(body.enabled)
-      if (enabled === null) return refused('enabled 不正确')
+      if (enabled === null) return refuse('enabled 不正确')
       const remark = body.remark === undefined ? '' : text(body.remark)
-      if (remark === null) return refused('remark 不正确')
+      if (remark === null) return refuse('remark 不正确')
       t.stores.push({ id: t.nextId++, name: body.name as string, remark, enabled, tid: 1, type: 1 })
       return ok()
     },
@@ -157,10 +147,10 @@ export const storeAccountRoutes: Route[] = [
       const t = tables(state)
       const body = bodyOf(request)
       const row = t.stores.find((s) => s.id === body.id)
-      if (row?.type === 0) return refused('预设仓库不能修改')
+      if (row?.type === 0) return refuse('预设仓库不能修改')
       if ('name' in body) {
         const problem = nameProblem(body.name, t.stores, row?.id)
-        if (problem) return refused(problem)
+        if (problem) return refuse(problem)
       }
       const done = edit(t.stores, body, { name: text, remark: text, enabled: flagOf })
       return isAnswer(done) ? done : ok()
@@ -173,8 +163,8 @@ export const storeAccountRoutes: Route[] = [
       const t = tables(state)
       const id = onlyId(bodyOf(request))
       const row = t.stores.find((s) => s.id === id)
-      if (!row) return refused('记录不存在')
-      if (row.type === 0) return refused('预设仓库不能删除')
+      if (!row) return refuse('记录不存在')
+      if (row.type === 0) return refuse('预设仓库不能删除')
       t.stores = t.stores.filter((s) => s.id !== id)
       return ok()
     },
@@ -196,11 +186,11 @@ export const storeAccountRoutes: Route[] = [
       const t = tables(state)
       const body = bodyOf(request)
       const problem = nameProblem(body.name, t.accounts)
-      if (problem) return refused(problem)
+      if (problem) return refuse(problem)
       const defaultFlag = flagOf(body.defaultFlag)
-      if (typeof body.amount !== 'number' || defaultFlag === null) return refused('参数不正确')
+      if (typeof body.amount !== 'number' || defaultFlag === null) return refuse('参数不正确')
       const remark = body.remark === undefined ? '' : text(body.remark)
-      if (remark === null) return refused('remark 不正确')
+      if (remark === null) return refuse('remark 不正确')
       if (defaultFlag === 1) for (const a of t.accounts) a.defaultFlag = 0
       const amount = body.amount
       t.accounts.push({
@@ -222,7 +212,7 @@ export const storeAccountRoutes: Route[] = [
       const body = bodyOf(request)
       if ('name' in body) {
         const problem = nameProblem(body.name, t.accounts, body.id as number)
-        if (problem) return refused(problem)
+        if (problem) return refuse(problem)
       }
       const done = edit(t.accounts, body, { name: text, remark: text, defaultFlag: flagOf })
       if (isAnswer(done)) return done
@@ -237,7 +227,7 @@ export const storeAccountRoutes: Route[] = [
     handle(request, state) {
       const t = tables(state)
       const id = onlyId(bodyOf(request))
-      if (!t.accounts.some((a) => a.id === id)) return refused('记录不存在')
+      if (!t.accounts.some((a) => a.id === id)) return refuse('记录不存在')
       t.accounts = t.accounts.filter((a) => a.id !== id)
       return ok()
     },
@@ -258,10 +248,10 @@ export const storeAccountRoutes: Route[] = [
       const t = tables(state)
       const body = bodyOf(request)
       const problem = nameProblem(body.name, t.items)
-      if (problem) return refused(problem)
-      if (body.projectType !== 1 && body.projectType !== 2) return refused('请选择项目类型')
+      if (problem) return refuse(problem)
+      if (body.projectType !== 1 && body.projectType !== 2) return refuse('请选择项目类型')
       const remark = body.remark === undefined ? '' : text(body.remark)
-      if (remark === null) return refused('remark 不正确')
+      if (remark === null) return refuse('remark 不正确')
       t.items.push({
         id: t.nextId++,
         name: body.name as string,
@@ -279,9 +269,9 @@ export const storeAccountRoutes: Route[] = [
       const t = tables(state)
       const body = bodyOf(request)
       // This server takes name and remark together, never one alone.
-      if (!('name' in body) || !('remark' in body)) return refused('名称和备注须一起提交')
+      if (!('name' in body) || !('remark' in body)) return refuse('名称和备注须一起提交')
       const problem = nameProblem(body.name, t.items, body.id as number)
-      if (problem) return refused(problem)
+      if (problem) return refuse(problem)
       const done = edit(t.items, body, { name: text, remark: text })
       return isAnswer(done) ? done : ok()
     },
@@ -292,7 +282,7 @@ export const storeAccountRoutes: Route[] = [
     handle(request, state) {
       const t = tables(state)
       const id = onlyId(bodyOf(request))
-      if (!t.items.some((i) => i.id === id)) return refused('记录不存在')
+      if (!t.items.some((i) => i.id === id)) return refuse('记录不存在')
       t.items = t.items.filter((i) => i.id !== id)
       return ok()
     },
