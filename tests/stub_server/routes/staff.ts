@@ -48,7 +48,6 @@ interface StaffTables {
   roles: Role[]
   /** The ids of the function points each role holds, in the tree's own text form. */
   checked: Map<number, string[]>
-  tree: TreeNode[]
   userSettings: Setting[]
   globalSettings: Setting[]
   nextUserId: number
@@ -148,16 +147,18 @@ function seedTree(): TreeNode[] {
   ]
 }
 
-// Fills POINT_KEYS once, whatever the routes seed later.
+/** Every tenant holds the same tree; building it fills POINT_KEYS. */
 const TREE = seedTree()
+const ALL_POINTS = TREE.flatMap((g) => (g.children ?? []).flatMap((m) => (m.children ?? []).map((p) => p.id)))
+const KNOWN_POINTS = new Set(ALL_POINTS)
 
 /** The function keys ("/sell/order/add", …) the points grant. */
 function functionKeys(points: readonly string[]): string[] {
   return [...new Set(points.flatMap((point) => POINT_KEYS.get(point) ?? []))]
 }
 
-const allPoints = (tree: TreeNode[]) =>
-  tree.flatMap((g) => (g.children ?? []).flatMap((m) => (m.children ?? []).map((p) => p.id)))
+/** A main account holds every function. */
+const ALL_FUNCTIONS = functionKeys(ALL_POINTS)
 
 function staffUser(id: number, name: string, loginId: string, roles: Role[], extra: Partial<StaffUser>) {
   const held = (extra.roleIds ?? '2').split(',').map(Number)
@@ -189,7 +190,6 @@ function seedStaff(tid: number): StaffTables {
     { id: 2, name: '店员', remark: '开单、收款和查看商品', tid: 1, type: 1 },
     { id: 3, name: '仓管', remark: '', tid: 1, type: 1 },
   ]
-  const tree = seedTree()
   const users = [
     // The demo login "admin" is the company's main account.
     staffUser(1, '管理员', 'admin', roles, {
@@ -217,12 +217,11 @@ function seedStaff(tid: number): StaffTables {
     users,
     roles,
     checked: new Map([
-      [1, allPoints(tree)],
+      [1, ALL_POINTS],
       // Sales, customers and the products: what the demo clerk uses.
       [2, ['21_51', '21_52', '22_61', '23_65', '23_66', '31_71', '31_72', '41_101', '41_102']],
       [3, ['13_41', '13_42', '13_43', '31_71']],
     ]),
-    tree,
     userSettings: [
       {
         infoId: 1,
@@ -265,11 +264,10 @@ function ordinaryUser(t: StaffTables, body: Record<string, unknown>): StaffUser 
 type RoleFunction = { id: number; pid: number | null }
 
 /** The posted functions back in the tree's text form; null when one names no point. */
-function pointIds(t: StaffTables, functions: unknown): string[] | null {
+function pointIds(functions: unknown): string[] | null {
   if (!Array.isArray(functions) || functions.length === 0) return null
-  const known = new Set(allPoints(t.tree))
   const ids = (functions as RoleFunction[]).map((f) => `${f.pid}_${f.id}`)
-  return ids.every((id) => known.has(id)) ? ids : null
+  return ids.every((id) => KNOWN_POINTS.has(id)) ? ids : null
 }
 
 const userRoutes: Route[] = [
@@ -368,7 +366,7 @@ const roleRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/system/role/getAllMenuAndFunction',
-    handle: (_request, state) => ok(tables(state).tree),
+    handle: () => ok(TREE),
   },
   {
     method: 'POST',
@@ -378,7 +376,7 @@ const roleRoutes: Route[] = [
       const { name, remark, functions } = bodyOf(request)
       if (typeof name !== 'string' || name === '') return refuse('角色名称不能为空')
       if (typeof remark !== 'string') return refuse('备注不能缺少')
-      const ids = pointIds(t, functions)
+      const ids = pointIds(functions)
       if (!ids) return refuse('功能点不存在')
       const role = { id: t.nextRoleId++, name, remark, tid: 1, type: 1 }
       t.roles.push(role)
@@ -397,7 +395,7 @@ const roleRoutes: Route[] = [
       if (role.type === 0) return refuse('预设角色不能修改')
       if (typeof name !== 'string' || name === '' || typeof remark !== 'string')
         return refuse('角色名称不能为空')
-      const ids = pointIds(t, functions)
+      const ids = pointIds(functions)
       if (!ids) return refuse('功能点不存在')
       Object.assign(role, { name, remark })
       t.checked.set(role.id, ids)
@@ -460,7 +458,7 @@ export function signedInStaff(
 ): { row: StaffUser | null; functions: string[] } {
   const t = tables(state)
   const row = t.users.find((u) => u.loginId === session.user.loginId) ?? null
-  if (session.user.type <= 2) return { row, functions: functionKeys(allPoints(TREE)) }
+  if (session.user.type <= 2) return { row, functions: ALL_FUNCTIONS }
   const roles = (row?.roleIds ?? '').split(',').map(Number)
   return { row, functions: functionKeys(roles.flatMap((id) => t.checked.get(id) ?? [])) }
 }
