@@ -3,10 +3,11 @@
 // The first route, its paint and the signed-in start use the release-like build (the product's
 // own entry, production bundling); the long lists use the browser tests' build, whose fixture
 // pages open a screen directly. Every interaction goes through the browser's input layer (CDP
-// input events), and its cost is what Event Timing reports for it.
+// input events), and its cost is what Event Timing reports for it. The channel and the product
+// picker run on the dev server's modules, from the pages in scripts/bench/.
 import { execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { channelBenchmark, pickerBenchmark } from './bench_browser.mjs'
+import { createServer } from 'vite'
 import { ensureBrowser, ensureNodeModules } from './setup.mjs'
 import {
   BROWSER_ARGS,
@@ -27,14 +28,21 @@ const SPLASH_MS = 2500
 const only = process.argv.slice(2)
 const wanted = (name) => only.length === 0 || only.includes(name)
 
-console.log('building the release-like client (dist-bench) and the browser tests’ client (dist-bench-e2e)')
-buildReleaseLike('dist-bench')
-execSync('npx vite build --mode e2e --outDir dist-bench-e2e --emptyOutDir', {
-  stdio: ['ignore', 'ignore', 'inherit'],
-})
-
-const release = await startStubProcess('dist-bench')
-const e2e = await startStubProcess('dist-bench-e2e')
+// Only the builds the parts named need.
+let release = null
+let e2e = null
+if (wanted('first') || wanted('start')) {
+  console.log('building the release-like client (dist-bench)')
+  buildReleaseLike('dist-bench')
+  release = await startStubProcess('dist-bench')
+}
+if (wanted('pages') || wanted('customers')) {
+  console.log('building the browser tests’ client (dist-bench-e2e)')
+  execSync('npx vite build --mode e2e --outDir dist-bench-e2e --emptyOutDir', {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  e2e = await startStubProcess('dist-bench-e2e')
+}
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b)
@@ -362,10 +370,55 @@ try {
     report('DOM nodes after the keystroke', listNodes, 'nodes')
   }
 
-  if (wanted('channel')) await channelBenchmark(browser)
-  if (wanted('picker')) await pickerBenchmark(browser)
+  if (wanted('channel') || wanted('picker')) {
+    const server = await createServer({ mode: 'development', server: { port: 0 }, logLevel: 'error' })
+    await server.listen()
+    const dev = server.resolvedUrls.local[0]
+    try {
+      if (wanted('channel')) {
+        console.log('\nchannel (median of 5, inside the page)')
+        const page = await browser.newPage()
+        await page.goto(`${dev}scripts/bench/channel.html`)
+        const result = await page.waitForFunction(() => window.benchResult, null, { timeout: 120000 })
+        const { decryptParse, encryptBody } = await result.jsonValue()
+        report('decrypt and parse a 1 MB answer', [decryptParse], 'ms', 'under 40 ms')
+        report('encrypt a 100-field body', [encryptBody * 1000], 'µs')
+        await page.close()
+      }
+      if (wanted('picker')) {
+        console.log('\nproduct picker over 2,000 products (a warm-up run, then 5)')
+        const runs = []
+        for (let run = 0; run <= RUNS; run++) {
+          const context = await browser.newContext({ viewport: phone.viewport })
+          const page = await context.newPage()
+          await page.goto(`${dev}scripts/bench/product_picker.html`)
+          await page.waitForFunction(() => window.benchProductPicker)
+          const cdp = await context.newCDPSession(page)
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+          const result = await page.evaluate(() => window.benchProductPicker(2000))
+          await context.close()
+          if (run > 0) runs.push(result)
+        }
+        for (const [what, key, unit, aim] of [
+          ['first render', 'firstRender', 'ms', '≤ 100 ms'],
+          ['one search keystroke', 'keystroke', 'ms', '≤ 100 ms'],
+          ['adding a line to the cart', 'addLine', 'ms', '≤ 100 ms'],
+          ['DOM nodes after the add', 'domNodes', 'nodes'],
+        ])
+          report(
+            what,
+            runs.map((r) => r[key]),
+            unit,
+            aim,
+          )
+        console.log(`  the cart's badge after the add: ${runs[0].badge}`)
+      }
+    } finally {
+      await server.close()
+    }
+  }
 } finally {
   await browser.close()
-  release.stop()
-  e2e.stop()
+  release?.stop()
+  e2e?.stop()
 }
