@@ -3,8 +3,11 @@ import {
   heldRows,
   pickRow,
   settled,
+  sheetChoose,
   test,
+  toast,
   topPage as top,
+  typeInDialog,
   type Locator,
   type Page,
   type Stub,
@@ -21,25 +24,10 @@ async function openScreen(page: Page, stub: Stub, route: string): Promise<Locato
   return top(page)
 }
 
-const toast = (page: Page) => page.locator('.vko-toast')
 const body = (text: string | null) => JSON.parse(text ?? 'null')
-
-async function typeInDialog(page: Page, text: string): Promise<void> {
-  const field = page.locator('.input-dialog input, .input-dialog textarea')
-  await field.fill(text)
-  await page.locator('.input-dialog__confirm').click()
-  await expect(page.locator('.input-dialog')).toHaveCount(0)
-}
 
 /** The form's one wide "提交". */
 const submitOf = (form: Locator) => form.locator('.bottom-func-panel__single .my-card')
-
-/** Chooses one chip of the filter sheet and confirms; waits until the sheet has gone. */
-async function sheetChoose(page: Page, name: string): Promise<void> {
-  await page.locator('.bottom-filter').getByRole('button', { name, exact: true }).click()
-  await page.locator('.bottom-filter').getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.bottom-filter')).toHaveCount(0)
-}
 
 /** Pulls up at the end of the list until the footer says there is no more. */
 async function pageToEnd(page: Page, list: Locator): Promise<void> {

@@ -1,5 +1,5 @@
 import { farmBreed, seedFarmTask, setWeekHtml } from '../stub_server/routes/farm'
-import { expect, test, type Page, type Stub } from './fixtures'
+import { expect, test, toast, type Page, type Stub } from './fixtures'
 
 const TODO = '/api/bus/cusTodo'
 const BREED = '/api/bus/cusHusbandry'
@@ -28,7 +28,6 @@ async function openFarm(page: Page, stub: Stub, name: string, params: Record<str
 /** The tap area of a form or detail row, found by its label. */
 const row = (page: Page, label: string) =>
   page.locator('.my-card').filter({ has: page.locator('.farm-row__label', { hasText: label }) })
-const toast = (page: Page) => page.locator('.vko-toast')
 const cell = (page: Page, day: string) => page.locator(`[data-day="${day}"]`)
 const bodyOf = async (stub: Stub, path: string) =>
   (await stub.requests(path)).map((r) => JSON.parse(r.body ?? 'null') as unknown)

@@ -75,11 +75,29 @@ export async function settled(page: Page): Promise<void> {
   )
 }
 
+export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
+export const toast = (page: Page) => page.locator('.vko-toast')
+
 /** Taps a picker row and confirms once that row is the chosen one. */
 export async function pickRow(page: Page, name: string): Promise<void> {
   await page.locator('.van-picker-column__item', { hasText: name }).first().click()
   await expect(page.locator('.van-picker-column__item--selected')).toHaveText(name)
   await page.locator('.van-picker__confirm').click()
+}
+
+/** Chooses one chip of the filter sheet and confirms; waits until the sheet has gone. */
+export async function sheetChoose(page: Page, name: string): Promise<void> {
+  await page.locator('.bottom-filter').getByRole('button', { name, exact: true }).click()
+  await page.locator('.bottom-filter').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.bottom-filter')).toHaveCount(0)
+}
+
+/** Types into the input dialog on top and confirms; waits until no input dialog is left. */
+export async function typeInDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.input-dialog').last()
+  await dialog.locator('input, textarea').first().fill(text)
+  await dialog.locator('.input-dialog__confirm').click()
+  await expect(page.locator('.input-dialog')).toHaveCount(0)
 }
 
 /**

@@ -1,10 +1,8 @@
-import { expect, type Page, type Stub } from './fixtures'
+import { expect, toast, type Page, type Stub } from './fixtures'
 import { ADMIN_RECORD, openRoute } from './opener'
 
 // The steps of the document-form browser tests.
 
-export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
-export const toast = (page: Page) => page.locator('.vko-toast')
 export const top = (page: Page) => page.locator('.nav-page').last()
 export const row = (page: Page, label: string) => top(page).locator('.form-row', { hasText: label }).first()
 export const submit = (page: Page) => top(page).locator('.bottom-func-panel--single .my-card__ripple').click()
@@ -16,13 +14,6 @@ export const openForm = (page: Page, stub: Stub, name: string, params: Record<st
 export async function toastSays(page: Page, text: string) {
   await expect(toast(page).filter({ hasText: text })).toBeVisible()
   await toast(page).first().waitFor({ state: 'hidden' })
-}
-
-export async function typeInDialog(page: Page, text: string) {
-  const dialog = page.locator('.input-dialog').last()
-  await dialog.locator('input, textarea').first().fill(text)
-  await dialog.locator('.input-dialog__confirm').click()
-  await expect(page.locator('.input-dialog')).toHaveCount(0)
 }
 
 export async function chooseCustomer(page: Page, name: string) {

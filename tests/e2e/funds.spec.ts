@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures'
-import { choose, heading, lastQuery, shot, tapCard, top } from './list_screens'
+import { expect, shot, test } from './fixtures'
+import { choose, heading, lastQuery, tapCard, top } from './list_screens'
 import { openRoute } from './opener'
 
 type HomeTabsWindow = Window & { __homeTabs: { signIn(login: unknown): void } }

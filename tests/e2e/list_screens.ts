@@ -1,7 +1,6 @@
-import { expect, type Page, type Stub } from './fixtures'
+import { sheetChoose, type Page, type Stub } from './fixtures'
 
 /** Helpers of the list screens' browser tests: pick in a sheet, read requests. */
-export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
 export const top = (page: Page) => page.locator('.nav-page').last()
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
 
@@ -14,7 +13,5 @@ export const lastQuery = async (stub: Stub, path: string) => (await stub.request
 /** Opens the sheet of the filter label, picks one option and confirms. */
 export async function choose(page: Page, label: string, option: string) {
   await top(page).getByTestId('filter-tab').filter({ hasText: label }).click()
-  await page.locator('.bottom-filter').getByRole('button', { name: option, exact: true }).click()
-  await page.locator('.bottom-filter').getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.bottom-filter')).toHaveCount(0)
+  await sheetChoose(page, option)
 }

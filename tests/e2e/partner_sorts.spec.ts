@@ -1,4 +1,4 @@
-import { expect, settled, test, type Page, type Stub } from './fixtures'
+import { expect, settled, test, toast, type Page, type Stub } from './fixtures'
 
 type PartnersWindow = Window & {
   __partners: { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
@@ -20,7 +20,6 @@ async function openRoute(page: Page, stub: Stub, name: string) {
 }
 
 const rows = (page: Page) => page.getByTestId('sort-row')
-const toast = (page: Page) => page.locator('.vko-toast')
 
 test('a preset category shows "预设" and offers neither edits nor the delete', async ({ page, stub }) => {
   await openRoute(page, stub, '/meet/customerClass')

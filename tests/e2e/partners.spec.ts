@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Stub } from './fixtures'
+import { expect, test, toast, type Page, type Stub } from './fixtures'
 
 type PartnersWindow = Window & {
   __partners: { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
@@ -24,7 +24,6 @@ async function openRoute(page: Page, stub: Stub, name: string, params: Record<st
   )
 }
 
-const toast = (page: Page) => page.locator('.vko-toast')
 const sheet = (page: Page) => page.locator('.bottom-filter').last()
 const chip = (page: Page, name: string) => sheet(page).getByText(name, { exact: true })
 const rows = (page: Page) => page.getByTestId('partner-row')

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures'
-import { amount, openForm, row, shot, submit, toastSays, top, typeInDialog } from './form_steps'
+import { expect, shot, test, typeInDialog } from './fixtures'
+import { amount, openForm, row, submit, toastSays, top } from './form_steps'
 
 test('a new purchase order: the checks, a cost above the selling price, 12.5 other charges and the created screen', async ({
   page,

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs'
 import { documentsOf } from '../stub_server/documents_world'
-import { expect, test, type Locator, type Page, type Stub } from './fixtures'
+import { expect, sheetChoose, shot, test, type Locator, type Page, type Stub } from './fixtures'
 import { ADMIN_RECORD, openOnTop, openRoute } from './opener'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
 const top = (page: Page) => page.locator('.nav-page').last()
 const rows = (page: Page) => top(page).getByTestId('document-row')
 const OUT_LIST = '/api/order/sellOrderOutStock/list'
@@ -14,13 +13,6 @@ const routesShown = (page: Page) =>
 
 async function queries(stub: Stub, path: string): Promise<Record<string, string>[]> {
   return (await stub.requests(path)).map((r) => r.query)
-}
-
-/** Chooses one chip of the filter sheet and confirms; waits until the sheet has gone. */
-async function sheetChoose(page: Page, name: string): Promise<void> {
-  await page.locator('.bottom-filter').getByRole('button', { name, exact: true }).click()
-  await page.locator('.bottom-filter').getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.bottom-filter')).toHaveCount(0)
 }
 
 const tab = (page: Page, label: string) => top(page).getByTestId('filter-tab').filter({ hasText: label })

@@ -1,16 +1,6 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
-import { expect, test, type Page, type Stub } from './fixtures'
-import {
-  amount,
-  chooseCustomer,
-  openForm,
-  row,
-  shot,
-  submit,
-  toastSays,
-  top,
-  typeInDialog,
-} from './form_steps'
+import { expect, shot, test, typeInDialog, type Page, type Stub } from './fixtures'
+import { amount, chooseCustomer, openForm, row, submit, toastSays, top } from './form_steps'
 
 const ADD = '/api/order/sellOrder/add'
 const EDIT = '/api/order/sellOrder/edit'

@@ -1,6 +1,6 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
-import { expect, test, type Page } from './fixtures'
-import { chooseCustomer, openForm, row, shot, submit, toastSays, top, typeInDialog } from './form_steps'
+import { expect, shot, test, typeInDialog, type Page } from './fixtures'
+import { chooseCustomer, openForm, row, submit, toastSays, top } from './form_steps'
 
 const picker = (page: Page) => top(page).getByRole('heading', { name: '选择产品' })
 

@@ -1,11 +1,10 @@
-import { expect, pickRow, settled, test, topPage as topRoute, type Page } from './fixtures'
+import { expect, pickRow, settled, test, toast, topPage as topRoute, type Page } from './fixtures'
 
 const TOKEN = '/auth/oauth/token'
 const FUNCTIONS = '/api/system/function/getUsableFunctions'
 const DEVICE = '/api/system/user/recordUserLoginDeviceInfo'
 const TRIAL = '/api/system/applyTrial/add'
 
-const toast = (page: Page) => page.locator('.vko-toast')
 const notice = (page: Page) => page.locator('.notice-dialog')
 
 /** A finger's horizontal swipe, through the browser's own touch input. */

@@ -1,4 +1,4 @@
-import { expect, heldRows, test, topPage, type Locator, type Page, type Stub } from './fixtures'
+import { expect, heldRows, test, toast, topPage, type Locator, type Page, type Stub } from './fixtures'
 
 const TODOS = '/api/bus/cusTodo/homePageList'
 const CUSTOMERS = '/api/bus/customer/listAppHomePage'
@@ -26,7 +26,6 @@ async function openTabs(page: Page, stub: Stub, signedIn: boolean): Promise<void
 }
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name: `tab ${name}` }).click()
-const toast = (page: Page) => page.locator('.vko-toast')
 /** A card's tap surface lies over its content. */
 const tapCard = (scope: Page | Locator, text: string) =>
   scope.locator('.my-card', { hasText: text }).last().locator('.my-card__ripple').click()

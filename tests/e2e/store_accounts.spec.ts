@@ -1,8 +1,5 @@
-import { expect, settled, test, topPage as top, type Page, type Stub } from './fixtures'
+import { expect, settled, shot, test, toast, topPage as top, type Page, type Stub } from './fixtures'
 import { openRoute } from './opener'
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
-const toast = (page: Page) => page.locator('.vko-toast')
 
 async function bodies(stub: Stub, path: string): Promise<unknown[]> {
   return (await stub.requests(path)).map((r) => (r.body === null ? null : JSON.parse(r.body)))
