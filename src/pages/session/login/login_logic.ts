@@ -55,7 +55,7 @@ export class LoginLogic extends Logic<LoginState> {
     state: LoginState,
     private readonly store: SessionStore,
     private readonly system: Pick<typeof SystemDao, 'loginWithPassword'>,
-    private readonly ui: Pick<ScreenUi, 'pickOne' | 'toast' | 'hideKeyboard'>,
+    private readonly ui: Pick<ScreenUi, 'pickOne' | 'toast'>,
   ) {
     super(state)
   }
@@ -87,10 +87,6 @@ export class LoginLogic extends Logic<LoginState> {
   }
   clearPassword(): void {
     this.change('password', '')
-  }
-  /** A tap beside the fields. */
-  hideKeyboard(): void {
-    this.ui.hideKeyboard()
   }
   showOrHidePassword(): void {
     this.state.passwordVisible = !this.state.passwordVisible
