@@ -84,11 +84,7 @@ export const screenUi: ScreenUi = {
         options,
         ids,
         (chosenIds, chosen) => answer({ ids: chosenIds, chosen }),
-        {
-          singlePick: request.singlePick ?? false,
-          noEmpty: request.noEmpty ?? false,
-          onDismiss: left,
-        },
+        { ...request, onDismiss: left },
       )
     }, null)
   },

@@ -15,7 +15,7 @@ import {
 import { DownloadLogic } from './download_logic'
 import NoticeDialog from './notice_dialog.vue'
 import { closeOverlayTop, isOnOverlay, showOnOverlay } from './overlay_layer'
-import type { InputRequest } from './screen_ui'
+import type { FilterRequest, InputRequest } from './screen_ui'
 
 // Only the notice is drawn at start (the privacy notice); the others load when first opened.
 const BottomFilterDialog = defineAsyncComponent(() => import('./bottom_filter_dialog.vue'))
@@ -28,13 +28,10 @@ export interface InputDialogOptions extends Omit<InputRequest, 'title'> {
   onCancel?: () => void
 }
 
-export interface BottomFilterDialogOptions {
-  /** "确定" with nothing chosen is refused with "请至少选择一项". */
-  noEmpty?: boolean
+export interface BottomFilterDialogOptions extends FilterRequest {
   onCancel?: () => void
   /** Runs once the sheet has left the screen, whatever closed it (after a confirm or a cancel). */
   onDismiss?: () => void
-  singlePick?: boolean | null
 }
 
 /** What the update dialogs read of the latest version record. */
@@ -115,7 +112,7 @@ export const VKODialog = {
     options: T[],
     ids: string,
     onConfirm: FilterConfirm<T>,
-    { noEmpty = false, onCancel, onDismiss, singlePick }: BottomFilterDialogOptions = {},
+    { noEmpty = false, onCancel, onDismiss, singlePick = false }: BottomFilterDialogOptions = {},
   ): void {
     const entry = pushAndShow(
       {
@@ -131,7 +128,7 @@ export const VKODialog = {
         options,
         ids,
         noEmpty,
-        singlePick: singlePick ?? false,
+        singlePick,
         cancelAction: () => runThenDismiss(entry, onCancel),
         confirmAction: (chosenIds: string, chosen: T[]) =>
           runThenDismiss(entry, () => onConfirm(chosenIds, chosen)),
