@@ -34,7 +34,6 @@ const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns 
  * name fails the type check. By name only where the server names the screen, in these files.
  */
 const OPEN_BY_NAME_ALLOWED = [
-  'src/platform/navigation/**',
   // the first route of a start-up
   'src/app/app_root.vue',
   // the server's workspace tiles

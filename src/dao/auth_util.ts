@@ -1,7 +1,7 @@
 import { eventBus } from '@/common/event'
 import { LoginNeededEvent } from '@/common/event/session_ended_event'
 import { FunctionPoint } from '@/common/models/function_point'
-import { readRecord } from '@/common/models/json_schema'
+import { readRecords } from '@/common/models/json_schema'
 import { FlashStorage } from '@/common/storage/flash_storage'
 import { tellFailure } from '@/common/net/answer'
 import { SystemDao } from './system_dao'
@@ -14,8 +14,7 @@ async function loadFunctionPoints(): Promise<FunctionPoint[] | null> {
     return null
   }
   try {
-    if (!Array.isArray(response.data)) throw new TypeError('the permitted functions are not a list')
-    const points = response.data.map((json, i) => readRecord(FunctionPoint, json, `FunctionPoint[${i}]`))
+    const points = readRecords(FunctionPoint, response.data, 'FunctionPoint')
     FlashStorage.get().functionPoints = points
     return points
   } catch (e) {

@@ -102,6 +102,12 @@ export function readRecord<T>(type: RecordType<T>, json: unknown, path?: string)
   return type.fromJson(json, path) as T
 }
 
+/** A JSON list of records, each read strictly; `path` names the list's records, e.g. "CartProduct". */
+export function readRecords<T>(type: RecordType<T>, json: unknown, path: string): T[] {
+  if (!Array.isArray(json)) throw new JsonReadError(`${path}[]`, 'expected a list')
+  return json.map((entry, i) => readRecord(type, entry, `${path}[${i}]`))
+}
+
 export interface JsonRecord {
   toJson(): { [key: string]: JsonOutput }
 }

@@ -1,7 +1,7 @@
 import { Config } from '@/common/config/config'
 import { BaseResponse } from '@/common/models/base_response'
 import { BasePageBean } from '@/common/models/base_page_bean'
-import { JsonReadError, readRecord, type RecordType } from '@/common/models/json_schema'
+import { JsonReadError, readRecord, readRecords, type RecordType } from '@/common/models/json_schema'
 import { VKOToast } from '@/common/utils/toast_util'
 import { Loading } from '@/platform/loading'
 import { Code } from './code'
@@ -65,8 +65,7 @@ export function readData<T>(response: BaseResponse, type: RecordType<T>): Answer
 export function readList<T>(response: BaseResponse, type: RecordType<T>): Answer<T[]> {
   return read(response, type, (data, record) => {
     if (data === null || data === undefined) return []
-    if (!Array.isArray(data)) throw new JsonReadError(`${record}[]`, 'expected a list')
-    return data.map((row, i) => readRecord(type, row, `${record}[${i}]`))
+    return readRecords(type, data, record)
   })
 }
 

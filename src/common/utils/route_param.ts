@@ -1,4 +1,4 @@
-import { readRecord, type JsonRecord, type RecordType } from '@/common/models/json_schema'
+import { readRecord, readRecords, type JsonRecord, type RecordType } from '@/common/models/json_schema'
 import { JsonUtil, parseJson } from './json_util'
 
 /** A record as the text parameter of a route: its own JSON, numbers as they came. */
@@ -26,9 +26,7 @@ export function toParamList(records: readonly JsonRecord[]): string {
 export function fromParamList<T>(text: string | undefined, type: RecordType<T>): T[] | null {
   if (text === undefined || text === '') return null
   try {
-    const value = parseJson(text)
-    if (!Array.isArray(value)) throw new TypeError(`${type.name}[]: expected a list`)
-    return value.map((entry, i) => readRecord(type, entry, `${type.name}[${i}]`))
+    return readRecords(type, parseJson(text), type.name)
   } catch (error) {
     console.error(error)
     return null

@@ -6,9 +6,10 @@ import { toastShort } from '@/platform/toast'
 import type { DaySpan, FilterAnswer, NoticeChoice, ScreenUi } from './screen_ui'
 import { dialogs as shownDialogs } from './dialog_stack'
 import PrivacyNoticeText from './privacy_notice_text.vue'
+import { VKODialog } from './vko_dialog'
 
-// The dialogs load with the first question, so a screen that asks none never carries them.
-const dialogs = () => import('./vko_dialog')
+// The notice dialogs are drawn at start (the privacy notice, the server's refusals); the wheels and
+// the calendar load with the first question, so a screen that asks none never carries them.
 const wheels = () => import('./wheel_picker')
 const calendars = () => import('./day_span_dialog')
 
@@ -34,8 +35,7 @@ export const screenUi: ScreenUi = {
     toastShort(message)
   },
 
-  async confirm(question, confirmText, request = {}) {
-    const { VKODialog } = await dialogs()
+  confirm(question, confirmText, request = {}) {
     return answerOnce<boolean>((answer, left) => {
       VKODialog.showNoticeDialog({
         title: request.title,
@@ -49,16 +49,18 @@ export const screenUi: ScreenUi = {
     }, false)
   },
 
-  async input({ title, ...options }) {
-    const { VKODialog } = await dialogs()
+  input({ title, ...options }) {
     return answerOnce<string | null>((answer, left) => {
       VKODialog.showInputDialog(answer, title, { ...options, onCancel: left })
     }, null)
   },
 
   async pickOne(names, current) {
-    const { showWheelPicker } = await wheels()
-    return showWheelPicker([...names], current)
+    const { WheelPicker } = await wheels()
+    return answerOnce<number | null>(
+      (answer, left) => WheelPicker.pickOne([...names], current, answer, left),
+      null,
+    )
   },
 
   async pickDay(range) {
@@ -76,24 +78,18 @@ export const screenUi: ScreenUi = {
     return answerOnce<string | null>((answer, left) => WheelPicker.pickMinute(range, answer, left), null)
   },
 
-  async filter(options, ids, request = {}) {
-    const { VKODialog } = await dialogs()
+  filter(options, ids, request = {}) {
     return answerOnce<FilterAnswer<(typeof options)[number]> | null>((answer, left) => {
       VKODialog.showBottomFilterDialog(
         options,
         ids,
         (chosenIds, chosen) => answer({ ids: chosenIds, chosen }),
-        {
-          singlePick: request.singlePick ?? false,
-          noEmpty: request.noEmpty ?? false,
-          onDismiss: left,
-        },
+        { ...request, onDismiss: left },
       )
     }, null)
   },
 
-  async privacyNotice() {
-    const { VKODialog } = await dialogs()
+  privacyNotice() {
     return new Promise<NoticeChoice>((resolve) => {
       let releaseBack = () => {}
       const leave = (choice: NoticeChoice, close: boolean) => {

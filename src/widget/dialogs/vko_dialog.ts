@@ -15,6 +15,7 @@ import {
 import { DownloadLogic } from './download_logic'
 import NoticeDialog from './notice_dialog.vue'
 import { closeOverlayTop, isOnOverlay, showOnOverlay } from './overlay_layer'
+import type { FilterRequest, InputRequest } from './screen_ui'
 
 // Only the notice is drawn at start (the privacy notice); the others load when first opened.
 const BottomFilterDialog = defineAsyncComponent(() => import('./bottom_filter_dialog.vue'))
@@ -22,31 +23,15 @@ const DownloadDialog = defineAsyncComponent(() => import('./download_dialog.vue'
 const InputDialog = defineAsyncComponent(() => import('./input_dialog.vue'))
 const UpdateNoticeDialog = defineAsyncComponent(() => import('./update_notice_dialog.vue'))
 
-export interface InputDialogOptions {
-  /** The text the field starts with. */
-  content?: string
-  /** 1 whole number, 2 decimal number (at most 2 places), anything else plain text. */
-  inputType?: number
-  /** The field takes no more characters; no counter is shown. */
-  maxLength?: number
-  /** "确定" refuses a shorter text with a toast. */
-  minLength?: number
-  /** The hint of the empty field; "请输入" when absent. */
-  placeHolder?: string
-  /** The starting text starts selected whole, so typing replaces it. */
-  selectAll?: boolean
-  singleLine?: boolean
+export interface InputDialogOptions extends Omit<InputRequest, 'title'> {
   /** "取消" was tapped: the dialog closed without a text. */
   onCancel?: () => void
 }
 
-export interface BottomFilterDialogOptions {
-  /** "确定" with nothing chosen is refused with "请至少选择一项". */
-  noEmpty?: boolean
+export interface BottomFilterDialogOptions extends FilterRequest {
   onCancel?: () => void
   /** Runs once the sheet has left the screen, whatever closed it (after a confirm or a cancel). */
   onDismiss?: () => void
-  singlePick?: boolean | null
 }
 
 /** What the update dialogs read of the latest version record. */
@@ -91,16 +76,10 @@ export const VKODialog = {
       {
         ...values,
         confirmTextColor: values.confirmTextColor ?? VKOColors.primary,
-        cancelAction: () => runThenDismiss(onCancel),
-        confirmAction: () => runThenDismiss(onConfirm),
+        cancelAction: () => runThenDismiss(entry, onCancel),
+        confirmAction: () => runThenDismiss(entry, onConfirm),
       },
     )
-    // A second tap while the dialog fades out must not close the one beneath.
-    function runThenDismiss(action?: () => void): void {
-      if (!isShowing(entry)) return
-      action?.()
-      dismissTop()
-    }
   },
 
   /**
@@ -133,7 +112,7 @@ export const VKODialog = {
     options: T[],
     ids: string,
     onConfirm: FilterConfirm<T>,
-    { noEmpty = false, onCancel, onDismiss, singlePick }: BottomFilterDialogOptions = {},
+    { noEmpty = false, onCancel, onDismiss, singlePick = false }: BottomFilterDialogOptions = {},
   ): void {
     const entry = pushAndShow(
       {
@@ -149,7 +128,7 @@ export const VKODialog = {
         options,
         ids,
         noEmpty,
-        singlePick: singlePick ?? false,
+        singlePick,
         cancelAction: () => runThenDismiss(entry, onCancel),
         confirmAction: (chosenIds: string, chosen: T[]) =>
           runThenDismiss(entry, () => onConfirm(chosenIds, chosen)),
@@ -219,5 +198,3 @@ function runThenDismiss(entry: DialogEntry, action?: () => void): void {
   action?.()
   dismissTop()
 }
-
-export { closeTopDialog }

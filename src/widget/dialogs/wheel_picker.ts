@@ -1,6 +1,7 @@
-import type { Dayjs } from 'dayjs'
+import type { Component } from 'vue'
 import { DAY } from '@/common/utils/formatters'
 import { defaultDialogSettings, isShowing, pushAndShow, dismissTop, type DialogEntry } from './dialog_stack'
+import type { DayRange } from './screen_ui'
 import WheelDateDialog from './wheel_date_dialog.vue'
 import WheelMinuteDialog from './wheel_minute_dialog.vue'
 import WheelPickerSheet from './wheel_picker.vue'
@@ -13,6 +14,23 @@ const sheet = {
   barrierDismissible: true,
 }
 
+/**
+ * A wheel from the bottom with "取消" and "确定": `onConfirm` gets what "确定" hands over, `onDismiss`
+ * runs whenever the sheet leaves, whatever closed it.
+ */
+function showSheet<T>(
+  wheel: Component,
+  props: Record<string, unknown>,
+  onConfirm: (value: T) => void,
+  onDismiss?: () => void,
+): void {
+  const entry: DialogEntry = pushAndShow({ ...sheet, onDismiss }, wheel, {
+    ...props,
+    cancelAction: () => runThenDismiss(entry),
+    confirmAction: (value: T) => runThenDismiss(entry, () => onConfirm(value)),
+  })
+}
+
 // A second tap while the sheet leaves must not close the dialog beneath.
 function runThenDismiss(entry: DialogEntry, action?: () => void): void {
   if (!isShowing(entry)) return
@@ -20,75 +38,30 @@ function runThenDismiss(entry: DialogEntry, action?: () => void): void {
   action?.()
 }
 
-/** The wheel of days from the bottom, with "取消" and "确定". */
+/** The range's three moments written in the wheel's own format. */
+function bounds(format: string, range: DayRange) {
+  return { min: range.min.format(format), max: range.max.format(format), start: range.start.format(format) }
+}
+
 export const WheelPicker = {
-  /** A day between `min` and `max`; it starts at `start`, which the caller keeps inside them. */
-  pickDay(
-    range: { min: Dayjs; max: Dayjs; start: Dayjs },
-    onConfirm: (day: string) => void,
+  /** One row per name in the given order; `current` starts selected when it is a row, else the first. */
+  pickOne(
+    names: string[],
+    current: number,
+    onConfirm: (index: number) => void,
     onDismiss?: () => void,
   ): void {
-    const entry: DialogEntry = pushAndShow({ ...sheet, onDismiss }, WheelDateDialog, {
-      min: range.min.format(DAY),
-      max: range.max.format(DAY),
-      start: range.start.format(DAY),
-      cancelAction: () => runThenDismiss(entry),
-      confirmAction: (day: string) => runThenDismiss(entry, () => onConfirm(day)),
-    })
+    const startIndex = current >= 0 && current < names.length ? current : 0
+    showSheet(WheelPickerSheet, { names, startIndex }, onConfirm, onDismiss)
+  },
+
+  /** A day between `min` and `max`; it starts at `start`, which the caller keeps inside them. */
+  pickDay(range: DayRange, onConfirm: (day: string) => void, onDismiss?: () => void): void {
+    showSheet(WheelDateDialog, bounds(DAY, range), onConfirm, onDismiss)
   },
 
   /** A moment to the minute between `min` and `max`, both bounds to the minute. */
-  pickMinute(
-    range: { min: Dayjs; max: Dayjs; start: Dayjs },
-    onConfirm: (moment: string) => void,
-    onDismiss?: () => void,
-  ): void {
-    const minute = 'YYYY-MM-DD HH:mm'
-    const entry: DialogEntry = pushAndShow({ ...sheet, onDismiss }, WheelMinuteDialog, {
-      min: range.min.format(minute),
-      max: range.max.format(minute),
-      start: range.start.format(minute),
-      cancelAction: () => runThenDismiss(entry),
-      confirmAction: (moment: string) => runThenDismiss(entry, () => onConfirm(moment)),
-    })
+  pickMinute(range: DayRange, onConfirm: (moment: string) => void, onDismiss?: () => void): void {
+    showSheet(WheelMinuteDialog, bounds('YYYY-MM-DD HH:mm', range), onConfirm, onDismiss)
   },
-}
-
-/**
- * A wheel of one choice from the bottom: one row per name in the given order, `current` starts
- * selected when it is a row, else the first. Answers the chosen row's index, or null when the
- * picker went away without "确定" (its "取消", a tap beside it, the back key, a reset of the stack).
- */
-export function showWheelPicker(names: string[], current: number): Promise<number | null> {
-  return new Promise((resolve) => {
-    let answered = false
-    const answer = (index: number | null) => {
-      if (answered) return
-      answered = true
-      resolve(index)
-    }
-    let entry: DialogEntry | null = null
-    const runThenDismiss = (index: number | null) => {
-      if (entry === null || !isShowing(entry)) return
-      answer(index)
-      dismissTop()
-    }
-    entry = pushAndShow(
-      {
-        ...defaultDialogSettings,
-        cornerRadius: 12,
-        position: 'bottom',
-        slideIn: true,
-        barrierDismissible: true,
-        onDismiss: () => answer(null),
-      },
-      WheelPickerSheet,
-      {
-        names,
-        startIndex: current >= 0 && current < names.length ? current : 0,
-        cancelAction: () => runThenDismiss(null),
-        confirmAction: (index: number) => runThenDismiss(index),
-      },
-    )
-  })
 }

@@ -43,11 +43,6 @@ export class FreeTrialLogic extends Logic<FreeTrialState> {
     return this.getTrialSources(false)
   }
 
-  /** A tap beside the fields. */
-  hideKeyboard(): void {
-    this.ui.hideKeyboard()
-  }
-
   nameInput(text: string): void {
     this.state.companyName = text
   }

@@ -1,7 +1,7 @@
 import { eventBus } from '@/common/event'
 import { LoginStatusEvent } from '@/common/event/login_status_event'
 import type { BaseResponse } from '@/common/models/base_response'
-import { readRecord } from '@/common/models/json_schema'
+import { readRecords } from '@/common/models/json_schema'
 import { LoginResult, MultiTenantItem } from '@/common/models/login_result'
 import { busy, readData, tellFailure } from '@/common/net/answer'
 import type { SystemDao } from '@/dao/system_dao'
@@ -39,7 +39,7 @@ type Field = 'account' | 'password' | 'remember' | 'agreed'
 function tenantsOf(response: BaseResponse): MultiTenantItem[] | null {
   if (!Array.isArray(response.data)) return null
   try {
-    return response.data.map((json, i) => readRecord(MultiTenantItem, json, `MultiTenantItem[${i}]`))
+    return readRecords(MultiTenantItem, response.data, 'MultiTenantItem')
   } catch (e) {
     console.error(e)
     return null
@@ -55,7 +55,7 @@ export class LoginLogic extends Logic<LoginState> {
     state: LoginState,
     private readonly store: SessionStore,
     private readonly system: Pick<typeof SystemDao, 'loginWithPassword'>,
-    private readonly ui: Pick<ScreenUi, 'pickOne' | 'toast' | 'hideKeyboard'>,
+    private readonly ui: Pick<ScreenUi, 'pickOne' | 'toast'>,
   ) {
     super(state)
   }
@@ -87,10 +87,6 @@ export class LoginLogic extends Logic<LoginState> {
   }
   clearPassword(): void {
     this.change('password', '')
-  }
-  /** A tap beside the fields. */
-  hideKeyboard(): void {
-    this.ui.hideKeyboard()
   }
   showOrHidePassword(): void {
     this.state.passwordVisible = !this.state.passwordVisible

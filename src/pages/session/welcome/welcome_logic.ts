@@ -25,6 +25,7 @@ export interface LaunchControl {
  */
 export class WelcomeLogic extends Logic<WelcomeState> {
   private restored: Promise<void> = Promise.resolve()
+  private next: Promise<typeof AppPages.home | typeof AppPages.guide> | null = null
 
   constructor(
     state: WelcomeState,
@@ -55,7 +56,12 @@ export class WelcomeLogic extends Logic<WelcomeState> {
 
   /** While the splash stands, the screen that follows it loads, so it is drawn when the splash ends. */
   private async fetchNext(): Promise<void> {
-    preloadRoute((await this.store.needGuide()) ? AppPages.guide : AppPages.home)
+    preloadRoute(await this.nextScreen())
+  }
+
+  /** The guide until read once, else home: asked of the store once for the splash and the jump. */
+  private nextScreen() {
+    return (this.next ??= this.store.needGuide().then((guide) => (guide ? AppPages.guide : AppPages.home)))
   }
 
   /**
@@ -76,7 +82,6 @@ export class WelcomeLogic extends Logic<WelcomeState> {
 
   async jump(): Promise<void> {
     await this.restored
-    const guide = await this.store.needGuide()
-    await replaceStack(guide ? AppPages.guide : AppPages.home)
+    await replaceStack(await this.nextScreen())
   }
 }

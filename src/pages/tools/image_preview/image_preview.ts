@@ -1,5 +1,5 @@
 import { FileUploadResult } from '@/common/models/file_upload_result'
-import { readRecord } from '@/common/models/json_schema'
+import { readRecords } from '@/common/models/json_schema'
 import { parseJson } from '@/common/utils/json_util'
 
 /** The zoom an image settles at once released; the gesture itself may overshoot a little. */
@@ -15,8 +15,8 @@ export function previewAddresses(imagesParam: string | undefined): string[] {
   try {
     const list = parseJson(imagesParam)
     if (!Array.isArray(list)) return []
-    return list
-      .map((json, i) => readRecord(FileUploadResult, json, `FileUploadResult[${i}]`).originFileUrl)
+    return readRecords(FileUploadResult, list, 'FileUploadResult')
+      .map((record) => record.originFileUrl)
       .filter((url): url is string => typeof url === 'string' && url !== '')
   } catch (e) {
     console.error(e)
