@@ -152,27 +152,10 @@ export class PartnerDetailLogic<
     return value === null || value === undefined ? '' : String(value)
   }
 
-  private edit(name: PartnerFieldName): void {
+  /** Opens the field's dialog; nothing happens while editing is off. */
+  edit(name: PartnerFieldName): void {
     const { key, title, send } = this.kind.fields[name]
     this.editText(key, { title, ...FIELD_LIMITS[name] }, (text) => send(this.state.bean, text))
-  }
-  editName(): void {
-    this.edit('name')
-  }
-  editTel(): void {
-    this.edit('tel')
-  }
-  editConAddress(): void {
-    this.edit('conAddress')
-  }
-  editConName(): void {
-    this.edit('conName')
-  }
-  editConTel(): void {
-    this.edit('conTel')
-  }
-  editRemark(): void {
-    this.edit('remark')
   }
 
   /** A new load replaces the choices; a load under way is joined, not repeated. */

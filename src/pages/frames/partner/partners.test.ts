@@ -253,8 +253,8 @@ describe('the customer detail', () => {
   it('the phone edit refuses an empty entry in its dialog; the others accept one', async () => {
     const { logic, ui } = detailOf(customer(1), ALL)
     await logic.onReady()
-    logic.editTel()
-    logic.editConTel()
+    logic.edit('tel')
+    logic.edit('conTel')
     const asked = ui
       .askedOf('input')
       .map(({ request: s }) => [s.title, s.minLength, s.maxLength, s.inputType])
