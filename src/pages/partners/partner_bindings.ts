@@ -2,6 +2,7 @@ import { CustomerBean } from '@/common/models/customer_bean'
 import { SupplierBean } from '@/common/models/supplier_bean'
 import { BusinessDao } from '@/dao/business_dao'
 import { permissions } from '@/pages/frames/master_data/permission_check'
+import { PartnerDetailLogic, PartnerDetailState } from '@/pages/frames/partner/partner_detail_logic'
 import { phoneUi, type PhoneUi } from '@/pages/frames/master_data/phone_ui'
 import type { SortKind, SortRecord } from '@/pages/frames/partner_sort/sort_kind'
 import { customerSortKind, supplierSortKind } from '@/pages/frames/partner_sort/sort_kinds'
@@ -9,14 +10,14 @@ import { lazyPut, type Binding } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 import { customerAddKind } from './customer_add/customer_add_kind'
-import { CustomerDetailLogic, CustomerDetailState } from './customer_detail/customer_detail_logic'
+import { customerDetailKind } from './customer_detail/customer_detail_kind'
 import { CustomerListLogic, CustomerListState } from './customer_list/customer_list_logic'
 import { PartnerAddLogic, PartnerAddState } from './partner_add/partner_add_logic'
 import { SortAddLogic, SortAddState } from './sort_add/sort_add_logic'
 import { SortDetailLogic, SortDetailState } from './sort_detail/sort_detail_logic'
 import { SortListLogic, SortListState, type Sort } from './sort_list/sort_list_logic'
 import { supplierAddKind } from './supplier_add/supplier_add_kind'
-import { SupplierDetailLogic, SupplierDetailState } from './supplier_detail/supplier_detail_logic'
+import { supplierDetailKind } from './supplier_detail/supplier_detail_kind'
 import { SupplierListLogic, SupplierListState } from './supplier_list/supplier_list_logic'
 
 const partnerUi: ScreenUi & PhoneUi = { ...screenUi, ...phoneUi }
@@ -42,11 +43,11 @@ export const customerAddBinding: Binding = {
 export const customerDetailBinding: Binding = {
   dependencies() {
     lazyPut(
-      CustomerDetailLogic,
+      PartnerDetailLogic,
       () =>
-        new CustomerDetailLogic(
-          new CustomerDetailState(new CustomerBean()),
-          BusinessDao,
+        new PartnerDetailLogic(
+          new PartnerDetailState(new CustomerBean()),
+          customerDetailKind(BusinessDao, partnerUi),
           permissions,
           partnerUi,
         ),
@@ -75,11 +76,11 @@ export const supplierAddBinding: Binding = {
 export const supplierDetailBinding: Binding = {
   dependencies() {
     lazyPut(
-      SupplierDetailLogic,
+      PartnerDetailLogic,
       () =>
-        new SupplierDetailLogic(
-          new SupplierDetailState(new SupplierBean()),
-          BusinessDao,
+        new PartnerDetailLogic(
+          new PartnerDetailState(new SupplierBean()),
+          supplierDetailKind(BusinessDao),
           permissions,
           partnerUi,
         ),

@@ -1,13 +1,13 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import type { RecordType } from '@/common/models/json_schema'
 import { ListState, Paginator } from '@/common/list/paginator'
-import { toParam } from '@/common/utils/route_param'
-import { Logic, type RouteEntry } from '@/platform/navigation'
+import { Logic } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { dropById, replaceById, type HasId } from './id_match'
 import { hideWithKeyboard } from './keyboard_bar'
 import {
   addThenReload,
+  openDetailInfo,
   queryAddPermission,
   tapRow,
   watchRecords,
@@ -99,8 +99,7 @@ export abstract class MasterListLogic<
 
   /** Opens the row's detail without waiting for it; areas with their own parameter or fetch override this. */
   protected openDetail(row: T): void {
-    const detail = this.area.detail as RouteEntry<{ detailInfo?: string }, unknown>
-    void this.open(detail, { detailInfo: toParam(row) })
+    openDetailInfo(this, this.area, row)
   }
 
   toDetail(row: T): void {

@@ -1,5 +1,6 @@
 import { eventBus } from '@/common/event'
 import type { JsonRecord } from '@/common/models/json_schema'
+import { toParam } from '@/common/utils/route_param'
 import type { AddResult } from '@/pages/app_pages/route_shapes'
 import type { Logic, RouteEntry } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
@@ -78,6 +79,12 @@ export async function addThenReload<T>(
 ): Promise<void> {
   const result = await logic.open(area.add as RouteEntry<Record<never, never>, AddResult>)
   if (result?.addSuccess === true) await reload()
+}
+
+/** Opens the row's detail with the row as its "detailInfo", without waiting for it. */
+export function openDetailInfo<T extends MasterRecord>(logic: Logic, area: MasterArea<T>, row: T): void {
+  const detail = area.detail as RouteEntry<{ detailInfo?: string }, unknown>
+  void logic.open(detail, { detailInfo: toParam(row) })
 }
 
 /**

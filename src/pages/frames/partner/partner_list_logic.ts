@@ -3,12 +3,12 @@ import type { Amount } from '@/common/models/amount'
 import type { BaseResponse } from '@/common/models/base_response'
 import type { RecordType } from '@/common/models/json_schema'
 import { PickerBean } from '@/common/models/picker_bean'
-import { toParam } from '@/common/utils/route_param'
 import type { AzRow } from '@/pages/frames/master_data/az_grouping'
 import type { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import { hideWithKeyboard } from '@/pages/frames/master_data/keyboard_bar'
 import {
   addThenReload,
+  openDetailInfo,
   queryAddPermission,
   tapRow,
   watchRecords,
@@ -21,7 +21,7 @@ import type { PermissionCheck } from '@/pages/frames/master_data/permission_chec
 import type { PhoneUi } from '@/pages/frames/master_data/phone_ui'
 import { filterOne } from '@/pages/frames/master_data/pick_choice'
 import { WholeList, WholeListState } from '@/pages/frames/master_data/whole_list'
-import { Logic, type RouteEntry } from '@/platform/navigation'
+import { Logic } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 /** A customer or supplier as its list uses it. */
@@ -131,8 +131,7 @@ export abstract class PartnerListLogic<
 
   /** Opens the row's detail without waiting for it; the customer list fetches the whole record first. */
   protected openDetail(row: T): void {
-    const detail = this.area.detail as RouteEntry<{ detailInfo?: string }, unknown>
-    void this.open(detail, { detailInfo: toParam(row) })
+    openDetailInfo(this, this.area, row)
   }
 
   /** The row's call and copy buttons are not offered while choosing. */

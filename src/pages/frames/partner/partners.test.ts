@@ -9,10 +9,10 @@ import { FakeUi } from '@tests/support/fake_ui'
 import { customerAddKind, type CustomerAddDao } from '@/pages/partners/customer_add/customer_add_kind'
 import { PartnerAddLogic, PartnerAddState } from '@/pages/partners/partner_add/partner_add_logic'
 import {
-  CustomerDetailLogic,
-  CustomerDetailState,
+  customerDetailKind,
   type CustomerDetailDao,
-} from '@/pages/partners/customer_detail/customer_detail_logic'
+} from '@/pages/partners/customer_detail/customer_detail_kind'
+import { PartnerDetailLogic, PartnerDetailState } from './partner_detail_logic'
 import {
   CustomerListLogic,
   CustomerListState,
@@ -234,7 +234,8 @@ describe('the customer detail', () => {
       getBreedDetail: vi.fn(async () => ok()),
     } satisfies CustomerDetailDao
     const ui = partnerUi()
-    const logic = new CustomerDetailLogic(new CustomerDetailState(bean), dao, allow(...keys), ui)
+    const kind = customerDetailKind(dao, ui)
+    const logic = new PartnerDetailLogic(new PartnerDetailState(bean), kind, allow(...keys), ui)
     return { logic, send, ui, sorts }
   }
   const ALL = ['/meet/customer/delete', '/meet/customer/update', '/sell/out/add']
@@ -252,8 +253,8 @@ describe('the customer detail', () => {
   it('the phone edit refuses an empty entry in its dialog; the others accept one', async () => {
     const { logic, ui } = detailOf(customer(1), ALL)
     await logic.onReady()
-    logic.editTel()
-    logic.editConTel()
+    logic.edit('tel')
+    logic.edit('conTel')
     const asked = ui
       .askedOf('input')
       .map(({ request: s }) => [s.title, s.minLength, s.maxLength, s.inputType])

@@ -19,17 +19,6 @@ export function customerAddKind(dao: CustomerAddDao): PartnerAddKind {
     missingTel: '请输入客户电话',
     barGivesWayToKeyboard: true,
     fetchSorts: () => dao.getCustomerSortsForChoose(),
-    sendDraft: (d) =>
-      dao.addCustomer(
-        d.name,
-        d.tel,
-        d.classId,
-        d.initialDebts,
-        d.enabled,
-        d.conAddress,
-        d.conName,
-        d.conTel,
-        d.remark,
-      ),
+    add: dao.addCustomer,
   }
 }

@@ -18,19 +18,6 @@ export class PartnerAddState extends MasterAddState {
   enabled = true
 }
 
-/** What the form sends, in the request's order. */
-export interface PartnerDraft {
-  name: string
-  tel: string
-  classId: number
-  initialDebts: Amount
-  enabled: boolean
-  conAddress: string
-  conName: string
-  conTel: string
-  remark: string
-}
-
 export interface PartnerAddTexts {
   readonly title: string
   readonly nameLabel: string
@@ -50,7 +37,18 @@ export interface PartnerAddKind {
   /** The customer form's "提交" bar gives way to the keyboard; the keyboard covers the supplier form's. */
   readonly barGivesWayToKeyboard: boolean
   fetchSorts(): Promise<BaseResponse>
-  sendDraft(draft: PartnerDraft): Promise<BaseResponse>
+  /** The add request, its fields in the form's order. */
+  add(
+    name: string,
+    tel: string,
+    classId: number,
+    initialDebts: Amount,
+    enabled: boolean,
+    conAddress: string,
+    conName: string,
+    conTel: string,
+    remark: string,
+  ): Promise<BaseResponse>
 }
 
 /**
@@ -129,17 +127,18 @@ export class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
 
   protected send(): Promise<BaseResponse> {
     const s = this.state
-    return this.kind.sendDraft({
-      name: s.name,
-      tel: s.tel,
-      classId: s.chosenSort.id,
-      initialDebts: debtAmount(s.debt)!,
-      enabled: s.enabled,
-      conAddress: s.conAddress,
-      conName: s.conName,
-      conTel: s.conTel,
-      remark: s.remark,
-    })
+    const debt = debtAmount(s.debt)!
+    return this.kind.add(
+      s.name,
+      s.tel,
+      s.chosenSort.id,
+      debt,
+      s.enabled,
+      s.conAddress,
+      s.conName,
+      s.conTel,
+      s.remark,
+    )
   }
 }
 

@@ -19,17 +19,6 @@ export function supplierAddKind(dao: SupplierAddDao): PartnerAddKind {
     missingTel: '请输入供应商电话',
     barGivesWayToKeyboard: false,
     fetchSorts: () => dao.getSupplierSortsForChoose(),
-    sendDraft: (d) =>
-      dao.addSupplier(
-        d.name,
-        d.tel,
-        d.classId,
-        d.initialDebts,
-        d.enabled,
-        d.conAddress,
-        d.conName,
-        d.conTel,
-        d.remark,
-      ),
+    add: dao.addSupplier,
   }
 }

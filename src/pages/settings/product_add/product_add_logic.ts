@@ -5,6 +5,7 @@ import { ChildUnitBean, UnitBean } from '@/common/models/unit_bean'
 import { busy, readData, readList, tellFailure } from '@/common/net/answer'
 import { Money } from '@/common/utils/money'
 import type { BusinessDao } from '@/dao/business_dao'
+import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import { OneLoadAtATime } from '@/pages/frames/master_data/choice_load'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
 import { pickChoice } from '@/pages/frames/master_data/pick_choice'
@@ -49,8 +50,8 @@ function priceOf(text: string): Amount {
  */
 export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
   protected readonly successText = '产品添加成功'
+  private readonly sortChoices: ChoiceFetch
   private readonly loads = {
-    sorts: new OneLoadAtATime<BaseResponse>(),
     singles: new OneLoadAtATime<BaseResponse>(),
     multis: new OneLoadAtATime<BaseResponse>(),
   }
@@ -61,6 +62,7 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
     ui: ScreenUi,
   ) {
     super(state, ui)
+    this.sortChoices = new ChoiceFetch(() => dao.getProductSortsForChoose(), ui)
   }
 
   override onReady(): void {
@@ -78,13 +80,10 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
   }
 
   async loadSorts(reopen: boolean): Promise<void> {
-    const sorts = readList(
-      await busy(() => this.loads.sorts.run(() => this.dao.getProductSortsForChoose())),
-      PickerBean,
-    )
-    if (!sorts.ok) return reopen ? tellFailure(sorts.response, { ui: this.ui }) : undefined
-    this.state.sorts = sorts.value
-    if (reopen && sorts.value.length > 0) void this.chooseSort()
+    const sorts = await this.sortChoices.load({ indicator: true, tell: reopen })
+    if (!sorts) return
+    this.state.sorts = sorts
+    if (reopen && sorts.length > 0) void this.chooseSort()
   }
 
   async loadSingles(reopen: boolean): Promise<void> {
@@ -104,10 +103,6 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
     if (!units.ok) return reopen ? tellFailure(units.response, { ui: this.ui }) : undefined
     this.state.multiUnits = units.value
     if (reopen && units.value.length > 0) void this.chooseUnit()
-  }
-
-  getCurrentSort(): PickerBean | undefined {
-    return this.state.sorts.find((s) => s.id === this.state.chosenSort.id)
   }
 
   async chooseSort(): Promise<void> {

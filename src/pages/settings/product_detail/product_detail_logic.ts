@@ -1,14 +1,12 @@
 import { ProductDeleteEvent } from '@/common/event/delete_event'
 import { Amount } from '@/common/models/amount'
-import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import { ProductBean } from '@/common/models/product_bean'
 import { ChildUnitBean } from '@/common/models/unit_bean'
-import { busy, readList, tellFailure } from '@/common/net/answer'
 import { Money } from '@/common/utils/money'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { UnitPriceChange } from '@/dao/business/products'
-import { OneLoadAtATime } from '@/pages/frames/master_data/choice_load'
+import { ChoiceFetch } from '@/pages/frames/master_data/choice_fetch'
 import {
   MasterDetailLogic,
   MasterDetailState,
@@ -55,7 +53,7 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
     deleteQuestion: '确定删除此产品吗？',
     deleted: ProductDeleteEvent,
   }
-  private readonly sortLoads = new OneLoadAtATime<BaseResponse>()
+  private readonly sortChoices: ChoiceFetch
 
   constructor(
     state: ProductDetailState,
@@ -64,6 +62,7 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
     ui: ScreenUi,
   ) {
     super(state, perms, ui)
+    this.sortChoices = new ChoiceFetch(() => dao.getProductSortsForChoose(), ui)
   }
 
   get unitKindName(): string {
@@ -88,10 +87,6 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
     )
   }
 
-  getCurrentSort(): PickerBean | undefined {
-    return this.state.sorts.find((s) => s.id === this.state.bean.productTypeId)
-  }
-
   async editSort(): Promise<void> {
     if (!this.state.canEdit) return
     const { sorts } = this.state
@@ -105,12 +100,11 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
   }
 
   private async loadSorts(): Promise<void> {
-    const answer = await busy(() => this.sortLoads.run(() => this.dao.getProductSortsForChoose()))
-    const sorts = readList(answer, PickerBean)
-    if (!sorts.ok) return tellFailure(sorts.response, { ui: this.ui })
-    this.state.sorts = sorts.value
+    const sorts = await this.sortChoices.load({ indicator: true, tell: true })
+    if (!sorts) return
+    this.state.sorts = sorts
     // No categories on the server: nothing opens, so the next tap asks once more and no more.
-    if (sorts.value.length > 0) void this.editSort()
+    if (sorts.length > 0) void this.editSort()
   }
 
   editRetailPrice(row: ChildUnitBean): void {

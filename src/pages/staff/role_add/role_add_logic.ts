@@ -65,11 +65,6 @@ export class RoleAddLogic extends MasterAddLogic<RoleAddState, { roleInfo?: stri
     return Promise.all([this.initFuncs(), this.getFunctionTree()]).then(() => {})
   }
 
-  /** A tap outside a field, or dragging the form. */
-  hideKeyboard(): void {
-    this.ui.hideKeyboard()
-  }
-
   private async initFuncs(): Promise<void> {
     const { state } = this
     if (state.addMode) {

@@ -46,10 +46,6 @@ export class UserAddLogic extends MasterAddLogic<UserAddState> {
     return this.getRolesToChoose(false)
   }
 
-  hideKeyboard(): void {
-    this.ui.hideKeyboard()
-  }
-
   accountInput(text: string): void {
     this.state.account = text
   }
