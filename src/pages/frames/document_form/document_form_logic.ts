@@ -51,11 +51,32 @@ export interface FormDeps {
     Pick<typeof FinanceDao, 'getSettlementAccountsForChoose'>
 }
 
+/**
+ * What the intents of a form made from another document keep of it; `takeDocument` and the default
+ * start-up loads follow them.
+ */
+export interface SourceRules {
+  /**
+   * The intent that makes a document of its source (a conversion, a return): it refers to the
+   * source, keeps its partner and cannot predate it; so does an edit of a document made so.
+   */
+  readonly follows?: string
+  /** The intent that opens the form for a partner alone: the partner stays, with its debt. */
+  readonly forPartner?: string
+  /** The intents that keep the source's warehouse, and so read no default one. */
+  readonly warehouse?: readonly string[]
+  /** The intents that keep the source's account, and so read no default one. */
+  readonly account?: readonly string[]
+}
+
 /** One check of the submit: the toast shown when `failed` holds. */
 export type Check = readonly [failed: boolean, toast: string]
 
 /** "yyyy-MM-dd HH:mm" of a stored date, which the server may send with seconds. */
 export const toMinute = (date: string): string => (date.length > 16 ? date.slice(0, 16) : date)
+
+/** The source delivered: it named a phone to call. */
+export const delivered = (source: OrderDetail): boolean => (source.senderInfo?.conTel ?? '') !== ''
 
 /**
  * The frame of every document and fund form: the source document read once from the route, the
@@ -67,6 +88,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   protected abstract readonly kind: OrderKind
   /** The intent that edits the source instead of creating a new document. */
   protected abstract readonly editIntent: string
+  protected readonly sources: SourceRules = {}
   /** The source document and the intent, both given or neither. */
   readonly source: OrderDetail | null
   readonly intent: string | null
@@ -116,9 +138,41 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   /** What the form takes of its source, by intent. */
   protected abstract takeOver(source: OrderDetail, intent: string): void
 
-  /** The default handler applies for a plain form; some kinds add an intent. */
-  protected handlerDefaults(): boolean {
-    return this.intent === null
+  private keeps(intents: readonly string[] | undefined): boolean {
+    return this.intent !== null && (intents ?? []).includes(this.intent)
+  }
+
+  /**
+   * What every document takes of its source by the form's rules: the partner, its debt, the
+   * handler and both remarks; the source's code when it follows it; the warehouse and the account
+   * where the intent keeps them; an edit also the date, the code and what the source followed.
+   */
+  protected takeDocument(source: OrderDetail, intent: string): void {
+    const d = this.state.orderDetail
+    const { follows, forPartner, warehouse, account } = this.sources
+    if (this.isEdit) {
+      const { orderCode, refOrderCode } = source
+      Object.assign(d, { orderDate: toMinute(source.orderDate), orderCode, refOrderCode })
+    }
+    if (intent === follows) d.refOrderCode = source.orderCode
+    if (this.keeps(warehouse)) {
+      Object.assign(d, { warehouseId: source.warehouseId, warehouseName: source.warehouseName })
+    }
+    if (this.keeps(account)) {
+      const from = source.priceInfo
+      Object.assign(this.price(), { accountId: from?.accountId ?? 0, accountName: from?.accountName ?? '' })
+    }
+    if (intent === forPartner) this.deal().totalDebtPrice = source.currentTotalDebtPrice
+    const { userId, userName, partnerId, partnerName, currentTotalDebtPrice, remark, innerRemark } = source
+    Object.assign(d, { userId, userName, partnerId, partnerName, currentTotalDebtPrice, remark, innerRemark })
+  }
+
+  /** The source's delivery details, their time to the minute; shown on the forms that deliver. */
+  protected takeSender(source: OrderDetail): void {
+    const sender = source.senderInfo
+    if (!sender) return
+    this.state.orderDetail.senderInfo = new SenderInfoBean({ ...sender, sendTime: toMinute(sender.sendTime) })
+    if (this.kind.form.delivery) this.showSender()
   }
 
   /** The date is now unless an edit keeps its own; the handler is the user of a type above 1. */
@@ -126,25 +180,31 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     const d = this.state.orderDetail
     if (!this.isEdit && !this.touched.has('date')) d.orderDate = dayjs().format(MINUTE)
     const user = this.deps.user()
-    if (this.handlerDefaults() && user && user.type > 1 && !this.touched.has('user')) {
+    const plain = this.intent === null || this.intent === this.sources.forPartner
+    if (plain && user && user.type > 1 && !this.touched.has('user')) {
       d.userId = user.id
       d.userName = user.userName
     }
   }
 
-  /** The start-up loads after the defaults: the source document's lines by default. */
+  /**
+   * The start-up loads after the defaults: the default account and warehouse unless the source
+   * keeps its own, then the source's lines over that warehouse.
+   */
   protected async loadStart(): Promise<void> {
-    if (this.source) await this.loadSourceLines()
+    const { form } = this.kind
+    const account = form.account && !this.keeps(this.sources.account) ? this.initSettlementAccount() : null
+    const warehouse = !form.warehouse || this.keeps(this.sources.warehouse) || (await this.initStorage())
+    if (warehouse && this.source?.productList?.length) await this.loadSourceLines()
+    await account
   }
 
   // --- choices ---------------------------------------------------------------------------
 
-  /** The intent that makes a document of its source (a conversion, a return), which it cannot predate. */
-  protected readonly followsSource: string | null = null
-
   /** The earliest moment the date wheel offers. */
   protected earliestDate(): dayjs.Dayjs {
-    if (this.followsSource !== null && this.intent === this.followsSource && this.source?.orderDate)
+    const { follows } = this.sources
+    if (follows !== undefined && this.intent === follows && this.source?.orderDate)
       return dayjs(toMinute(this.source.orderDate))
     return EARLIEST
   }
@@ -176,7 +236,11 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** An intent that fixes the partner locks its row. */
   partnerLocked(): boolean {
-    return false
+    const { follows, forPartner } = this.sources
+    const i = this.intent
+    if (i === null) return false
+    if (i === follows || i === forPartner) return true
+    return follows !== undefined && this.isEdit && (this.source?.refOrderCode ?? '') !== ''
   }
 
   async choosePartner(): Promise<void> {
@@ -549,6 +613,18 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
       contact: sender.conName,
       phone: sender.conTel,
     })
+  }
+
+  /** The checks every document form starts with: date, partner, handler, warehouse, products. */
+  protected documentChecks(noDate: string): Check[] {
+    const d = this.state.orderDetail
+    return [
+      [d.orderDate === '', noDate],
+      [d.partnerId === 0, `请选择${this.partnerRow.label}`],
+      [d.userId === 0, '请选择经手人'],
+      [this.kind.form.warehouse && d.warehouseId === 0, '请选择仓库'],
+      [this.cart.length === 0, '请选择产品'],
+    ]
   }
 
   /** The delivery checks, after the form's own. */
