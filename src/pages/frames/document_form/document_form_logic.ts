@@ -8,7 +8,7 @@ import type { CustomerBean } from '@/common/models/customer_bean'
 import { DealInfoBean, OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
-import type { OrderKind } from '@/common/models/order_type'
+import { shortageNotice, type OrderKind } from '@/common/models/order_type'
 import { SelectProduct, type CartProduct } from '@/common/models/select_product'
 import type { StoreBean } from '@/common/models/store_bean'
 import type { SupplierBean } from '@/common/models/supplier_bean'
@@ -373,6 +373,12 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   /** "共2种（数量：5）": the lines and their counts as they stand; "" for an empty cart. */
   get cartSummary(): string {
     return this.cart.length ? `共${this.cart.length}种（数量：${countSum(this.cart)}）` : ''
+  }
+
+  /** What a line marked short says on this form, as the picker says it; null where it says nothing. */
+  get cartNotice(): string | null {
+    const picker = this.kind.picker
+    return picker && shortageNotice(picker, this.state.orderDetail.refOrderCode !== '')
   }
 
   /** The toast shown instead of the picker while the form has no warehouse. */
