@@ -36,14 +36,10 @@ export interface FormShape {
   readonly warehouse: boolean
   /** A settlement account, required wherever money moves. */
   readonly account: boolean
-  /** Discount rate, discount amount and other charges. */
-  readonly priceBlock: boolean
   /** The amount settled now and the debts it leaves. */
   readonly dealBlock: boolean
   /** The "需要配送" block. */
   readonly delivery: boolean
-  /** Lines short of stock block the submit. */
-  readonly stockBlocksSubmit: boolean
   /** The order amount is the plain sum, not settled (orders); otherwise the settled amount follows it. */
   readonly orderOnly: boolean
 }
@@ -91,10 +87,8 @@ const orderForm = (partner: PartnerKind, delivery: boolean): FormShape => ({
   partnerOptional: false,
   warehouse: false,
   account: false,
-  priceBlock: true,
   dealBlock: false,
   delivery,
-  stockBlocksSubmit: false,
   orderOnly: true,
 })
 
@@ -111,7 +105,6 @@ const fundForm = (partner: PartnerKind, partnerOptional: boolean): FormShape => 
   ...stockForm(partner),
   cart: false,
   warehouse: false,
-  priceBlock: false,
   dealBlock: false,
   partnerOptional,
 })
@@ -154,13 +147,10 @@ function kind(
 /** Every document and fund kind: what its screens are called, where they live and what they show. */
 export const ORDER_KINDS: readonly OrderKind[] = [
   kind('saleOrder', '销售订单', '/sell/order', orderForm('customer', true), sellingPicker),
-  kind(
-    'saleOut',
-    '销售出库单',
-    '/sell/out',
-    stockForm('customer', { delivery: true, stockBlocksSubmit: true }),
-    { ...sellingPicker, ...outStock },
-  ),
+  kind('saleOut', '销售出库单', '/sell/out', stockForm('customer', { delivery: true }), {
+    ...sellingPicker,
+    ...outStock,
+  }),
   kind('saleReturn', '销售退货单', '/sell/return', stockForm('customer'), {
     ...sellingPicker,
     shortage: 'allowUse',
@@ -188,7 +178,7 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     'otherIn',
     '其他入库单',
     '/stock/in',
-    stockForm('supplier', { partnerOptional: true, priceBlock: false, dealBlock: false, account: false }),
+    stockForm('supplier', { partnerOptional: true, dealBlock: false, account: false }),
     { ...buyingPicker, listStock: true, priceDialog: '入库成本' },
   ),
   kind(
@@ -197,10 +187,8 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     '/stock/out',
     stockForm('customer', {
       partnerOptional: true,
-      priceBlock: false,
       dealBlock: false,
       account: false,
-      stockBlocksSubmit: true,
     }),
     { ...sellingPicker, ...outStock, discountBox: false, priceLabel: null },
   ),
