@@ -38,6 +38,10 @@ export interface FormShape {
   readonly account: boolean
   /** The amount settled now and the debts it leaves. */
   readonly dealBlock: boolean
+  /** The amount settled now may not exceed the order amount. */
+  readonly dealCapped: boolean
+  /** The partner's debt grows by what is left unsettled (+1), or shrinks by it (−1, returns). */
+  readonly debtSign: 1 | -1
   /** The "需要配送" block. */
   readonly delivery: boolean
   /** The order amount is the plain sum, not settled (orders); otherwise the settled amount follows it. */
@@ -88,6 +92,8 @@ const orderForm = (partner: PartnerKind, delivery: boolean): FormShape => ({
   warehouse: false,
   account: false,
   dealBlock: false,
+  dealCapped: false,
+  debtSign: 1,
   delivery,
   orderOnly: true,
 })
@@ -132,6 +138,8 @@ const buyingPicker: PickerShape = {
   priceLabel: '入库成本',
 }
 
+const returns = { dealCapped: true, debtSign: -1 } as const
+
 const outStock = { shortage: 'storage', listStock: true, cartStock: true, shortageNotice: true } as const
 
 function kind(
@@ -151,7 +159,7 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     ...sellingPicker,
     ...outStock,
   }),
-  kind('saleReturn', '销售退货单', '/sell/return', stockForm('customer'), {
+  kind('saleReturn', '销售退货单', '/sell/return', stockForm('customer', returns), {
     ...sellingPicker,
     shortage: 'allowUse',
     allowUseWithSource: true,
@@ -159,13 +167,13 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     discountBox: false,
   }),
   kind('purchaseOrder', '采购订单', '/purchase/order', orderForm('supplier', false), buyingPicker),
-  kind('purchaseIn', '采购入库单', '/purchase/in', stockForm('supplier'), {
+  kind('purchaseIn', '采购入库单', '/purchase/in', stockForm('supplier', { dealCapped: true }), {
     ...buyingPicker,
     listStock: true,
     cartStock: true,
     shortageNotice: true,
   }),
-  kind('purchaseReturn', '采购退货单', '/purchase/return', stockForm('supplier'), {
+  kind('purchaseReturn', '采购退货单', '/purchase/return', stockForm('supplier', returns), {
     ...sellingPicker,
     purchasePriced: true,
     priceCapped: false,

@@ -1,6 +1,4 @@
 import dayjs from 'dayjs'
-import type Decimal from 'decimal.js'
-import { Amount } from '@/common/models/amount'
 import { eventBus } from '@/common/event'
 import { OrderSavedEvent } from '@/common/event/delete_event'
 import type { BaseResponse } from '@/common/models/base_response'
@@ -23,16 +21,9 @@ import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
 import { Logic } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import { cartTotal, countSum, markShortages, rebuildCart } from './cart'
+import { countSum, markShortages, rebuildCart } from './cart'
 import type { AmountField, DocumentFormState, FormFields } from './document_form_state'
-import {
-  fromAfterDiscount,
-  fromDiscount,
-  fromRate,
-  storedRate,
-  undiscounted,
-  type Discounted,
-} from './price_block'
+import { FormAmounts } from './form_amounts'
 
 /** What a document form is opened with: a source document and what to do with it. */
 export type FormParams = { orderInfo?: string; intent?: string }
@@ -94,8 +85,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   readonly intent: string | null
   /** What the user has chosen already; a late answer of a start-up load leaves it alone. */
   protected readonly touched = new Set<'date' | 'user' | 'cart' | 'warehouse' | 'account'>()
-  // The texts each amount field last applied, so a submit applies one still being typed.
-  private readonly applied = new Map<AmountField, string>()
+  private amountsPart: FormAmounts | null = null
 
   constructor(
     state: S,
@@ -106,6 +96,11 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     const intent = this.params.intent ?? null
     this.source = source && intent ? source : null
     this.intent = this.source ? intent : null
+  }
+
+  /** The price and deal blocks, made on first use: the kind is known only once the form is built. */
+  protected get amounts(): FormAmounts {
+    return (this.amountsPart ??= new FormAmounts(this.state, this.kind.form))
   }
 
   get ui(): ScreenUi {
@@ -260,7 +255,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     d.partnerId = customer.id
     d.partnerName = customer.customerName
     d.currentTotalDebtPrice = customer.debts
-    this.partnerChanged()
+    this.amounts.partnerChanged()
     if (!this.kind.form.delivery) return
     const sender = this.sender()
     sender.conTel = customer.receivingTel
@@ -272,19 +267,12 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     this.showSender()
   }
 
-  /** A new partner: the whole amount is settled now again, against the partner's own debt. */
-  private partnerChanged(): void {
-    if (!this.kind.form.dealBlock) return
-    this.deal().dealPrice = this.price().orderPrice
-    this.calculateDealInfo()
-  }
-
   protected supplierChosen(supplier: SupplierBean): void {
     const d = this.state.orderDetail
     d.partnerId = supplier.id
     d.partnerName = supplier.supplierName
     d.currentTotalDebtPrice = supplier.debts
-    this.partnerChanged()
+    this.amounts.partnerChanged()
   }
 
   async chooseHandleUser(): Promise<void> {
@@ -307,8 +295,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     if (!this.kind.form.cart) return
     const recalculate = this.warehouseRecalculates()
     await this.rebuild(this.cart, false, (dropped) => {
-      if (dropped) this.applyDiscount(undiscounted(this.setProductTotal()))
-      if (dropped || recalculate) this.calculateTotal()
+      if (dropped) this.amounts.linesChanged(this.cart)
+      else if (recalculate) this.amounts.calculateTotal()
     })
   }
 
@@ -408,15 +396,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** After a returned cart: the product amount from it, the discount reset, the charges kept. */
   protected productsPicked(): void {
-    if (this.cart.length === 0) return
-    this.applyDiscount(undiscounted(this.setProductTotal()))
-    this.calculateTotal()
-  }
-
-  private setProductTotal(): Decimal {
-    const total = cartTotal(this.cart)
-    this.price().productTotalPrice = Money.toWire(total)
-    return total
+    if (this.cart.length > 0) this.amounts.linesChanged(this.cart)
   }
 
   /** The filter of the start-up product query that rebuilds a cart. */
@@ -437,7 +417,9 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
    */
   protected async loadSourceLines(): Promise<void> {
     const source = this.source!
-    await this.rebuild(source.productList ?? [], true, (dropped) => this.takeSourcePrices(source, dropped))
+    await this.rebuild(source.productList ?? [], true, (dropped) =>
+      this.amounts.takeSource(source, this.cart, dropped, this.sourceRecalculates()),
+    )
   }
 
   /** Whether reading the source's lines settles the whole amount again, or keeps the source's. */
@@ -472,63 +454,18 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     return true
   }
 
-  /**
-   * The source's price block into the form: the product amount from the rebuilt lines, the source's
-   * discount while every line is still there (none once lines were dropped), its other charges.
-   */
-  protected takeSourcePrices(source: OrderDetail, dropped: boolean): void {
-    const from = source.priceInfo
-    const total = this.setProductTotal()
-    const rate = storedRate(from?.discountRate)
-    const kept = () => {
-      const byRate = rate ? fromRate(total, rate) : null
-      const discount = from?.discountPrice ?? null
-      return byRate && Money.compare(byRate.discount, discount) === 0 ? byRate : fromDiscount(total, discount)
-    }
-    this.applyDiscount(dropped ? undiscounted(total) : kept())
-    this.setOther(from?.sundryCharges ?? Amount.ZERO)
-    if (!this.kind.form.dealBlock || dropped || this.sourceRecalculates()) return this.calculateTotal()
-    // The source's settlement stands until an amount, a product, the partner or the warehouse changes.
-    const deal = source.dealInfo ?? new DealInfoBean()
-    this.price().orderPrice = from?.orderPrice ?? Amount.ZERO
-    // The partner's debt follows from the debt the form took over, with this kind's sign: a return
-    // lowers it, and a return of an out-bound starts from the debt that out-bound left.
-    this.deal().dealPrice = deal.dealPrice
-    this.calculateDealInfo()
-  }
-
   // --- money -----------------------------------------------------------------------------
 
-  protected price() {
-    return (this.state.orderDetail.priceInfo ??= new PriceInfoBean())
+  protected price(): PriceInfoBean {
+    return this.amounts.price()
   }
 
   protected deal(): DealInfoBean {
-    return (this.state.orderDetail.dealInfo ??= new DealInfoBean())
+    return this.amounts.deal()
   }
 
   protected sender(): SenderInfoBean {
     return (this.state.orderDetail.senderInfo ??= new SenderInfoBean())
-  }
-
-  /** Stores the discount and its rate and shows the three fields in "###0.00#". */
-  protected applyDiscount({ after, rate, discount }: Discounted): void {
-    const price = this.price()
-    price.discountPrice = Amount.fromDecimal(discount)
-    price.discountRate = Money.pattern(rate)
-    this.show('productPrice', Money.pattern(after))
-    this.show('discountRate', Money.pattern(rate))
-    this.show('discountPrice', Money.pattern(discount))
-  }
-
-  private setOther(value: Amount): void {
-    this.price().sundryCharges = value
-    this.show('otherPrice', Money.pattern(value))
-  }
-
-  private show(field: AmountField, text: string): void {
-    this.state.fields[field] = text
-    this.applied.set(field, text)
   }
 
   /** Every keystroke of a field; amounts are applied when the field loses the focus. */
@@ -544,70 +481,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** An amount field lost the focus: its text is applied and rewritten in "###0.00#". */
   blur(field: AmountField): void {
-    const text = this.state.fields[field]
-    const typed = Money.parse(text)
-    const total = this.price().productTotalPrice.toDecimal()
-    if (field === 'productPrice') this.applyDiscount(fromAfterDiscount(total, typed))
-    else if (field === 'discountRate') this.applyDiscount(fromRate(total, typed))
-    else if (field === 'discountPrice') this.applyDiscount(fromDiscount(total, typed))
-    else if (field === 'otherPrice') this.setOther(typed ?? Amount.ZERO)
-    else return this.dealPriceTyped(typed)
-    this.calculateTotal()
-  }
-
-  /** The amount settled now, as typed (empty is 0); a form may cap it at the order amount. */
-  protected dealPriceTyped(typed: Amount | null): void {
-    const order = this.price().orderPrice
-    const value = typed ?? Amount.ZERO
-    this.deal().dealPrice = this.dealCapped && Money.compare(value, order) > 0 ? order : value
-    this.calculateDealInfo()
-  }
-
-  /** The amount settled now may not exceed the order amount (returns). */
-  protected readonly dealCapped: boolean = false
-  /** The partner's debt grows by what is left unsettled (+1), or shrinks by it (−1, returns). */
-  protected readonly debtSign: 1 | -1 = 1
-
-  /** This document's debt and the partner's debt after it; the settled field shows the amount. */
-  protected calculateDealInfo(): void {
-    const d = this.state.orderDetail
-    const deal = this.deal()
-    const own = Money.minus(this.price().orderPrice, deal.dealPrice)
-    deal.orderDebtPrice = Money.toWire(own)
-    const total = Money.decimal(d.currentTotalDebtPrice).plus(own.times(this.debtSign))
-    deal.totalDebtPrice = Money.toWire(total)
-    this.show('dealPrice', Money.pattern(deal.dealPrice))
-  }
-
-  /** The order amount, exactly: product amount + other charges − discount. */
-  protected calculateTotal(): void {
-    const price = this.price()
-    const total = Money.minus(Money.sum([price.productTotalPrice, price.sundryCharges]), price.discountPrice)
-    price.orderPrice = Money.toWire(total)
-    this.totalChanged()
-  }
-
-  /** After every new order amount: on the forms that settle, the whole amount is settled now again. */
-  protected totalChanged(): void {
-    // A stock document that settles nothing still sends its whole amount as dealt.
-    if (!this.kind.form.dealBlock && this.kind.form.warehouse) this.deal().dealPrice = this.price().orderPrice
-    if (!this.kind.form.dealBlock) return
-    this.deal().dealPrice = this.price().orderPrice
-    this.calculateDealInfo()
-  }
-
-  /** Applies any amount whose field still holds a text it has not applied. */
-  private applyPending(): void {
-    for (const field of [
-      'productPrice',
-      'discountRate',
-      'discountPrice',
-      'otherPrice',
-      'dealPrice',
-    ] as const) {
-      const text = this.state.fields[field]
-      if ((this.applied.get(field) ?? '') !== text) this.blur(field)
-    }
+    this.amounts.blur(field)
   }
 
   // --- submit ----------------------------------------------------------------------------
@@ -657,7 +531,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   async submit(): Promise<void> {
     if (this.state.submitting) return
-    this.applyPending()
+    this.amounts.applyPending()
     const problem = this.checks().find(([failed]) => failed)
     if (problem) return this.ui.toast(problem[1])
     this.state.submitting = true

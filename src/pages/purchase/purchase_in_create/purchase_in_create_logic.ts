@@ -25,7 +25,6 @@ export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateSta
   // The in-bound form has no edit.
   protected readonly editIntent = ''
   protected override readonly noWarehouseToast = '请选择入库仓库'
-  protected override readonly dealCapped = true
   protected override readonly sources = {
     follows: PurchaseInIntent.fromOrder,
     forPartner: PurchaseInIntent.fromSupplier,

@@ -24,8 +24,6 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
   // The return form has no edit.
   protected readonly editIntent = ''
   protected override readonly noWarehouseToast = '请选择入库仓库'
-  protected override readonly dealCapped = true
-  protected override readonly debtSign = -1
   // The goods go back from the warehouse they came into.
   protected override readonly sources = {
     follows: PurchaseReturnIntent.fromIn,

@@ -30,8 +30,6 @@ export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateSta
     account: [SaleReturnIntent.repeat, SaleReturnIntent.edit],
   }
   protected override readonly noWarehouseToast = '请选择入库仓库'
-  protected override readonly dealCapped = true
-  protected override readonly debtSign = -1
 
   constructor(
     state: SaleReturnCreateState,
