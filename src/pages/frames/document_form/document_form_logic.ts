@@ -366,27 +366,35 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   /** What a line marked short says on this form, as the picker says it; null where it says nothing. */
   get cartNotice(): string | null {
     const picker = this.kind.picker
-    return picker && shortageNotice(picker, this.state.orderDetail.refOrderCode !== '')
+    return picker && shortageNotice(picker, this.withSource)
   }
 
   /** The toast shown instead of the picker while the form has no warehouse. */
   protected readonly noWarehouseToast: string = '请选择出库仓库'
 
-  /** The picker's parameters beyond the kind and the cart. */
-  protected pickerParams(): { storeId?: string; refOrderCode?: string; orderCode?: string } {
-    const d = this.state.orderDetail
-    if (!this.kind.form.warehouse) return {}
-    return { storeId: String(d.warehouseId), refOrderCode: d.refOrderCode, orderCode: d.orderCode }
+  /** What the products are offered for on the forms with a warehouse: its stock, the source, this document. */
+  private stockScope(): { warehouseId: number; refOrderCode: string; orderCode: string } | null {
+    const { warehouseId, refOrderCode, orderCode } = this.state.orderDetail
+    return this.kind.form.warehouse ? { warehouseId, refOrderCode, orderCode } : null
+  }
+
+  private get withSource(): boolean {
+    return this.state.orderDetail.refOrderCode !== ''
   }
 
   async chooseProducts(): Promise<void> {
     if (this.kind.form.warehouse && this.state.orderDetail.warehouseId === 0) {
       return this.ui.toast(this.noWarehouseToast)
     }
+    const scope = this.stockScope()
     const cart = await this.open(AppPages.orderProduct, {
       type: String(this.kind.type),
       initProducts: toParamList(this.cart),
-      ...this.pickerParams(),
+      ...(scope && {
+        storeId: String(scope.warehouseId),
+        refOrderCode: scope.refOrderCode,
+        orderCode: scope.orderCode,
+      }),
     })
     if (!cart) return
     this.touched.add('cart')
@@ -397,18 +405,6 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   /** After a returned cart: the product amount from it, the discount reset, the charges kept. */
   protected productsPicked(): void {
     if (this.cart.length > 0) this.amounts.linesChanged(this.cart)
-  }
-
-  /** The filter of the start-up product query that rebuilds a cart. */
-  protected rebuildFilter(): ProductSelectFilter {
-    const d = this.state.orderDetail
-    if (!this.kind.form.warehouse) return new ProductSelectFilter({ orderType: this.kind.type })
-    return new ProductSelectFilter({
-      orderType: this.kind.type,
-      warehouseId: d.warehouseId,
-      refOrderCode: d.refOrderCode,
-      orderCode: d.orderCode,
-    })
   }
 
   /**
@@ -437,7 +433,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     prices: (dropped: boolean) => void,
   ): Promise<boolean> {
     const picked = this.touched.has('cart')
-    const answer = await busy(() => this.deps.products.getProductForChoose(this.rebuildFilter()))
+    const filter = new ProductSelectFilter({ orderType: this.kind.type, ...this.stockScope() })
+    const answer = await busy(() => this.deps.products.getProductForChoose(filter))
     const offered = readList(answer, SelectProduct)
     if (
       !offered.ok ||
@@ -447,7 +444,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
       return false
     const { lines: cart, dropped } = rebuildCart(lines, offered.value)
     const picker = this.kind.picker
-    if (picker) markShortages(cart, picker.shortage, (this.pickerParams().refOrderCode ?? '') !== '')
+    if (picker) markShortages(cart, picker.shortage, this.withSource)
     this.state.orderDetail.localProductList = cart
     prices(dropped > 0)
     if (dropped > 0) this.ui.toast(`已移除${dropped}种无法选择的产品，金额已按剩余产品重新计算`)
