@@ -36,14 +36,14 @@ export interface FormShape {
   readonly warehouse: boolean
   /** A settlement account, required wherever money moves. */
   readonly account: boolean
-  /** Discount rate, discount amount and other charges. */
-  readonly priceBlock: boolean
   /** The amount settled now and the debts it leaves. */
   readonly dealBlock: boolean
+  /** The amount settled now may not exceed the order amount. */
+  readonly dealCapped: boolean
+  /** The partner's debt grows by what is left unsettled (+1), or shrinks by it (−1, returns). */
+  readonly debtSign: 1 | -1
   /** The "需要配送" block. */
   readonly delivery: boolean
-  /** Lines short of stock block the submit. */
-  readonly stockBlocksSubmit: boolean
   /** The order amount is the plain sum, not settled (orders); otherwise the settled amount follows it. */
   readonly orderOnly: boolean
 }
@@ -91,10 +91,10 @@ const orderForm = (partner: PartnerKind, delivery: boolean): FormShape => ({
   partnerOptional: false,
   warehouse: false,
   account: false,
-  priceBlock: true,
   dealBlock: false,
+  dealCapped: false,
+  debtSign: 1,
   delivery,
-  stockBlocksSubmit: false,
   orderOnly: true,
 })
 
@@ -111,7 +111,6 @@ const fundForm = (partner: PartnerKind, partnerOptional: boolean): FormShape => 
   ...stockForm(partner),
   cart: false,
   warehouse: false,
-  priceBlock: false,
   dealBlock: false,
   partnerOptional,
 })
@@ -139,6 +138,8 @@ const buyingPicker: PickerShape = {
   priceLabel: '入库成本',
 }
 
+const returns = { dealCapped: true, debtSign: -1 } as const
+
 const outStock = { shortage: 'storage', listStock: true, cartStock: true, shortageNotice: true } as const
 
 function kind(
@@ -154,14 +155,11 @@ function kind(
 /** Every document and fund kind: what its screens are called, where they live and what they show. */
 export const ORDER_KINDS: readonly OrderKind[] = [
   kind('saleOrder', '销售订单', '/sell/order', orderForm('customer', true), sellingPicker),
-  kind(
-    'saleOut',
-    '销售出库单',
-    '/sell/out',
-    stockForm('customer', { delivery: true, stockBlocksSubmit: true }),
-    { ...sellingPicker, ...outStock },
-  ),
-  kind('saleReturn', '销售退货单', '/sell/return', stockForm('customer'), {
+  kind('saleOut', '销售出库单', '/sell/out', stockForm('customer', { delivery: true }), {
+    ...sellingPicker,
+    ...outStock,
+  }),
+  kind('saleReturn', '销售退货单', '/sell/return', stockForm('customer', returns), {
     ...sellingPicker,
     shortage: 'allowUse',
     allowUseWithSource: true,
@@ -169,13 +167,13 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     discountBox: false,
   }),
   kind('purchaseOrder', '采购订单', '/purchase/order', orderForm('supplier', false), buyingPicker),
-  kind('purchaseIn', '采购入库单', '/purchase/in', stockForm('supplier'), {
+  kind('purchaseIn', '采购入库单', '/purchase/in', stockForm('supplier', { dealCapped: true }), {
     ...buyingPicker,
     listStock: true,
     cartStock: true,
     shortageNotice: true,
   }),
-  kind('purchaseReturn', '采购退货单', '/purchase/return', stockForm('supplier'), {
+  kind('purchaseReturn', '采购退货单', '/purchase/return', stockForm('supplier', returns), {
     ...sellingPicker,
     purchasePriced: true,
     priceCapped: false,
@@ -188,7 +186,7 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     'otherIn',
     '其他入库单',
     '/stock/in',
-    stockForm('supplier', { partnerOptional: true, priceBlock: false, dealBlock: false, account: false }),
+    stockForm('supplier', { partnerOptional: true, dealBlock: false, account: false }),
     { ...buyingPicker, listStock: true, priceDialog: '入库成本' },
   ),
   kind(
@@ -197,10 +195,8 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     '/stock/out',
     stockForm('customer', {
       partnerOptional: true,
-      priceBlock: false,
       dealBlock: false,
       account: false,
-      stockBlocksSubmit: true,
     }),
     { ...sellingPicker, ...outStock, discountBox: false, priceLabel: null },
   ),

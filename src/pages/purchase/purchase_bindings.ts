@@ -1,10 +1,6 @@
-import { UserDao } from '@/dao/user_dao'
-import { BusinessDao } from '@/dao/business_dao'
-import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
 import { lazyPut, type Binding } from '@/platform/navigation'
-import { screenUi } from '@/widget/dialogs/screen_ui_impl'
-import type { FormDeps } from '@/pages/frames/document_form/document_form_logic'
+import { formDeps } from '@/pages/frames/document_form/form_deps'
 import {
   PurchaseOrderCreateLogic,
   PurchaseOrderCreateState,
@@ -14,13 +10,6 @@ import {
   PurchaseReturnCreateLogic,
   PurchaseReturnCreateState,
 } from './purchase_return_create/purchase_return_create_logic'
-
-const formDeps = (): FormDeps => ({
-  products: BusinessDao,
-  user: () => UserDao.getUserInfo(),
-  ui: screenUi,
-  choices: { ...BusinessDao, ...FinanceDao },
-})
 
 export const purchaseOrderCreateBinding: Binding = {
   dependencies() {

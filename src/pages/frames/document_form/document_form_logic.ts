@@ -1,6 +1,4 @@
 import dayjs from 'dayjs'
-import type Decimal from 'decimal.js'
-import { Amount } from '@/common/models/amount'
 import { eventBus } from '@/common/event'
 import { OrderSavedEvent } from '@/common/event/delete_event'
 import type { BaseResponse } from '@/common/models/base_response'
@@ -8,7 +6,7 @@ import type { CustomerBean } from '@/common/models/customer_bean'
 import { DealInfoBean, OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
-import type { OrderKind } from '@/common/models/order_type'
+import { shortageNotice, type OrderKind } from '@/common/models/order_type'
 import { SelectProduct, type CartProduct } from '@/common/models/select_product'
 import type { StoreBean } from '@/common/models/store_bean'
 import type { SupplierBean } from '@/common/models/supplier_bean'
@@ -23,16 +21,9 @@ import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
 import { Logic } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import { cartTotal, countSum, markShortages, rebuildCart } from './cart'
+import { countSum, markShortages, rebuildCart } from './cart'
 import type { AmountField, DocumentFormState, FormFields } from './document_form_state'
-import {
-  fromAfterDiscount,
-  fromDiscount,
-  fromRate,
-  storedRate,
-  undiscounted,
-  type Discounted,
-} from './price_block'
+import { FormAmounts } from './form_amounts'
 
 /** What a document form is opened with: a source document and what to do with it. */
 export type FormParams = { orderInfo?: string; intent?: string }
@@ -51,11 +42,32 @@ export interface FormDeps {
     Pick<typeof FinanceDao, 'getSettlementAccountsForChoose'>
 }
 
+/**
+ * What the intents of a form made from another document keep of it; `takeDocument` and the default
+ * start-up loads follow them.
+ */
+export interface SourceRules {
+  /**
+   * The intent that makes a document of its source (a conversion, a return): it refers to the
+   * source, keeps its partner and cannot predate it; so does an edit of a document made so.
+   */
+  readonly follows?: string
+  /** The intent that opens the form for a partner alone: the partner stays, with its debt. */
+  readonly forPartner?: string
+  /** The intents that keep the source's warehouse, and so read no default one. */
+  readonly warehouse?: readonly string[]
+  /** The intents that keep the source's account, and so read no default one. */
+  readonly account?: readonly string[]
+}
+
 /** One check of the submit: the toast shown when `failed` holds. */
 export type Check = readonly [failed: boolean, toast: string]
 
 /** "yyyy-MM-dd HH:mm" of a stored date, which the server may send with seconds. */
 export const toMinute = (date: string): string => (date.length > 16 ? date.slice(0, 16) : date)
+
+/** The source delivered: it named a phone to call. */
+export const delivered = (source: OrderDetail): boolean => (source.senderInfo?.conTel ?? '') !== ''
 
 /**
  * The frame of every document and fund form: the source document read once from the route, the
@@ -67,13 +79,13 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   protected abstract readonly kind: OrderKind
   /** The intent that edits the source instead of creating a new document. */
   protected abstract readonly editIntent: string
+  protected readonly sources: SourceRules = {}
   /** The source document and the intent, both given or neither. */
   readonly source: OrderDetail | null
   readonly intent: string | null
   /** What the user has chosen already; a late answer of a start-up load leaves it alone. */
   protected readonly touched = new Set<'date' | 'user' | 'cart' | 'warehouse' | 'account'>()
-  // The texts each amount field last applied, so a submit applies one still being typed.
-  private readonly applied = new Map<AmountField, string>()
+  private amountsPart: FormAmounts | null = null
 
   constructor(
     state: S,
@@ -84,6 +96,11 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     const intent = this.params.intent ?? null
     this.source = source && intent ? source : null
     this.intent = this.source ? intent : null
+  }
+
+  /** The price and deal blocks, made on first use: the kind is known only once the form is built. */
+  protected get amounts(): FormAmounts {
+    return (this.amountsPart ??= new FormAmounts(this.state, this.kind.form))
   }
 
   get ui(): ScreenUi {
@@ -116,9 +133,41 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   /** What the form takes of its source, by intent. */
   protected abstract takeOver(source: OrderDetail, intent: string): void
 
-  /** The default handler applies for a plain form; some kinds add an intent. */
-  protected handlerDefaults(): boolean {
-    return this.intent === null
+  private keeps(intents: readonly string[] | undefined): boolean {
+    return this.intent !== null && (intents ?? []).includes(this.intent)
+  }
+
+  /**
+   * What every document takes of its source by the form's rules: the partner, its debt, the
+   * handler and both remarks; the source's code when it follows it; the warehouse and the account
+   * where the intent keeps them; an edit also the date, the code and what the source followed.
+   */
+  protected takeDocument(source: OrderDetail, intent: string): void {
+    const d = this.state.orderDetail
+    const { follows, forPartner, warehouse, account } = this.sources
+    if (this.isEdit) {
+      const { orderCode, refOrderCode } = source
+      Object.assign(d, { orderDate: toMinute(source.orderDate), orderCode, refOrderCode })
+    }
+    if (intent === follows) d.refOrderCode = source.orderCode
+    if (this.keeps(warehouse)) {
+      Object.assign(d, { warehouseId: source.warehouseId, warehouseName: source.warehouseName })
+    }
+    if (this.keeps(account)) {
+      const from = source.priceInfo
+      Object.assign(this.price(), { accountId: from?.accountId ?? 0, accountName: from?.accountName ?? '' })
+    }
+    if (intent === forPartner) this.deal().totalDebtPrice = source.currentTotalDebtPrice
+    const { userId, userName, partnerId, partnerName, currentTotalDebtPrice, remark, innerRemark } = source
+    Object.assign(d, { userId, userName, partnerId, partnerName, currentTotalDebtPrice, remark, innerRemark })
+  }
+
+  /** The source's delivery details, their time to the minute; shown on the forms that deliver. */
+  protected takeSender(source: OrderDetail): void {
+    const sender = source.senderInfo
+    if (!sender) return
+    this.state.orderDetail.senderInfo = new SenderInfoBean({ ...sender, sendTime: toMinute(sender.sendTime) })
+    if (this.kind.form.delivery) this.showSender()
   }
 
   /** The date is now unless an edit keeps its own; the handler is the user of a type above 1. */
@@ -126,25 +175,31 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     const d = this.state.orderDetail
     if (!this.isEdit && !this.touched.has('date')) d.orderDate = dayjs().format(MINUTE)
     const user = this.deps.user()
-    if (this.handlerDefaults() && user && user.type > 1 && !this.touched.has('user')) {
+    const plain = this.intent === null || this.intent === this.sources.forPartner
+    if (plain && user && user.type > 1 && !this.touched.has('user')) {
       d.userId = user.id
       d.userName = user.userName
     }
   }
 
-  /** The start-up loads after the defaults: the source document's lines by default. */
+  /**
+   * The start-up loads after the defaults: the default account and warehouse unless the source
+   * keeps its own, then the source's lines over that warehouse.
+   */
   protected async loadStart(): Promise<void> {
-    if (this.source) await this.loadSourceLines()
+    const { form } = this.kind
+    const account = form.account && !this.keeps(this.sources.account) ? this.initSettlementAccount() : null
+    const warehouse = !form.warehouse || this.keeps(this.sources.warehouse) || (await this.initStorage())
+    if (warehouse && this.source?.productList?.length) await this.loadSourceLines()
+    await account
   }
 
   // --- choices ---------------------------------------------------------------------------
 
-  /** The intent that makes a document of its source (a conversion, a return), which it cannot predate. */
-  protected readonly followsSource: string | null = null
-
   /** The earliest moment the date wheel offers. */
   protected earliestDate(): dayjs.Dayjs {
-    if (this.followsSource !== null && this.intent === this.followsSource && this.source?.orderDate)
+    const { follows } = this.sources
+    if (follows !== undefined && this.intent === follows && this.source?.orderDate)
       return dayjs(toMinute(this.source.orderDate))
     return EARLIEST
   }
@@ -176,7 +231,11 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** An intent that fixes the partner locks its row. */
   partnerLocked(): boolean {
-    return false
+    const { follows, forPartner } = this.sources
+    const i = this.intent
+    if (i === null) return false
+    if (i === follows || i === forPartner) return true
+    return follows !== undefined && this.isEdit && (this.source?.refOrderCode ?? '') !== ''
   }
 
   async choosePartner(): Promise<void> {
@@ -196,7 +255,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     d.partnerId = customer.id
     d.partnerName = customer.customerName
     d.currentTotalDebtPrice = customer.debts
-    this.partnerChanged()
+    this.amounts.partnerChanged()
     if (!this.kind.form.delivery) return
     const sender = this.sender()
     sender.conTel = customer.receivingTel
@@ -208,19 +267,12 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     this.showSender()
   }
 
-  /** A new partner: the whole amount is settled now again, against the partner's own debt. */
-  private partnerChanged(): void {
-    if (!this.kind.form.dealBlock) return
-    this.deal().dealPrice = this.price().orderPrice
-    this.calculateDealInfo()
-  }
-
   protected supplierChosen(supplier: SupplierBean): void {
     const d = this.state.orderDetail
     d.partnerId = supplier.id
     d.partnerName = supplier.supplierName
     d.currentTotalDebtPrice = supplier.debts
-    this.partnerChanged()
+    this.amounts.partnerChanged()
   }
 
   async chooseHandleUser(): Promise<void> {
@@ -243,8 +295,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     if (!this.kind.form.cart) return
     const recalculate = this.warehouseRecalculates()
     await this.rebuild(this.cart, false, (dropped) => {
-      if (dropped) this.applyDiscount(undiscounted(this.setProductTotal()))
-      if (dropped || recalculate) this.calculateTotal()
+      if (dropped) this.amounts.linesChanged(this.cart)
+      else if (recalculate) this.amounts.calculateTotal()
     })
   }
 
@@ -311,24 +363,38 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     return this.cart.length ? `共${this.cart.length}种（数量：${countSum(this.cart)}）` : ''
   }
 
+  /** What a line marked short says on this form, as the picker says it; null where it says nothing. */
+  get cartNotice(): string | null {
+    const picker = this.kind.picker
+    return picker && shortageNotice(picker, this.withSource)
+  }
+
   /** The toast shown instead of the picker while the form has no warehouse. */
   protected readonly noWarehouseToast: string = '请选择出库仓库'
 
-  /** The picker's parameters beyond the kind and the cart. */
-  protected pickerParams(): { storeId?: string; refOrderCode?: string; orderCode?: string } {
-    const d = this.state.orderDetail
-    if (!this.kind.form.warehouse) return {}
-    return { storeId: String(d.warehouseId), refOrderCode: d.refOrderCode, orderCode: d.orderCode }
+  /** What the products are offered for on the forms with a warehouse: its stock, the source, this document. */
+  private stockScope(): { warehouseId: number; refOrderCode: string; orderCode: string } | null {
+    const { warehouseId, refOrderCode, orderCode } = this.state.orderDetail
+    return this.kind.form.warehouse ? { warehouseId, refOrderCode, orderCode } : null
+  }
+
+  private get withSource(): boolean {
+    return this.state.orderDetail.refOrderCode !== ''
   }
 
   async chooseProducts(): Promise<void> {
     if (this.kind.form.warehouse && this.state.orderDetail.warehouseId === 0) {
       return this.ui.toast(this.noWarehouseToast)
     }
+    const scope = this.stockScope()
     const cart = await this.open(AppPages.orderProduct, {
       type: String(this.kind.type),
       initProducts: toParamList(this.cart),
-      ...this.pickerParams(),
+      ...(scope && {
+        storeId: String(scope.warehouseId),
+        refOrderCode: scope.refOrderCode,
+        orderCode: scope.orderCode,
+      }),
     })
     if (!cart) return
     this.touched.add('cart')
@@ -338,27 +404,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** After a returned cart: the product amount from it, the discount reset, the charges kept. */
   protected productsPicked(): void {
-    if (this.cart.length === 0) return
-    this.applyDiscount(undiscounted(this.setProductTotal()))
-    this.calculateTotal()
-  }
-
-  private setProductTotal(): Decimal {
-    const total = cartTotal(this.cart)
-    this.price().productTotalPrice = Money.toWire(total)
-    return total
-  }
-
-  /** The filter of the start-up product query that rebuilds a cart. */
-  protected rebuildFilter(): ProductSelectFilter {
-    const d = this.state.orderDetail
-    if (!this.kind.form.warehouse) return new ProductSelectFilter({ orderType: this.kind.type })
-    return new ProductSelectFilter({
-      orderType: this.kind.type,
-      warehouseId: d.warehouseId,
-      refOrderCode: d.refOrderCode,
-      orderCode: d.orderCode,
-    })
+    if (this.cart.length > 0) this.amounts.linesChanged(this.cart)
   }
 
   /**
@@ -367,7 +413,9 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
    */
   protected async loadSourceLines(): Promise<void> {
     const source = this.source!
-    await this.rebuild(source.productList ?? [], true, (dropped) => this.takeSourcePrices(source, dropped))
+    await this.rebuild(source.productList ?? [], true, (dropped) =>
+      this.amounts.takeSource(source, this.cart, dropped, this.sourceRecalculates()),
+    )
   }
 
   /** Whether reading the source's lines settles the whole amount again, or keeps the source's. */
@@ -385,7 +433,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     prices: (dropped: boolean) => void,
   ): Promise<boolean> {
     const picked = this.touched.has('cart')
-    const answer = await busy(() => this.deps.products.getProductForChoose(this.rebuildFilter()))
+    const filter = new ProductSelectFilter({ orderType: this.kind.type, ...this.stockScope() })
+    const answer = await busy(() => this.deps.products.getProductForChoose(filter))
     const offered = readList(answer, SelectProduct)
     if (
       !offered.ok ||
@@ -395,70 +444,25 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
       return false
     const { lines: cart, dropped } = rebuildCart(lines, offered.value)
     const picker = this.kind.picker
-    if (picker) markShortages(cart, picker.shortage, (this.pickerParams().refOrderCode ?? '') !== '')
+    if (picker) markShortages(cart, picker.shortage, this.withSource)
     this.state.orderDetail.localProductList = cart
     prices(dropped > 0)
     if (dropped > 0) this.ui.toast(`已移除${dropped}种无法选择的产品，金额已按剩余产品重新计算`)
     return true
   }
 
-  /**
-   * The source's price block into the form: the product amount from the rebuilt lines, the source's
-   * discount while every line is still there (none once lines were dropped), its other charges.
-   */
-  protected takeSourcePrices(source: OrderDetail, dropped: boolean): void {
-    const from = source.priceInfo
-    const total = this.setProductTotal()
-    const rate = storedRate(from?.discountRate)
-    const kept = () => {
-      const byRate = rate ? fromRate(total, rate) : null
-      const discount = from?.discountPrice ?? null
-      return byRate && Money.compare(byRate.discount, discount) === 0 ? byRate : fromDiscount(total, discount)
-    }
-    this.applyDiscount(dropped ? undiscounted(total) : kept())
-    this.setOther(from?.sundryCharges ?? Amount.ZERO)
-    if (!this.kind.form.dealBlock || dropped || this.sourceRecalculates()) return this.calculateTotal()
-    // The source's settlement stands until an amount, a product, the partner or the warehouse changes.
-    const deal = source.dealInfo ?? new DealInfoBean()
-    this.price().orderPrice = from?.orderPrice ?? Amount.ZERO
-    // The partner's debt follows from the debt the form took over, with this kind's sign: a return
-    // lowers it, and a return of an out-bound starts from the debt that out-bound left.
-    this.deal().dealPrice = deal.dealPrice
-    this.calculateDealInfo()
-  }
-
   // --- money -----------------------------------------------------------------------------
 
-  protected price() {
-    return (this.state.orderDetail.priceInfo ??= new PriceInfoBean())
+  protected price(): PriceInfoBean {
+    return this.amounts.price()
   }
 
   protected deal(): DealInfoBean {
-    return (this.state.orderDetail.dealInfo ??= new DealInfoBean())
+    return this.amounts.deal()
   }
 
   protected sender(): SenderInfoBean {
     return (this.state.orderDetail.senderInfo ??= new SenderInfoBean())
-  }
-
-  /** Stores the discount and its rate and shows the three fields in "###0.00#". */
-  protected applyDiscount({ after, rate, discount }: Discounted): void {
-    const price = this.price()
-    price.discountPrice = Amount.fromDecimal(discount)
-    price.discountRate = Money.pattern(rate)
-    this.show('productPrice', Money.pattern(after))
-    this.show('discountRate', Money.pattern(rate))
-    this.show('discountPrice', Money.pattern(discount))
-  }
-
-  private setOther(value: Amount): void {
-    this.price().sundryCharges = value
-    this.show('otherPrice', Money.pattern(value))
-  }
-
-  private show(field: AmountField, text: string): void {
-    this.state.fields[field] = text
-    this.applied.set(field, text)
   }
 
   /** Every keystroke of a field; amounts are applied when the field loses the focus. */
@@ -474,70 +478,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** An amount field lost the focus: its text is applied and rewritten in "###0.00#". */
   blur(field: AmountField): void {
-    const text = this.state.fields[field]
-    const typed = Money.parse(text)
-    const total = this.price().productTotalPrice.toDecimal()
-    if (field === 'productPrice') this.applyDiscount(fromAfterDiscount(total, typed))
-    else if (field === 'discountRate') this.applyDiscount(fromRate(total, typed))
-    else if (field === 'discountPrice') this.applyDiscount(fromDiscount(total, typed))
-    else if (field === 'otherPrice') this.setOther(typed ?? Amount.ZERO)
-    else return this.dealPriceTyped(typed)
-    this.calculateTotal()
-  }
-
-  /** The amount settled now, as typed (empty is 0); a form may cap it at the order amount. */
-  protected dealPriceTyped(typed: Amount | null): void {
-    const order = this.price().orderPrice
-    const value = typed ?? Amount.ZERO
-    this.deal().dealPrice = this.dealCapped && Money.compare(value, order) > 0 ? order : value
-    this.calculateDealInfo()
-  }
-
-  /** The amount settled now may not exceed the order amount (returns). */
-  protected readonly dealCapped: boolean = false
-  /** The partner's debt grows by what is left unsettled (+1), or shrinks by it (−1, returns). */
-  protected readonly debtSign: 1 | -1 = 1
-
-  /** This document's debt and the partner's debt after it; the settled field shows the amount. */
-  protected calculateDealInfo(): void {
-    const d = this.state.orderDetail
-    const deal = this.deal()
-    const own = Money.minus(this.price().orderPrice, deal.dealPrice)
-    deal.orderDebtPrice = Money.toWire(own)
-    const total = Money.decimal(d.currentTotalDebtPrice).plus(own.times(this.debtSign))
-    deal.totalDebtPrice = Money.toWire(total)
-    this.show('dealPrice', Money.pattern(deal.dealPrice))
-  }
-
-  /** The order amount, exactly: product amount + other charges − discount. */
-  protected calculateTotal(): void {
-    const price = this.price()
-    const total = Money.minus(Money.sum([price.productTotalPrice, price.sundryCharges]), price.discountPrice)
-    price.orderPrice = Money.toWire(total)
-    this.totalChanged()
-  }
-
-  /** After every new order amount: on the forms that settle, the whole amount is settled now again. */
-  protected totalChanged(): void {
-    // A stock document that settles nothing still sends its whole amount as dealt.
-    if (!this.kind.form.dealBlock && this.kind.form.warehouse) this.deal().dealPrice = this.price().orderPrice
-    if (!this.kind.form.dealBlock) return
-    this.deal().dealPrice = this.price().orderPrice
-    this.calculateDealInfo()
-  }
-
-  /** Applies any amount whose field still holds a text it has not applied. */
-  private applyPending(): void {
-    for (const field of [
-      'productPrice',
-      'discountRate',
-      'discountPrice',
-      'otherPrice',
-      'dealPrice',
-    ] as const) {
-      const text = this.state.fields[field]
-      if ((this.applied.get(field) ?? '') !== text) this.blur(field)
-    }
+    this.amounts.blur(field)
   }
 
   // --- submit ----------------------------------------------------------------------------
@@ -549,6 +490,18 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
       contact: sender.conName,
       phone: sender.conTel,
     })
+  }
+
+  /** The checks every document form starts with: date, partner, handler, warehouse, products. */
+  protected documentChecks(noDate: string): Check[] {
+    const d = this.state.orderDetail
+    return [
+      [d.orderDate === '', noDate],
+      [d.partnerId === 0, `请选择${this.partnerRow.label}`],
+      [d.userId === 0, '请选择经手人'],
+      [this.kind.form.warehouse && d.warehouseId === 0, '请选择仓库'],
+      [this.cart.length === 0, '请选择产品'],
+    ]
   }
 
   /** The delivery checks, after the form's own. */
@@ -575,7 +528,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   async submit(): Promise<void> {
     if (this.state.submitting) return
-    this.applyPending()
+    this.amounts.applyPending()
     const problem = this.checks().find(([failed]) => failed)
     if (problem) return this.ui.toast(problem[1])
     this.state.submitting = true

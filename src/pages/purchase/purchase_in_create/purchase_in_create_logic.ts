@@ -3,7 +3,6 @@ import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
 import {
   DocumentFormLogic,
-  toMinute,
   type Check,
   type FormDeps,
 } from '@/pages/frames/document_form/document_form_logic'
@@ -26,8 +25,11 @@ export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateSta
   // The in-bound form has no edit.
   protected readonly editIntent = ''
   protected override readonly noWarehouseToast = '请选择入库仓库'
-  protected override readonly dealCapped = true
-  protected override readonly followsSource = PurchaseInIntent.fromOrder
+  protected override readonly sources = {
+    follows: PurchaseInIntent.fromOrder,
+    forPartner: PurchaseInIntent.fromSupplier,
+    warehouse: [PurchaseInIntent.repeat],
+  }
 
   constructor(
     state: PurchaseInCreateState,
@@ -42,42 +44,11 @@ export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateSta
   }
 
   protected takeOver(source: OrderDetail, intent: string): void {
-    const d = this.state.orderDetail
-    if (intent === PurchaseInIntent.fromOrder) d.refOrderCode = source.orderCode
-    if (intent === PurchaseInIntent.repeat) {
-      const { orderDate, warehouseId, warehouseName } = source
-      Object.assign(d, { orderDate: toMinute(orderDate), warehouseId, warehouseName })
-    }
-    if (intent === PurchaseInIntent.fromSupplier) this.deal().totalDebtPrice = source.currentTotalDebtPrice
-    const { userId, userName, partnerId, partnerName, currentTotalDebtPrice, remark, innerRemark } = source
-    Object.assign(d, { userId, userName, partnerId, partnerName, currentTotalDebtPrice, remark, innerRemark })
-  }
-
-  protected override handlerDefaults(): boolean {
-    return this.intent === null || this.intent === PurchaseInIntent.fromSupplier
-  }
-
-  protected override async loadStart(): Promise<void> {
-    const account = this.initSettlementAccount()
-    if (this.intent === PurchaseInIntent.repeat) await this.loadSourceLines()
-    else if ((await this.initStorage()) && this.source?.productList?.length) await this.loadSourceLines()
-    await account
-  }
-
-  override partnerLocked(): boolean {
-    return this.intent === PurchaseInIntent.fromOrder || this.intent === PurchaseInIntent.fromSupplier
+    this.takeDocument(source, intent)
   }
 
   protected checks(): Check[] {
-    const d = this.state.orderDetail
-    return [
-      [d.orderDate === '', '请选择入库时间'],
-      [d.partnerId === 0, '请选择供应商'],
-      [d.userId === 0, '请选择经手人'],
-      [d.warehouseId === 0, '请选择仓库'],
-      [this.cart.length === 0, '请选择产品'],
-      this.accountCheck(),
-    ]
+    return [...this.documentChecks('请选择入库时间'), this.accountCheck()]
   }
 
   protected send() {

@@ -1,9 +1,9 @@
-import { OrderDetail, SenderInfoBean } from '@/common/models/order_detail'
+import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
 import {
+  delivered,
   DocumentFormLogic,
-  toMinute,
   type Check,
   type FormDeps,
 } from '@/pages/frames/document_form/document_form_logic'
@@ -37,26 +37,15 @@ export class PurchaseOrderCreateLogic extends DocumentFormLogic<PurchaseOrderCre
   }
 
   protected takeOver(source: OrderDetail, intent: string): void {
-    const d = this.state.orderDetail
+    this.takeDocument(source, intent)
     // The edit is saved under the source's code, which the edit request reads from `refOrderCode`.
-    if (intent === PurchaseOrderIntent.edit) d.refOrderCode = source.orderCode
-    d.orderDate = toMinute(source.orderDate)
-    const { userId, userName, partnerId, partnerName, remark, innerRemark } = source
-    Object.assign(d, { userId, userName, partnerId, partnerName, remark, innerRemark })
-    const sender = source.senderInfo
-    this.state.needDelivery = (sender?.conTel ?? '') !== ''
-    if (sender && this.state.needDelivery)
-      d.senderInfo = new SenderInfoBean({ ...sender, sendTime: toMinute(sender.sendTime) })
+    if (this.isEdit) this.state.orderDetail.refOrderCode = source.orderCode
+    this.state.needDelivery = delivered(source)
+    if (this.state.needDelivery) this.takeSender(source)
   }
 
   protected checks(): Check[] {
-    const d = this.state.orderDetail
-    return [
-      [d.orderDate === '', '请选择采购时间'],
-      [d.partnerId === 0, '请选择供应商'],
-      [d.userId === 0, '请选择经手人'],
-      [this.cart.length === 0, '请选择产品'],
-    ]
+    return this.documentChecks('请选择采购时间')
   }
 
   protected send(edit: boolean) {

@@ -3,7 +3,6 @@ import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
 import {
   DocumentFormLogic,
-  toMinute,
   type Check,
   type FormDeps,
 } from '@/pages/frames/document_form/document_form_logic'
@@ -25,9 +24,11 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
   // The return form has no edit.
   protected readonly editIntent = ''
   protected override readonly noWarehouseToast = '请选择入库仓库'
-  protected override readonly dealCapped = true
-  protected override readonly followsSource = PurchaseReturnIntent.fromIn
-  protected override readonly debtSign = -1
+  // The goods go back from the warehouse they came into.
+  protected override readonly sources = {
+    follows: PurchaseReturnIntent.fromIn,
+    warehouse: Object.values(PurchaseReturnIntent),
+  }
 
   constructor(
     state: PurchaseReturnCreateState,
@@ -42,34 +43,12 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
   }
 
   protected takeOver(source: OrderDetail, intent: string): void {
-    const d = this.state.orderDetail
-    // The goods go back from the warehouse they came into.
-    Object.assign(d, { warehouseId: source.warehouseId, warehouseName: source.warehouseName })
-    if (intent === PurchaseReturnIntent.fromIn) d.refOrderCode = source.orderCode
-    if (intent === PurchaseReturnIntent.repeat) d.orderDate = toMinute(source.orderDate)
-    const { userId, userName, partnerId, partnerName, currentTotalDebtPrice, remark, innerRemark } = source
-    Object.assign(d, { userId, userName, partnerId, partnerName, currentTotalDebtPrice, remark, innerRemark })
-  }
-
-  protected override async loadStart(): Promise<void> {
-    const account = this.initSettlementAccount()
-    if (this.intent === PurchaseReturnIntent.repeat) await this.loadSourceLines()
-    else if ((await this.initStorage()) && this.source) await this.loadSourceLines()
-    await account
-  }
-
-  override partnerLocked(): boolean {
-    return this.intent === PurchaseReturnIntent.fromIn
+    this.takeDocument(source, intent)
   }
 
   protected checks(): Check[] {
-    const d = this.state.orderDetail
     return [
-      [d.orderDate === '', '请选择入库时间'],
-      [d.partnerId === 0, '请选择供应商'],
-      [d.userId === 0, '请选择经手人'],
-      [d.warehouseId === 0, '请选择仓库'],
-      [this.cart.length === 0, '请选择产品'],
+      ...this.documentChecks('请选择入库时间'),
       [this.cart.some((l) => l.outOfStorage), '选择的产品可退数量或库存不足'],
       this.accountCheck(),
     ]

@@ -1,9 +1,9 @@
-import { OrderDetail, SenderInfoBean } from '@/common/models/order_detail'
+import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
 import {
+  delivered,
   DocumentFormLogic,
-  toMinute,
   type Check,
   type FormDeps,
 } from '@/pages/frames/document_form/document_form_logic'
@@ -34,27 +34,13 @@ export class SaleOrderCreateLogic extends DocumentFormLogic<SaleOrderCreateState
   }
 
   protected takeOver(source: OrderDetail, intent: string): void {
-    const d = this.state.orderDetail
-    if (intent === SALE_ORDER_EDIT)
-      Object.assign(d, { orderDate: toMinute(source.orderDate), orderCode: source.orderCode })
-    const { userId, userName, partnerId, partnerName, remark, innerRemark } = source
-    Object.assign(d, { userId, userName, partnerId, partnerName, remark, innerRemark })
-    const sender = source.senderInfo
-    this.state.needDelivery = (sender?.conTel ?? '') !== ''
-    if (!sender || !this.state.needDelivery) return
-    d.senderInfo = new SenderInfoBean({ ...sender, sendTime: toMinute(sender.sendTime) })
-    this.showSender()
+    this.takeDocument(source, intent)
+    this.state.needDelivery = delivered(source)
+    if (this.state.needDelivery) this.takeSender(source)
   }
 
   protected checks(): Check[] {
-    const d = this.state.orderDetail
-    return [
-      [d.orderDate === '', '请选择销售时间'],
-      [d.partnerId === 0, '请选择客户'],
-      [d.userId === 0, '请选择经手人'],
-      [this.cart.length === 0, '请选择产品'],
-      ...this.deliveryChecks(),
-    ]
+    return [...this.documentChecks('请选择销售时间'), ...this.deliveryChecks()]
   }
 
   protected send(edit: boolean) {

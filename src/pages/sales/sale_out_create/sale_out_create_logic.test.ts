@@ -1,65 +1,29 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Amount } from '@/common/models/amount'
-import { BaseResponse } from '@/common/models/base_response'
 import { CustomerBean } from '@/common/models/customer_bean'
 import { DealInfoBean, OrderDetail, OrderProduct, PriceInfoBean } from '@/common/models/order_detail'
 import type { CartProduct } from '@/common/models/select_product'
 import { StoreBean } from '@/common/models/store_bean'
-import { UserInfo } from '@/common/models/user_info'
 import { toParam } from '@/common/utils/route_param'
-import { constructing } from '@/platform/navigation/construction'
-import type { DocumentFormLogic } from '@/pages/frames/document_form/document_form_logic'
-import type { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled, line } from '@tests/support/cart_records'
-import { FakeUi } from '@tests/support/fake_ui'
+import { amountText, dealOf, mountForm, ok } from '@tests/support/document_form_harness'
 import { SaleOutCreateLogic, SaleOutCreateState } from './sale_out_create_logic'
 import { SaleReturnCreateLogic, SaleReturnCreateState } from '../sale_return_create/sale_return_create_logic'
 
-const ok = (data: unknown = null) => Promise.resolve(new BaseResponse(200, '成功', data))
 const a = (text: string) => Amount.parse(text)
-const text = (amount: Amount | undefined) => amount?.toDecimal().toString()
-
-function deps(stock = 20) {
-  const ui = new FakeUi()
-  const products = {
-    getProductForChoose: vi.fn(() => ok([bottled({ storageCount: stock, allowUseCount: 10 }).toJson()])),
-  }
-  const choices = {
-    getStoresForChoose: vi.fn(() =>
-      ok([
-        { id: 1, name: '默认仓库' },
-        { id: 2, name: '城东仓库' },
-      ]),
-    ),
-    getSettlementAccountsForChoose: vi.fn(() =>
-      ok([
-        { id: 11, name: '现金', defaultFlag: 0 },
-        { id: 12, name: '农商银行', defaultFlag: 1 },
-      ]),
-    ),
-  }
-  return { ui, products, choices, user: () => new UserInfo({ id: 1, userName: '管理员', type: 2 }) }
-}
-
-function wire(logic: DocumentFormLogic<DocumentFormState>) {
-  const answers = new Map<string, unknown>()
-  vi.spyOn(logic, 'open').mockImplementation(async (entry) => answers.get(entry.name) as never)
-  vi.spyOn(logic, 'replaceWith').mockResolvedValue(undefined)
-  return answers
-}
+const text = amountText
+const deal = dealOf
+const offered = (stock = 20) => [bottled({ storageCount: stock, allowUseCount: 10 })]
 
 async function outForm(params: Record<string, string> = {}, stock = 20) {
-  const d = deps(stock)
   const dao = { createSaleOut: vi.fn(() => ok({ orderCode: 'XSCK1' })), editSaleOut: vi.fn(() => ok()) }
-  const logic = constructing(
-    { page: null, params },
-    () => new SaleOutCreateLogic(new SaleOutCreateState(), dao, d),
+  const form = await mountForm(
+    params,
+    offered(stock),
+    (d) => new SaleOutCreateLogic(new SaleOutCreateState(), dao, d),
   )
-  const answers = wire(logic)
-  logic.onInit()
-  await logic.onReady()
-  return { logic, dao, answers, ...d }
+  return { ...form, dao }
 }
 
 async function pick(
@@ -69,16 +33,6 @@ async function pick(
 ) {
   answers.set(AppPages.orderProduct.name, cart)
   await logic.chooseProducts()
-}
-
-const deal = (logic: SaleOutCreateLogic | SaleReturnCreateLogic) => {
-  const d = logic.state.orderDetail
-  return [
-    text(d.priceInfo?.orderPrice),
-    text(d.dealInfo?.dealPrice),
-    text(d.dealInfo?.orderDebtPrice),
-    text(d.dealInfo?.totalDebtPrice),
-  ]
 }
 
 const order = new OrderDetail({
@@ -206,19 +160,16 @@ describe('the sales out-bound form', () => {
 
 describe('the sales return form', () => {
   async function returnForm(params: Record<string, string> = {}) {
-    const d = deps()
     const dao = {
       createSaleReturn: vi.fn(() => ok({ orderCode: 'XSTH1' })),
       editSaleReturn: vi.fn(() => ok()),
     }
-    const logic = constructing(
-      { page: null, params },
-      () => new SaleReturnCreateLogic(new SaleReturnCreateState(), dao, d),
+    const form = await mountForm(
+      params,
+      offered(),
+      (d) => new SaleReturnCreateLogic(new SaleReturnCreateState(), dao, d),
     )
-    const answers = wire(logic)
-    logic.onInit()
-    await logic.onReady()
-    return { logic, dao, answers, ...d }
+    return { ...form, dao }
   }
 
   const outBound = new OrderDetail({

@@ -1,11 +1,9 @@
-import dayjs from 'dayjs'
-import { Money } from '@/common/utils/money'
+import { Amount } from '@/common/models/amount'
 import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
 import {
   DocumentFormLogic,
-  toMinute,
   type Check,
   type FormDeps,
 } from '@/pages/frames/document_form/document_form_logic'
@@ -26,9 +24,12 @@ type Dao = Pick<typeof OrderDao, 'createSaleReturn' | 'editSaleReturn'>
 export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateState> {
   protected readonly kind = orderKind(OrderType.saleReturn)!
   protected readonly editIntent = SaleReturnIntent.edit
+  protected override readonly sources = {
+    follows: SaleReturnIntent.fromOut,
+    warehouse: Object.values(SaleReturnIntent),
+    account: [SaleReturnIntent.repeat, SaleReturnIntent.edit],
+  }
   protected override readonly noWarehouseToast = '请选择入库仓库'
-  protected override readonly dealCapped = true
-  protected override readonly debtSign = -1
 
   constructor(
     state: SaleReturnCreateState,
@@ -43,41 +44,11 @@ export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateSta
   }
 
   protected takeOver(source: OrderDetail, intent: string): void {
-    const d = this.state.orderDetail
-    Object.assign(d, { warehouseId: source.warehouseId, warehouseName: source.warehouseName })
-    if (intent === SaleReturnIntent.fromOut) d.refOrderCode = source.orderCode
-    if (intent === SaleReturnIntent.edit) {
-      Object.assign(d, {
-        orderDate: toMinute(source.orderDate),
-        refOrderCode: source.refOrderCode,
-        orderCode: source.orderCode,
-      })
-    }
-    if (intent === SaleReturnIntent.repeat || intent === SaleReturnIntent.edit) {
-      const price = this.price()
-      Object.assign(price, {
-        accountId: source.priceInfo?.accountId ?? 0,
-        accountName: source.priceInfo?.accountName ?? '',
-      })
-    }
-    const { userId, userName, partnerId, partnerName, remark, innerRemark } = source
-    Object.assign(d, { userId, userName, partnerId, partnerName, remark, innerRemark })
+    this.takeDocument(source, intent)
     // An edit stands where the source stood: before it, the customer owed the source's prior debt.
     // Any other source is already in the debt, which its deal block ends on.
-    d.currentTotalDebtPrice =
-      intent === SaleReturnIntent.edit
-        ? source.currentTotalDebtPrice
-        : (source.dealInfo?.totalDebtPrice ?? d.currentTotalDebtPrice)
-  }
-
-  private get keepsAccount(): boolean {
-    return this.intent === SaleReturnIntent.repeat || this.intent === SaleReturnIntent.edit
-  }
-
-  protected override async loadStart(): Promise<void> {
-    const lines = this.source ? this.loadSourceLines() : this.initStorage()
-    if (!this.keepsAccount) await this.initSettlementAccount()
-    await lines
+    if (intent !== SaleReturnIntent.edit)
+      this.state.orderDetail.currentTotalDebtPrice = source.dealInfo?.totalDebtPrice ?? Amount.ZERO
   }
 
   /** A return first shows its source's amounts, what was paid back included. */
@@ -85,30 +56,13 @@ export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateSta
     return false
   }
 
-  override partnerLocked(): boolean {
-    if (this.intent === SaleReturnIntent.fromOut) return true
-    return this.isEdit && (this.source?.refOrderCode ?? '') !== ''
-  }
-
-  protected override earliestDate(): dayjs.Dayjs {
-    if (this.intent === SaleReturnIntent.fromOut && this.source?.orderDate)
-      return dayjs(toMinute(this.source.orderDate))
-    return super.earliestDate()
-  }
-
   protected checks(): Check[] {
     const d = this.state.orderDetail
-    const paysBack = !Money.isZero(this.deal().dealPrice)
     return [
-      [d.orderDate === '', '请选择出库时间'],
-      [d.partnerId === 0, '请选择客户'],
-      [d.userId === 0, '请选择经手人'],
-      [d.warehouseId === 0, '请选择仓库'],
-      [this.cart.length === 0, '请选择产品'],
+      ...this.documentChecks('请选择出库时间'),
       // Nothing may go back beyond what the source document sold.
       [d.refOrderCode !== '' && this.cart.some((l) => l.outOfStorage), '选择的产品可退数量不足'],
-      // Money paid back has to leave some account.
-      [paysBack && this.price().accountId === 0, '请选择结算账户'],
+      this.accountCheck(),
     ]
   }
 

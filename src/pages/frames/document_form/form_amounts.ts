@@ -1,0 +1,169 @@
+import type Decimal from 'decimal.js'
+import { Amount } from '@/common/models/amount'
+import { DealInfoBean, PriceInfoBean, type OrderDetail } from '@/common/models/order_detail'
+import type { FormShape } from '@/common/models/order_type'
+import type { CartProduct } from '@/common/models/select_product'
+import { Money } from '@/common/utils/money'
+import { cartTotal } from './cart'
+import type { AmountField, DocumentFormState } from './document_form_state'
+import {
+  fromAfterDiscount,
+  fromDiscount,
+  fromRate,
+  storedRate,
+  undiscounted,
+  type Discounted,
+} from './price_block'
+
+const AMOUNT_FIELDS: readonly AmountField[] = [
+  'productPrice',
+  'discountRate',
+  'discountPrice',
+  'otherPrice',
+  'dealPrice',
+]
+
+/**
+ * A form's price and deal blocks: the amounts the document stores, the texts their fields show,
+ * and the exact arithmetic from the product amount to the partner's debt.
+ */
+export class FormAmounts {
+  // The texts each amount field last applied, so a submit applies one still being typed.
+  private readonly applied = new Map<AmountField, string>()
+
+  constructor(
+    private readonly state: DocumentFormState,
+    private readonly form: FormShape,
+  ) {}
+
+  price(): PriceInfoBean {
+    return (this.state.orderDetail.priceInfo ??= new PriceInfoBean())
+  }
+
+  deal(): DealInfoBean {
+    return (this.state.orderDetail.dealInfo ??= new DealInfoBean())
+  }
+
+  /** New lines: the product amount from them, the discount reset, the charges kept. */
+  linesChanged(lines: readonly CartProduct[]): void {
+    this.applyDiscount(undiscounted(this.setProductTotal(lines)))
+    this.calculateTotal()
+  }
+
+  private setProductTotal(lines: readonly CartProduct[]): Decimal {
+    const total = cartTotal(lines)
+    this.price().productTotalPrice = Money.toWire(total)
+    return total
+  }
+
+  /**
+   * The source's price block over the rebuilt `lines`: the source's discount while every line is
+   * still there (none once lines were dropped), its other charges; `recalculates` settles the
+   * whole amount again instead of keeping the source's settlement.
+   */
+  takeSource(
+    source: OrderDetail,
+    lines: readonly CartProduct[],
+    dropped: boolean,
+    recalculates: boolean,
+  ): void {
+    const from = source.priceInfo
+    const total = this.setProductTotal(lines)
+    const rate = storedRate(from?.discountRate)
+    const kept = () => {
+      const byRate = rate ? fromRate(total, rate) : null
+      const discount = from?.discountPrice ?? null
+      return byRate && Money.compare(byRate.discount, discount) === 0 ? byRate : fromDiscount(total, discount)
+    }
+    this.applyDiscount(dropped ? undiscounted(total) : kept())
+    this.setOther(from?.sundryCharges ?? Amount.ZERO)
+    if (!this.form.dealBlock || dropped || recalculates) return this.calculateTotal()
+    // The source's settlement stands until an amount, a product, the partner or the warehouse changes.
+    const deal = source.dealInfo ?? new DealInfoBean()
+    this.price().orderPrice = from?.orderPrice ?? Amount.ZERO
+    // The partner's debt follows from the debt the form took over, with this kind's sign: a return
+    // lowers it, and a return of an out-bound starts from the debt that out-bound left.
+    this.deal().dealPrice = deal.dealPrice
+    this.calculateDealInfo()
+  }
+
+  /** A new partner: the whole amount is settled now again, against the partner's own debt. */
+  partnerChanged(): void {
+    if (!this.form.dealBlock) return
+    this.deal().dealPrice = this.price().orderPrice
+    this.calculateDealInfo()
+  }
+
+  /** Stores the discount and its rate and shows the three fields in "###0.00#". */
+  private applyDiscount({ after, rate, discount }: Discounted): void {
+    const price = this.price()
+    price.discountPrice = Amount.fromDecimal(discount)
+    price.discountRate = Money.pattern(rate)
+    this.show('productPrice', Money.pattern(after))
+    this.show('discountRate', Money.pattern(rate))
+    this.show('discountPrice', Money.pattern(discount))
+  }
+
+  private setOther(value: Amount): void {
+    this.price().sundryCharges = value
+    this.show('otherPrice', Money.pattern(value))
+  }
+
+  private show(field: AmountField, text: string): void {
+    this.state.fields[field] = text
+    this.applied.set(field, text)
+  }
+
+  /** An amount field lost the focus: its text is applied and rewritten in "###0.00#". */
+  blur(field: AmountField): void {
+    const text = this.state.fields[field]
+    const typed = Money.parse(text)
+    const total = this.price().productTotalPrice.toDecimal()
+    if (field === 'productPrice') this.applyDiscount(fromAfterDiscount(total, typed))
+    else if (field === 'discountRate') this.applyDiscount(fromRate(total, typed))
+    else if (field === 'discountPrice') this.applyDiscount(fromDiscount(total, typed))
+    else if (field === 'otherPrice') this.setOther(typed ?? Amount.ZERO)
+    else return this.dealPriceTyped(typed)
+    this.calculateTotal()
+  }
+
+  /** The amount settled now, as typed (empty is 0); a kind may cap it at the order amount. */
+  private dealPriceTyped(typed: Amount | null): void {
+    const order = this.price().orderPrice
+    const value = typed ?? Amount.ZERO
+    this.deal().dealPrice = this.form.dealCapped && Money.compare(value, order) > 0 ? order : value
+    this.calculateDealInfo()
+  }
+
+  /** This document's debt and the partner's debt after it; the settled field shows the amount. */
+  private calculateDealInfo(): void {
+    const deal = this.deal()
+    const own = Money.minus(this.price().orderPrice, deal.dealPrice)
+    deal.orderDebtPrice = Money.toWire(own)
+    const total = Money.decimal(this.state.orderDetail.currentTotalDebtPrice).plus(
+      own.times(this.form.debtSign),
+    )
+    deal.totalDebtPrice = Money.toWire(total)
+    this.show('dealPrice', Money.pattern(deal.dealPrice))
+  }
+
+  /**
+   * The order amount, exactly: product amount + other charges − discount. On the forms that settle,
+   * the whole amount is settled now again.
+   */
+  calculateTotal(): void {
+    const price = this.price()
+    const total = Money.minus(Money.sum([price.productTotalPrice, price.sundryCharges]), price.discountPrice)
+    price.orderPrice = Money.toWire(total)
+    // A stock document that settles nothing still sends its whole amount as dealt.
+    if (this.form.dealBlock || this.form.warehouse) this.deal().dealPrice = price.orderPrice
+    if (this.form.dealBlock) this.calculateDealInfo()
+  }
+
+  /** Applies any amount whose field still holds a text it has not applied. */
+  applyPending(): void {
+    for (const field of AMOUNT_FIELDS) {
+      if ((this.applied.get(field) ?? '') !== this.state.fields[field]) this.blur(field)
+    }
+  }
+}
