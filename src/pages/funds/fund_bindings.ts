@@ -4,7 +4,7 @@ import { BusinessDao } from '@/dao/business_dao'
 import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
-import { lazyPut, routeNamed, type Binding } from '@/platform/navigation'
+import { lazyPut, type Binding } from '@/platform/navigation'
 import {
   DocumentDetailLogic,
   DocumentDetailState,
@@ -38,17 +38,14 @@ export const partnerDebtsRecordsBinding: Binding = {
   dependencies() {
     lazyPut(
       PartnerDebtsRecordsLogic,
-      () => new PartnerDebtsRecordsLogic(new PartnerDebtsRecordsState(), documents, routeNamed),
+      () => new PartnerDebtsRecordsLogic(new PartnerDebtsRecordsState(), documents),
     )
   },
 }
 
 export const fundRecordsBinding: Binding = {
   dependencies() {
-    lazyPut(
-      FundRecordsLogic,
-      () => new FundRecordsLogic(new FundRecordsState(), documents, screenUi, routeNamed),
-    )
+    lazyPut(FundRecordsLogic, () => new FundRecordsLogic(new FundRecordsState(), documents, screenUi))
   },
 }
 

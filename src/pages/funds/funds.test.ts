@@ -10,7 +10,6 @@ import type { OrderListBean } from '@/common/models/order_detail'
 import { toParam } from '@/common/utils/route_param'
 import type { FundRecordsFilter } from '@/dao/filters/fund_filters'
 import { fundPages } from '@/pages/app_pages/fund_pages'
-import { route } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
 import { FundRecordsLogic, FundRecordsState } from './fund_records/fund_records_logic'
@@ -22,7 +21,6 @@ import {
 const ok = (data: unknown = null) => new BaseResponse(200, '成功', data)
 const page = (result: unknown[], remark?: string) =>
   ok({ currPage: 1, totalPage: 1, pageSize: 20, totalSize: result.length, result, remark })
-const detailRoute = (name: string) => route(name, { page: async () => ({ default: {} }) })
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -130,12 +128,7 @@ describe('the debt records of one partner', () => {
     const partnerInfo = toParam(new DebtPartner({ partnerId: 1039, partnerName: '安春生' }))
     const logic = constructing(
       { page: null, params: { type, partnerInfo } },
-      () =>
-        new PartnerDebtsRecordsLogic(
-          new PartnerDebtsRecordsState(),
-          { ...dao, getPartnerDebtsRecords },
-          detailRoute,
-        ),
+      () => new PartnerDebtsRecordsLogic(new PartnerDebtsRecordsState(), { ...dao, getPartnerDebtsRecords }),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     return { logic, asked, open, getPartnerDebtsRecords }
@@ -202,7 +195,6 @@ describe('the account flow', () => {
           new FundRecordsState(),
           { ...dao, getFundRecords, getSettlementAccountsForChoose },
           ui,
-          detailRoute,
         ),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)

@@ -10,7 +10,6 @@ import { toParam } from '@/common/utils/route_param'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { StorageSearchFilter } from '@/dao/filters/storage_search_filter'
 import { stockPages } from '@/pages/app_pages/stock_pages'
-import { route } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
 import { StorageDetailLogic, StorageDetailState } from './storage_detail/storage_detail_logic'
 import { StorageListLogic, StorageListState } from './storage_list/storage_list_logic'
@@ -166,7 +165,6 @@ describe('the stock of one product', () => {
 })
 
 describe('the stock movements', () => {
-  const detailRoute = (name: string) => route(name, { page: async () => ({ default: {} }) })
   const storageInfo = toParam(new WarehouseListBean({ warehouseId: 2, warehouseName: '城东仓库' }))
 
   function movements() {
@@ -192,7 +190,7 @@ describe('the stock movements', () => {
     }
     const logic = constructing(
       { page: null, params: { storageInfo, productId: '7' } },
-      () => new StorageRecordLogic(new StorageRecordState(), dao, detailRoute),
+      () => new StorageRecordLogic(new StorageRecordState(), dao),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     return { logic, dao, asked, open }
@@ -229,7 +227,7 @@ describe('the stock movements', () => {
     const { dao } = movements()
     const logic = constructing(
       { page: null, params: { storageInfo, productId: '7' } },
-      () => new StorageRecordLogic(new StorageRecordState(), dao, () => undefined),
+      () => new StorageRecordLogic(new StorageRecordState(), dao),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     await logic.toDetail(new StorageRecord({ orderType: 5, orderCode: 'QTRK001' }))

@@ -2,7 +2,7 @@ import { BusinessDao } from '@/dao/business_dao'
 import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
-import { lazyPut, routeNamed, type Binding } from '@/platform/navigation'
+import { lazyPut, type Binding } from '@/platform/navigation'
 import { UserDao } from '@/dao/user_dao'
 import type { FormDeps } from '@/pages/frames/document_form/document_form_logic'
 import { detailBinding } from '@/pages/frames/document_detail/detail_binding'
@@ -41,7 +41,7 @@ export const storageRecordBinding: Binding = {
   dependencies() {
     lazyPut(
       StorageRecordLogic,
-      () => new StorageRecordLogic(new StorageRecordState(), { ...OrderDao, ...FinanceDao }, routeNamed),
+      () => new StorageRecordLogic(new StorageRecordState(), { ...OrderDao, ...FinanceDao }),
     )
   },
 }

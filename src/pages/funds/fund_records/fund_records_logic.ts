@@ -9,7 +9,7 @@ import type { FinanceDao } from '@/dao/finance_dao'
 import { pickOption, ServerOptions } from '@/pages/frames/list_sheets/list_sheets'
 import { FIRST_FILTER_DAY } from '@/pages/frames/document_list/document_list_logic'
 import type { DaySpan, ScreenUi } from '@/widget/dialogs/screen_ui'
-import { loadDocument, MONEY_DOCUMENTS, type DocumentDao, type RouteLookup } from '../document_opening'
+import { loadDocument, MONEY_DOCUMENTS, type DocumentDao } from '../document_opening'
 
 const allAccounts = () => choice(0, '全部')
 const DAY = 'YYYY-MM-DD'
@@ -36,7 +36,6 @@ export class FundRecordsLogic extends ListLogic<FundRecordBean, FundRecordsState
     state: FundRecordsState,
     private readonly dao: FundRecordsDao,
     private readonly ui: ScreenUi,
-    private readonly lookup: RouteLookup,
   ) {
     super(state)
     this.accounts = new ServerOptions(() => dao.getSettlementAccountsForChoose())
@@ -121,7 +120,7 @@ export class FundRecordsLogic extends ListLogic<FundRecordBean, FundRecordsState
 
   async toDetail(row: FundRecordBean): Promise<void> {
     if (row.isOpening) return
-    const doc = await loadDocument(this.dao, this.lookup, MONEY_DOCUMENTS, row.orderType, row.orderCode)
+    const doc = await loadDocument(this.dao, MONEY_DOCUMENTS, row.orderType, row.orderCode)
     if (doc) void this.open(doc.entry, doc.params)
   }
 }
