@@ -7,7 +7,7 @@ import { JsonUtil } from '@/common/utils/json_util'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { OrderDao } from '@/dao/order_dao'
 import { pagesOfKind } from '@/pages/app_pages/order_kinds'
-import type { RouteEntry } from '@/platform/navigation'
+import type { DetailOpening } from '@/pages/frames/document_list/document_list_logic'
 
 export type DocumentDao = Pick<
   typeof OrderDao,
@@ -70,9 +70,17 @@ export const STOCK_DOCUMENTS: readonly number[] = [
   T.otherOut,
 ]
 
-export interface DocumentOpening {
-  entry: RouteEntry<{ detailInfo?: string }>
-  params: { detailInfo: string }
+/** The document behind the indicator; on 200 `entry` opens with its `data`, else the failure is told. */
+export async function fetchDocument(
+  fetch: () => Promise<BaseResponse>,
+  entry: DetailOpening['entry'],
+): Promise<DetailOpening | null> {
+  const answer = await busy(fetch)
+  if (answer.code !== 200) {
+    tellFailure(answer)
+    return null
+  }
+  return { entry, params: { detailInfo: JsonUtil.encodeObj(answer.data) } }
 }
 
 /**
@@ -85,15 +93,10 @@ export async function loadDocument(
   kinds: readonly number[],
   orderType: number | null,
   orderCode: string,
-): Promise<DocumentOpening | null> {
+): Promise<DetailOpening | null> {
   const kind = orderType !== null && kinds.includes(orderType) ? orderKind(orderType) : null
   if (!kind) return null
   const entry = pagesOfKind(kind).detail
   if (!entry) return null
-  const answer = await busy(() => FETCH[kind.key](dao, orderCode))
-  if (answer.code !== 200) {
-    tellFailure(answer)
-    return null
-  }
-  return { entry, params: { detailInfo: JsonUtil.encodeObj(answer.data) } }
+  return fetchDocument(() => FETCH[kind.key](dao, orderCode), entry)
 }

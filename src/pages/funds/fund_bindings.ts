@@ -20,7 +20,7 @@ import {
   FundCreateState,
   type FundFormKind,
 } from './fund_create/fund_create_logic'
-import { FundRecordsLogic, FundRecordsState } from './fund_records/fund_records_logic'
+import { FundRecordsState, fundRecordsSource } from './fund_records/fund_records_logic'
 import {
   PartnerDebtsRecordsLogic,
   PartnerDebtsRecordsState,
@@ -45,7 +45,10 @@ export const partnerDebtsRecordsBinding: Binding = {
 
 export const fundRecordsBinding: Binding = {
   dependencies() {
-    lazyPut(FundRecordsLogic, () => new FundRecordsLogic(new FundRecordsState(), documents, screenUi))
+    lazyPut(
+      DocumentListLogic,
+      () => new DocumentListLogic(new FundRecordsState(), fundRecordsSource(documents), screenUi),
+    )
   },
 }
 

@@ -12,7 +12,8 @@ import type { FundRecordsFilter } from '@/dao/filters/fund_filters'
 import { fundPages } from '@/pages/app_pages/fund_pages'
 import { constructing } from '@/platform/navigation/construction'
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
-import { FundRecordsLogic, FundRecordsState } from './fund_records/fund_records_logic'
+import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
+import { FundRecordsState, fundRecordsSource } from './fund_records/fund_records_logic'
 import {
   PartnerDebtsRecordsLogic,
   PartnerDebtsRecordsState,
@@ -191,9 +192,9 @@ describe('the account flow', () => {
     const logic = constructing(
       { page: null, params },
       () =>
-        new FundRecordsLogic(
+        new DocumentListLogic(
           new FundRecordsState(),
-          { ...dao, getFundRecords, getSettlementAccountsForChoose },
+          fundRecordsSource({ ...dao, getFundRecords, getSettlementAccountsForChoose }),
           ui,
         ),
     )
@@ -214,9 +215,9 @@ describe('the account flow', () => {
     const { logic, ui, sent } = flow({ accountId: '5' })
     logic.onReady()
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    ui.answer('filter', { ids: '1', chosen: [logic.state.inOutOptions[1]] })
-    await logic.showInOutFilter()
-    await logic.showAccountFilter()
+    ui.answer('filter', { ids: '1', chosen: [logic.state.sheets[0]!.options[1]] })
+    await logic.showSheet('type')
+    await logic.showSheet('account')
     await logic.doSearch('张')
     await logic.getList(true)
     expect(sent.map((s) => [s.account, s.type])).toEqual([
@@ -231,12 +232,12 @@ describe('the account flow', () => {
 
   it('"收入" sends type 1; "全部" drops it; a sheet left empty keeps the choice', async () => {
     const { logic, ui, sent } = flow()
-    const [all, income] = logic.state.inOutOptions
+    const [all, income] = logic.state.sheets[0]!.options
     ui.answer('filter', { ids: '1', chosen: [income] }, null, { ids: '0', chosen: [all] })
-    await logic.showInOutFilter()
-    await logic.showInOutFilter()
+    await logic.showSheet('type')
+    await logic.showSheet('type')
     expect(logic.state.filter.type.name).toBe('收入')
-    await logic.showInOutFilter()
+    await logic.showSheet('type')
     expect(sent.map((s) => s.type)).toEqual([1, 0])
     expect(ui.askedOf('filter').map((a) => [a.ids, a.request?.noEmpty])).toEqual([
       ['0', true],
@@ -247,7 +248,7 @@ describe('the account flow', () => {
 
   it('the account sheet before the accounts came loads them once and opens with them', async () => {
     const { logic, ui, getSettlementAccountsForChoose } = flow()
-    await logic.showAccountFilter()
+    await logic.showSheet('account')
     expect(getSettlementAccountsForChoose).toHaveBeenCalledTimes(1)
     expect(ui.askedOf('filter')[0].options.map((o) => o.name)).toEqual(['全部', '现金', '农商银行'])
   })

@@ -8,9 +8,12 @@ import type { BusinessDao } from '@/dao/business_dao'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { allSorts, choice, notVoided } from '@/dao/filters/choices'
 import { DailyIncomeFilter, IncomeOrderFilter } from '@/dao/filters/fund_filters'
-import type { RouteEntry } from '@/platform/navigation'
-import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
-import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
+import {
+  fetchedDetail,
+  type DocumentListLogic,
+  type DocumentListSource,
+} from '@/pages/frames/document_list/document_list_logic'
+import { addOf, detailOf } from '@/pages/frames/document_list/order_lists'
 import {
   DocumentListState,
   fixedSheet,
@@ -89,18 +92,12 @@ export function fundListSource(
   kind: FundListKind,
   dao: FundListDao,
 ): DocumentListSource<IncomeOrPayBean, DailyIncomeFilter> {
-  const pages = ORDER_KIND_PAGES[kind.key]
-  if (!pages?.detail) throw new Error(`the build has no detail of ${kind.key}`)
+  const detail = detailOf(kind.key)
   return {
-    routes: {
-      stem: kindOf(kind.key).base,
-      add: (pages.form ?? null) as RouteEntry<Record<never, never>, unknown> | null,
-      detail: pages.detail,
-    },
+    add: addOf(kind.key),
     Row: IncomeOrPayBean,
-    Detail: IncomeOrPayDetail,
     fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
-    fetchDetail: (row) => kind.fetchDetail(dao, row),
+    openDetail: (row) => fetchedDetail(() => kind.fetchDetail(dao, row), IncomeOrPayDetail, detail),
     sheetSource: () =>
       ofCustomers(kind.key) ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose(),
     reloadOn: FUND_EVENTS,
