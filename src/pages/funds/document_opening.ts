@@ -2,12 +2,10 @@ import type { BaseResponse } from '@/common/models/base_response'
 import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import { OrderListBean } from '@/common/models/order_detail'
 import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
-import { busy, tellFailure } from '@/common/net/answer'
-import { JsonUtil } from '@/common/utils/json_util'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { OrderDao } from '@/dao/order_dao'
 import { pagesOfKind } from '@/pages/app_pages/order_kinds'
-import type { DetailOpening } from '@/pages/frames/document_list/document_list_logic'
+import { fetchedData, type DetailOpening } from '@/pages/frames/document_detail/detail_opening'
 
 export type DocumentDao = Pick<
   typeof OrderDao,
@@ -70,19 +68,6 @@ export const STOCK_DOCUMENTS: readonly number[] = [
   T.otherOut,
 ]
 
-/** The document behind the indicator; on 200 `entry` opens with its `data`, else the failure is told. */
-export async function fetchDocument(
-  fetch: () => Promise<BaseResponse>,
-  entry: DetailOpening['entry'],
-): Promise<DetailOpening | null> {
-  const answer = await busy(fetch)
-  if (answer.code !== 200) {
-    tellFailure(answer)
-    return null
-  }
-  return { entry, params: { detailInfo: JsonUtil.encodeObj(answer.data) } }
-}
-
 /**
  * The document behind a row, fetched by its code behind the indicator, with the detail screen to
  * show it in. A kind outside `kinds`, or without a detail screen in this build, asks and opens
@@ -98,5 +83,5 @@ export async function loadDocument(
   if (!kind) return null
   const entry = pagesOfKind(kind).detail
   if (!entry) return null
-  return fetchDocument(() => FETCH[kind.key](dao, orderCode), entry)
+  return fetchedData(() => FETCH[kind.key](dao, orderCode), entry)
 }

@@ -2,27 +2,21 @@ import { eventBus } from '@/common/event'
 import { OrderDeleteEvent, OrderSavedEvent } from '@/common/event/delete_event'
 import { ListLogic } from '@/common/list/list_logic'
 import type { BaseResponse } from '@/common/models/base_response'
-import { readRecord, type JsonRecord, type RecordType } from '@/common/models/json_schema'
+import { readRecord, type RecordType } from '@/common/models/json_schema'
 import { RemarkBean } from '@/common/models/base_page_bean'
 import { parseJson } from '@/common/utils/json_util'
-import { busy, readData, tellFailure, type Page } from '@/common/net/answer'
+import type { Page } from '@/common/net/answer'
 import type { PickerBean } from '@/common/models/picker_bean'
-import { toParam } from '@/common/utils/route_param'
 import type { DateRangeFilter } from '@/dao/filters/dated_list_filter'
 import type { ParamShape, RouteEntry } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { AddAction, type FunctionCheck } from '../add_action/add_action'
+import type { DetailOpening } from '../document_detail/detail_opening'
 import { clearDateRange, pickDateRange, pickOption, ServerOptions } from './list_sheets'
 import type { DocumentListState, FilterSheet, ListFilter, SheetField } from './document_list_state'
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Class<T> = abstract new (...args: any[]) => T
-
-/** The screen a row opens and what it is handed. */
-export interface DetailOpening {
-  entry: RouteEntry<{ detailInfo?: string }, unknown>
-  params: { detailInfo: string }
-}
 
 /** The add icon of a list: the function asked for (its route, the stem of the key) and the form it opens. */
 export interface DocumentListAdd {
@@ -44,23 +38,6 @@ export interface DocumentListSource<T, F, S = DocumentListState<T, F & ListFilte
   readonly reloadOn: readonly Class<object>[]
   /** Reads the route's parameters into the fresh state, once, before the first load. */
   readParams?(params: ParamShape, state: S): void
-}
-
-/**
- * A detail fetched behind the indicator and read as `Detail` before `entry` opens with it; a
- * failure is told and opens nothing.
- */
-export async function fetchedDetail(
-  fetch: () => Promise<BaseResponse>,
-  Detail: RecordType<JsonRecord>,
-  entry: DetailOpening['entry'],
-): Promise<DetailOpening | null> {
-  const detail = readData(await busy(fetch), Detail)
-  if (!detail.ok) {
-    tellFailure(detail.response)
-    return null
-  }
-  return { entry, params: { detailInfo: toParam(detail.value) } }
 }
 
 /** The documents lists reload whenever any document is voided, created or edited. */

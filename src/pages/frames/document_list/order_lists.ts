@@ -9,9 +9,9 @@ import { ORDER_KINDS, type OrderTypeKey } from '@/common/models/order_type'
 import type { RouteEntry } from '@/platform/navigation'
 import { ORDER_KIND_PAGES, type KindPages } from '@/pages/app_pages/order_kinds'
 import type { FormParams } from '@/pages/frames/document_detail/document_detail_logic'
+import { fetchedDetail } from '@/pages/frames/document_detail/detail_opening'
 import {
   DOCUMENT_EVENTS,
-  fetchedDetail,
   type DocumentListAdd,
   type DocumentListLogic,
   type DocumentListSource,

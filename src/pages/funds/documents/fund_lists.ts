@@ -8,11 +8,8 @@ import type { BusinessDao } from '@/dao/business_dao'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { allSorts, choice, notVoided } from '@/dao/filters/choices'
 import { DailyIncomeFilter, IncomeOrderFilter } from '@/dao/filters/fund_filters'
-import {
-  fetchedDetail,
-  type DocumentListLogic,
-  type DocumentListSource,
-} from '@/pages/frames/document_list/document_list_logic'
+import { fetchedDetail } from '@/pages/frames/document_detail/detail_opening'
+import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
 import { addOf, detailOf } from '@/pages/frames/document_list/order_lists'
 import {
   DocumentListState,

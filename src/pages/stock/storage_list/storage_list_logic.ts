@@ -6,7 +6,7 @@ import type { OrderDao } from '@/dao/order_dao'
 import { stockPages } from '@/pages/app_pages/stock_pages'
 import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
 import { DocumentListState, fixedSheet, serverSheet } from '@/pages/frames/document_list/document_list_state'
-import { fetchDocument } from '@/pages/funds/document_opening'
+import { fetchedData } from '@/pages/frames/document_detail/detail_opening'
 
 type Filter = StorageSearchFilter
 
@@ -35,7 +35,7 @@ export function storageListSource(dao: StorageListDao): DocumentListSource<Stora
     add: null,
     Row: StorageListItem,
     fetchPage: (currPage, filter) => dao.getProductsStorage(currPage, filter),
-    openDetail: (row) => fetchDocument(() => dao.getProductStorageDetail(row), stockPages.storageDetail),
+    openDetail: (row) => fetchedData(() => dao.getProductStorageDetail(row), stockPages.storageDetail),
     sheetSource: () => dao.getProductSortsForChoose(),
     reloadOn: [],
   }
