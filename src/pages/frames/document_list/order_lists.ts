@@ -5,7 +5,7 @@ import type { BusinessDao } from '@/dao/business_dao'
 import { allSorts, allWarehouses, choice, notVoided } from '@/dao/filters/choices'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
 import type { OrderDao } from '@/dao/order_dao'
-import { ORDER_KINDS, type OrderTypeKey } from '@/common/models/order_type'
+import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
 import type { RouteEntry } from '@/platform/navigation'
 import { ORDER_KIND_PAGES, type KindPages } from '@/pages/app_pages/order_kinds'
 import type { FormParams } from '@/pages/frames/document_detail/document_detail_logic'
@@ -63,9 +63,9 @@ export const orderListLook = (
   badge: OrderListLook['badge'] = null,
 ): OrderListLook => ({ title, dateLabel, badge })
 
-const kindOf = (key: OrderTypeKey) => ORDER_KINDS.find((k) => k.key === key)!
+const kindOf = (key: OrderTypeKey) => orderKind(OrderType[key])!
 /** The sales lists name customers, the purchase lists suppliers. */
-const ofCustomers = (key: OrderTypeKey) => kindOf(key).form.partner === 'customer'
+export const ofCustomers = (key: OrderTypeKey) => kindOf(key).form.partner === 'customer'
 
 /** A kind's form, where this build has it: the add icon and the detail entries open it. */
 export const formOf = (key: OrderTypeKey) => (): RouteEntry<FormParams, unknown> | null =>

@@ -3,14 +3,14 @@ import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
 import type { BaseResponse } from '@/common/models/base_response'
 import type { PickerBean } from '@/common/models/picker_bean'
 import { IncomeOrPayDeleteEvent, OrderSavedEvent } from '@/common/event/delete_event'
-import { ORDER_KINDS, type OrderTypeKey } from '@/common/models/order_type'
+import type { OrderTypeKey } from '@/common/models/order_type'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { allSorts, choice, notVoided } from '@/dao/filters/choices'
 import { DailyIncomeFilter, IncomeOrderFilter } from '@/dao/filters/fund_filters'
 import { fetchedDetail } from '@/pages/frames/document_detail/detail_opening'
 import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
-import { addOf, detailOf } from '@/pages/frames/document_list/order_lists'
+import { addOf, detailOf, ofCustomers } from '@/pages/frames/document_list/order_lists'
 import {
   DocumentListState,
   fixedSheet,
@@ -66,8 +66,6 @@ export class FundListState extends DocumentListState<IncomeOrPayBean, DailyIncom
 
 export type FundListLogic = DocumentListLogic<IncomeOrPayBean, DailyIncomeFilter, FundListState>
 
-const kindOf = (key: OrderTypeKey) => ORDER_KINDS.find((k) => k.key === key)!
-const ofCustomers = (key: OrderTypeKey) => kindOf(key).form.partner === 'customer'
 const field = (name: 'partnerClass' | 'deleted') => name as SheetField<DailyIncomeFilter>
 
 /** Receipts and payments filter by category and by void; the daily lists by void alone. */
