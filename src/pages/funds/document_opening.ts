@@ -2,13 +2,10 @@ import type { BaseResponse } from '@/common/models/base_response'
 import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import { OrderListBean } from '@/common/models/order_detail'
 import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
-import { busy, tellFailure } from '@/common/net/answer'
-import { JsonUtil } from '@/common/utils/json_util'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { OrderDao } from '@/dao/order_dao'
-import { documentDetail, type DetailParams } from '@/pages/app_pages/coming_routes'
 import { pagesOfKind } from '@/pages/app_pages/order_kinds'
-import type { RouteEntry } from '@/platform/navigation'
+import { fetchedData, type DetailOpening } from '@/pages/frames/document_detail/detail_opening'
 
 export type DocumentDao = Pick<
   typeof OrderDao,
@@ -25,9 +22,6 @@ export type DocumentDao = Pick<
     typeof FinanceDao,
     'getIncomeOrderDetail' | 'getPayOrderDetail' | 'getDailyIncomeDetail' | 'getDailyPayDetail'
   >
-
-/** Finds a screen in the route table by its name; a screen not built yet is not there. */
-export type RouteLookup = (name: string) => RouteEntry | undefined
 
 type Fetch = (dao: DocumentDao, orderCode: string) => Promise<BaseResponse>
 
@@ -74,33 +68,20 @@ export const STOCK_DOCUMENTS: readonly number[] = [
   T.otherOut,
 ]
 
-export interface DocumentOpening {
-  entry: RouteEntry<{ detailInfo?: string }>
-  params: DetailParams
-}
-
 /**
  * The document behind a row, fetched by its code behind the indicator, with the detail screen to
- * show it in. A kind outside `kinds`, or whose detail screen is not built yet, asks and opens
+ * show it in. A kind outside `kinds`, or without a detail screen in this build, asks and opens
  * nothing; a failed fetch is told.
  */
 export async function loadDocument(
   dao: DocumentDao,
-  lookup: RouteLookup,
   kinds: readonly number[],
   orderType: number | null,
   orderCode: string,
-): Promise<DocumentOpening | null> {
+): Promise<DetailOpening | null> {
   const kind = orderType !== null && kinds.includes(orderType) ? orderKind(orderType) : null
   if (!kind) return null
-  // The kinds' table of pages names the details built so far; one still to come opens once it is in the route table.
-  const entry =
-    pagesOfKind(kind).detail ?? (lookup(documentDetail(kind).name) as RouteEntry<DetailParams> | undefined)
+  const entry = pagesOfKind(kind).detail
   if (!entry) return null
-  const answer = await busy(() => FETCH[kind.key](dao, orderCode))
-  if (answer.code !== 200) {
-    tellFailure(answer)
-    return null
-  }
-  return { entry, params: { detailInfo: JsonUtil.encodeObj(answer.data) } }
+  return fetchedData(() => FETCH[kind.key](dao, orderCode), entry)
 }

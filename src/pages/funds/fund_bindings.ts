@@ -4,7 +4,7 @@ import { BusinessDao } from '@/dao/business_dao'
 import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
-import { lazyPut, routeNamed, type Binding } from '@/platform/navigation'
+import { lazyPut, type Binding } from '@/platform/navigation'
 import {
   DocumentDetailLogic,
   DocumentDetailState,
@@ -20,7 +20,7 @@ import {
   FundCreateState,
   type FundFormKind,
 } from './fund_create/fund_create_logic'
-import { FundRecordsLogic, FundRecordsState } from './fund_records/fund_records_logic'
+import { FundRecordsState, fundRecordsSource } from './fund_records/fund_records_logic'
 import {
   PartnerDebtsRecordsLogic,
   PartnerDebtsRecordsState,
@@ -38,7 +38,7 @@ export const partnerDebtsRecordsBinding: Binding = {
   dependencies() {
     lazyPut(
       PartnerDebtsRecordsLogic,
-      () => new PartnerDebtsRecordsLogic(new PartnerDebtsRecordsState(), documents, routeNamed),
+      () => new PartnerDebtsRecordsLogic(new PartnerDebtsRecordsState(), documents),
     )
   },
 }
@@ -46,8 +46,8 @@ export const partnerDebtsRecordsBinding: Binding = {
 export const fundRecordsBinding: Binding = {
   dependencies() {
     lazyPut(
-      FundRecordsLogic,
-      () => new FundRecordsLogic(new FundRecordsState(), documents, screenUi, routeNamed),
+      DocumentListLogic,
+      () => new DocumentListLogic(new FundRecordsState(), fundRecordsSource(documents), screenUi),
     )
   },
 }

@@ -10,10 +10,10 @@ import type { OrderListBean } from '@/common/models/order_detail'
 import { toParam } from '@/common/utils/route_param'
 import type { FundRecordsFilter } from '@/dao/filters/fund_filters'
 import { fundPages } from '@/pages/app_pages/fund_pages'
-import { route } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
-import { FundRecordsLogic, FundRecordsState } from './fund_records/fund_records_logic'
+import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
+import { FundRecordsState, fundRecordsSource } from './fund_records/fund_records_logic'
 import {
   PartnerDebtsRecordsLogic,
   PartnerDebtsRecordsState,
@@ -22,7 +22,6 @@ import {
 const ok = (data: unknown = null) => new BaseResponse(200, '成功', data)
 const page = (result: unknown[], remark?: string) =>
   ok({ currPage: 1, totalPage: 1, pageSize: 20, totalSize: result.length, result, remark })
-const detailRoute = (name: string) => route(name, { page: async () => ({ default: {} }) })
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -130,12 +129,7 @@ describe('the debt records of one partner', () => {
     const partnerInfo = toParam(new DebtPartner({ partnerId: 1039, partnerName: '安春生' }))
     const logic = constructing(
       { page: null, params: { type, partnerInfo } },
-      () =>
-        new PartnerDebtsRecordsLogic(
-          new PartnerDebtsRecordsState(),
-          { ...dao, getPartnerDebtsRecords },
-          detailRoute,
-        ),
+      () => new PartnerDebtsRecordsLogic(new PartnerDebtsRecordsState(), { ...dao, getPartnerDebtsRecords }),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     return { logic, asked, open, getPartnerDebtsRecords }
@@ -198,11 +192,10 @@ describe('the account flow', () => {
     const logic = constructing(
       { page: null, params },
       () =>
-        new FundRecordsLogic(
+        new DocumentListLogic(
           new FundRecordsState(),
-          { ...dao, getFundRecords, getSettlementAccountsForChoose },
+          fundRecordsSource({ ...dao, getFundRecords, getSettlementAccountsForChoose }),
           ui,
-          detailRoute,
         ),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
@@ -222,9 +215,9 @@ describe('the account flow', () => {
     const { logic, ui, sent } = flow({ accountId: '5' })
     logic.onReady()
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    ui.answer('filter', { ids: '1', chosen: [logic.state.inOutOptions[1]] })
-    await logic.showInOutFilter()
-    await logic.showAccountFilter()
+    ui.answer('filter', { ids: '1', chosen: [logic.state.sheets[0]!.options[1]] })
+    await logic.showSheet('type')
+    await logic.showSheet('account')
     await logic.doSearch('张')
     await logic.getList(true)
     expect(sent.map((s) => [s.account, s.type])).toEqual([
@@ -239,12 +232,12 @@ describe('the account flow', () => {
 
   it('"收入" sends type 1; "全部" drops it; a sheet left empty keeps the choice', async () => {
     const { logic, ui, sent } = flow()
-    const [all, income] = logic.state.inOutOptions
+    const [all, income] = logic.state.sheets[0]!.options
     ui.answer('filter', { ids: '1', chosen: [income] }, null, { ids: '0', chosen: [all] })
-    await logic.showInOutFilter()
-    await logic.showInOutFilter()
+    await logic.showSheet('type')
+    await logic.showSheet('type')
     expect(logic.state.filter.type.name).toBe('收入')
-    await logic.showInOutFilter()
+    await logic.showSheet('type')
     expect(sent.map((s) => s.type)).toEqual([1, 0])
     expect(ui.askedOf('filter').map((a) => [a.ids, a.request?.noEmpty])).toEqual([
       ['0', true],
@@ -255,7 +248,7 @@ describe('the account flow', () => {
 
   it('the account sheet before the accounts came loads them once and opens with them', async () => {
     const { logic, ui, getSettlementAccountsForChoose } = flow()
-    await logic.showAccountFilter()
+    await logic.showSheet('account')
     expect(getSettlementAccountsForChoose).toHaveBeenCalledTimes(1)
     expect(ui.askedOf('filter')[0].options.map((o) => o.name)).toEqual(['全部', '现金', '农商银行'])
   })

@@ -10,10 +10,10 @@ import { toParam } from '@/common/utils/route_param'
 import { VKOToast } from '@/common/utils/toast_util'
 import type { StorageSearchFilter } from '@/dao/filters/storage_search_filter'
 import { stockPages } from '@/pages/app_pages/stock_pages'
-import { route } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
 import { StorageDetailLogic, StorageDetailState } from './storage_detail/storage_detail_logic'
-import { StorageListLogic, StorageListState } from './storage_list/storage_list_logic'
+import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
+import { StorageListState, storageListSource } from './storage_list/storage_list_logic'
 import { StorageRecordLogic, StorageRecordState } from './storage_record/storage_record_logic'
 
 const ok = (data: unknown = null) => new BaseResponse(200, '成功', data)
@@ -37,7 +37,7 @@ function storageList(answers: { list?: BaseResponse; sorts?: BaseResponse; detai
     getProductStorageDetail: vi.fn(async (_row: StorageListItem) => answers.detail ?? ok({ productId: 7 })),
   }
   const sortsDao = { getProductSortsForChoose: vi.fn(async () => answers.sorts ?? ok(SORTS)) }
-  const logic = new StorageListLogic(new StorageListState(), dao, sortsDao, ui)
+  const logic = new DocumentListLogic(new StorageListState(), storageListSource({ ...dao, ...sortsDao }), ui)
   return { logic, ui, dao, sortsDao, filters }
 }
 
@@ -53,7 +53,7 @@ describe('the stock query', () => {
     expect(ids(filters[0])).toEqual([0, 1, 1])
     expect(filters[0].keyword).toBeNull()
     expect(sortsDao.getProductSortsForChoose).toHaveBeenCalledTimes(1)
-    expect(logic.state.sortOptions.map((o) => o.name)).toEqual(['全部分类', '杀虫剂', '杀菌剂'])
+    expect(logic.state.sheets[0]!.options.map((o) => o.name)).toEqual(['全部分类', '杀虫剂', '杀菌剂'])
     expect(logic.state.total).toBe('1234.5')
   })
 
@@ -63,17 +63,17 @@ describe('the stock query', () => {
     expect(logic.state.total).toBe('0.00')
   })
 
-  it.each<[string, 'showAmountStatusFilter' | 'showEnableFilter', string, number, number[]]>([
-    ['查看全部', 'showAmountStatusFilter', '1', 666, [0, 666, 1]],
-    ['仅看无库存', 'showAmountStatusFilter', '1', 0, [0, 0, 1]],
-    ['停用', 'showEnableFilter', '1', 0, [0, 1, 0]],
-    ['全部', 'showEnableFilter', '1', 666, [0, 1, 666]],
+  it.each<[string, 'stock' | 'enabled', string, number, number[]]>([
+    ['查看全部', 'stock', '1', 666, [0, 666, 1]],
+    ['仅看无库存', 'stock', '1', 0, [0, 0, 1]],
+    ['停用', 'enabled', '1', 0, [0, 1, 0]],
+    ['全部', 'enabled', '1', 666, [0, 1, 666]],
   ])('"%s" is asked with the current choice and reloads page 1', async (_name, sheet, preset, id, sent) => {
     const { logic, ui, filters } = storageList()
-    const options = sheet === 'showEnableFilter' ? logic.state.enableOptions : logic.state.stockOptions
+    const options = logic.state.sheets.find((s) => s.field === sheet)!.options
     const option = options.find((o) => o.id === id)!
     ui.answer('filter', { ids: String(id), chosen: [option] })
-    await logic[sheet]()
+    await logic.showSheet(sheet)
     const [asked] = ui.askedOf('filter')
     expect([asked.ids, asked.request]).toEqual([preset, { singlePick: true, noEmpty: true }])
     expect(ids(filters[filters.length - 1])).toEqual(sent)
@@ -82,7 +82,7 @@ describe('the stock query', () => {
   it('a sheet left without a choice changes nothing and loads nothing', async () => {
     const { logic, ui, filters } = storageList()
     ui.answer('filter', null)
-    await logic.showAmountStatusFilter()
+    await logic.showSheet('stock')
     expect(filters).toHaveLength(0)
     expect(logic.state.filter.stock.name).toBe('仅看有库存')
   })
@@ -90,7 +90,7 @@ describe('the stock query', () => {
   it('a tap on the categories before they came loads them behind the indicator, then opens the sheet', async () => {
     const { logic, ui, filters } = storageList()
     ui.answer('filter', { ids: '3', chosen: [] })
-    await logic.showSortFilter()
+    await logic.showSheet('productType')
     expect(ui.askedOf('filter').map((a) => a.options.map((o) => o.name))).toEqual([
       ['全部分类', '杀虫剂', '杀菌剂'],
     ])
@@ -100,9 +100,10 @@ describe('the stock query', () => {
   it('a failed category load after a tap tells the server, opens nothing; quiet at start-up', async () => {
     const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const { logic, ui } = storageList({ sorts: new BaseResponse(500, '分类加载失败') })
-    await logic.loadSorts(false)
+    logic.onReady()
+    await new Promise((r) => setTimeout(r))
     expect(toast).not.toHaveBeenCalled()
-    await logic.showSortFilter()
+    await logic.showSheet('productType')
     expect(toast).toHaveBeenCalledWith('分类加载失败')
     expect(ui.askedOf('filter')).toHaveLength(0)
   })
@@ -166,7 +167,6 @@ describe('the stock of one product', () => {
 })
 
 describe('the stock movements', () => {
-  const detailRoute = (name: string) => route(name, { page: async () => ({ default: {} }) })
   const storageInfo = toParam(new WarehouseListBean({ warehouseId: 2, warehouseName: '城东仓库' }))
 
   function movements() {
@@ -192,7 +192,7 @@ describe('the stock movements', () => {
     }
     const logic = constructing(
       { page: null, params: { storageInfo, productId: '7' } },
-      () => new StorageRecordLogic(new StorageRecordState(), dao, detailRoute),
+      () => new StorageRecordLogic(new StorageRecordState(), dao),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     return { logic, dao, asked, open }
@@ -229,7 +229,7 @@ describe('the stock movements', () => {
     const { dao } = movements()
     const logic = constructing(
       { page: null, params: { storageInfo, productId: '7' } },
-      () => new StorageRecordLogic(new StorageRecordState(), dao, () => undefined),
+      () => new StorageRecordLogic(new StorageRecordState(), dao),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     await logic.toDetail(new StorageRecord({ orderType: 5, orderCode: 'QTRK001' }))

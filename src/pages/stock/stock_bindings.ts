@@ -2,17 +2,18 @@ import { BusinessDao } from '@/dao/business_dao'
 import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
-import { lazyPut, routeNamed, type Binding } from '@/platform/navigation'
+import { lazyPut, type Binding } from '@/platform/navigation'
 import { UserDao } from '@/dao/user_dao'
 import type { FormDeps } from '@/pages/frames/document_form/document_form_logic'
 import { detailBinding } from '@/pages/frames/document_detail/detail_binding'
+import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
 import { orderListBinding } from '@/pages/frames/document_list/order_list_binding'
 import { OTHER_DETAILS } from './other_documents/other_details'
 import { OTHER_IN_LIST, OTHER_OUT_LIST } from './other_documents/other_lists'
 import { OtherInCreateLogic, OtherInCreateState } from './other_in_create/other_in_create_logic'
 import { OtherOutCreateLogic, OtherOutCreateState } from './other_out_create/other_out_create_logic'
 import { StorageDetailLogic, StorageDetailState } from './storage_detail/storage_detail_logic'
-import { StorageListLogic, StorageListState } from './storage_list/storage_list_logic'
+import { StorageListState, storageListSource } from './storage_list/storage_list_logic'
 import { StorageRecordLogic, StorageRecordState } from './storage_record/storage_record_logic'
 
 const formDeps = (): FormDeps => ({
@@ -25,8 +26,13 @@ const formDeps = (): FormDeps => ({
 export const storageListBinding: Binding = {
   dependencies() {
     lazyPut(
-      StorageListLogic,
-      () => new StorageListLogic(new StorageListState(), OrderDao, BusinessDao, screenUi),
+      DocumentListLogic,
+      () =>
+        new DocumentListLogic(
+          new StorageListState(),
+          storageListSource({ ...OrderDao, ...BusinessDao }),
+          screenUi,
+        ),
     )
   },
 }
@@ -41,7 +47,7 @@ export const storageRecordBinding: Binding = {
   dependencies() {
     lazyPut(
       StorageRecordLogic,
-      () => new StorageRecordLogic(new StorageRecordState(), { ...OrderDao, ...FinanceDao }, routeNamed),
+      () => new StorageRecordLogic(new StorageRecordState(), { ...OrderDao, ...FinanceDao }),
     )
   },
 }

@@ -9,6 +9,7 @@ import { Logic, type RouteEntry } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import type { FunctionCheck } from '../add_action/add_action'
 import type { DetailLook } from './detail_look'
+import { fetchedDetail } from './detail_opening'
 
 /** What the bottom panel of a document detail can offer. */
 export type EntryKey = 'void' | 'return' | 'repeat' | 'edit' | 'convert'
@@ -127,9 +128,8 @@ export class DocumentDetailLogic<L = DetailLook, D extends DetailDocument = Orde
     const code = (this.state.orderDetail as { refOrderCode?: string }).refOrderCode
     const { source } = this.source
     if (!code || !source) return
-    const detail = readData(await busy(() => source.fetch(code)), OrderDetail)
-    if (!detail.ok) return tellFailure(detail.response)
-    void this.open(source.detail(), { detailInfo: toParam(detail.value) })
+    const opening = await fetchedDetail(() => source.fetch(code), OrderDetail, source.detail())
+    if (opening) void this.open(opening.entry, opening.params)
   }
 
   /** The panel stays as it was decided; only the cards change. */

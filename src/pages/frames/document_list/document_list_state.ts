@@ -1,6 +1,11 @@
 import { ListState } from '@/common/list/list_logic'
 import type { PickerBean } from '@/common/models/picker_bean'
-import type { DateRangeFilter } from '@/dao/filters/dated_list_filter'
+
+/** What every list filters by: the search, and on a dated list the range. */
+export interface ListFilter {
+  /** null until the first search, then the search text (empty after a cleared search). */
+  keyword: string | null
+}
 
 /** The fields of a filter record that hold one option of a sheet. */
 export type SheetField<F> = { [K in keyof F]-?: F[K] extends PickerBean ? K : never }[keyof F] & string
@@ -16,18 +21,22 @@ export interface FilterSheet<F> {
   readonly fromServer: boolean
   /** That load starts, silently, with the screen. */
   readonly loadAtStart: boolean
+  /** Left out of the bar, and opening nothing (the account of a flow opened on one account). */
+  hidden: boolean
 }
 
 /** What the totals bar shows: one total, the total with the gross profit, or no bar. */
 export type TotalsBar = 'total' | 'totalAndProfit' | 'none'
 
-/** A paged list of documents (or funds) with its search, filter sheets, date range and totals. */
-export class DocumentListState<T, F extends DateRangeFilter> extends ListState<T> {
+/** A paged list of documents, funds or stock with its search, filter sheets, date range and totals. */
+export class DocumentListState<T, F extends ListFilter> extends ListState<T> {
   canAdd = false
   /** The search bar's text; only a submitted text reaches `filter.keyword`. */
   searchText = ''
   total = '0.00'
   profit = '0.00'
+  /** A filter with a range (`DateRangeFilter`) puts the calendar in the bar. */
+  readonly dated: boolean
 
   constructor(
     public filter: F,
@@ -35,6 +44,7 @@ export class DocumentListState<T, F extends DateRangeFilter> extends ListState<T
     readonly totals: TotalsBar = 'total',
   ) {
     super()
+    this.dated = 'startTime' in filter
   }
 }
 
@@ -44,7 +54,7 @@ export function fixedSheet<F>(
   caption: string | null,
   options: PickerBean[],
 ): FilterSheet<F> {
-  return { field, caption, options, fromServer: false, loadAtStart: false }
+  return { field, caption, options, fromServer: false, loadAtStart: false, hidden: false }
 }
 
 /** A sheet whose options behind "all" come from the server, at start-up or at the first tap. */
@@ -54,11 +64,16 @@ export function serverSheet<F>(
   all: PickerBean,
   loadAtStart: boolean,
 ): FilterSheet<F> {
-  return { field, caption, options: [all], fromServer: true, loadAtStart }
+  return { field, caption, options: [all], fromServer: true, loadAtStart, hidden: false }
 }
 
 /** What the bar shows for a sheet: the chosen name, or its caption while "all" is chosen. */
 export function sheetLabel<F>(sheet: FilterSheet<F>, filter: F): string {
   const chosen = filter[sheet.field] as PickerBean
   return sheet.caption !== null && chosen.id === 0 ? sheet.caption : chosen.name
+}
+
+/** The sheets the bar offers, in its order. */
+export function shownSheets<F>(sheets: readonly FilterSheet<F>[]): FilterSheet<F>[] {
+  return sheets.filter((sheet) => !sheet.hidden)
 }

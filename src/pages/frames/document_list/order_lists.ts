@@ -5,14 +5,15 @@ import type { BusinessDao } from '@/dao/business_dao'
 import { allSorts, allWarehouses, choice, notVoided } from '@/dao/filters/choices'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
 import type { OrderDao } from '@/dao/order_dao'
-import { ORDER_KINDS, type OrderTypeKey } from '@/common/models/order_type'
+import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
 import type { RouteEntry } from '@/platform/navigation'
-import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
+import { ORDER_KIND_PAGES, type KindPages } from '@/pages/app_pages/order_kinds'
 import type { FormParams } from '@/pages/frames/document_detail/document_detail_logic'
+import { fetchedDetail } from '@/pages/frames/document_detail/detail_opening'
 import {
   DOCUMENT_EVENTS,
+  type DocumentListAdd,
   type DocumentListLogic,
-  type DocumentListRoutes,
   type DocumentListSource,
 } from './document_list_logic'
 import {
@@ -62,20 +63,25 @@ export const orderListLook = (
   badge: OrderListLook['badge'] = null,
 ): OrderListLook => ({ title, dateLabel, badge })
 
-const kindOf = (key: OrderTypeKey) => ORDER_KINDS.find((k) => k.key === key)!
+const kindOf = (key: OrderTypeKey) => orderKind(OrderType[key])!
 /** The sales lists name customers, the purchase lists suppliers. */
-const ofCustomers = (key: OrderTypeKey) => kindOf(key).form.partner === 'customer'
+export const ofCustomers = (key: OrderTypeKey) => kindOf(key).form.partner === 'customer'
 
 /** A kind's form, where this build has it: the add icon and the detail entries open it. */
 export const formOf = (key: OrderTypeKey) => (): RouteEntry<FormParams, unknown> | null =>
   ORDER_KIND_PAGES[key]?.form ?? null
 
-/** Where a kind's list leads, from the kinds' pages: its detail, and its form without parameters. */
-function listRoutes(key: OrderTypeKey): DocumentListRoutes {
-  const kind = kindOf(key)
+/** The add icon of a kind's list, where this build has its form: the form opens without parameters. */
+export function addOf(key: OrderTypeKey): DocumentListAdd | null {
+  const form = formOf(key)() as DocumentListAdd['form'] | null
+  return form && { stem: kindOf(key).base, form }
+}
+
+/** A kind's detail, which every list of this build has. */
+export function detailOf(key: OrderTypeKey): NonNullable<KindPages['detail']> {
   const detail = ORDER_KIND_PAGES[key]?.detail
   if (!detail) throw new Error(`the build has no detail of ${key}`)
-  return { stem: kind.base, add: formOf(key)() as DocumentListRoutes['add'], detail }
+  return detail
 }
 
 /** One sales or purchase document list: its texts, filter, first drop-down, fetches and routes. */
@@ -141,12 +147,12 @@ export function orderListSource<F extends DocumentFilter>(
   kind: OrderListKind<F>,
   dao: OrderListDao,
 ): DocumentListSource<OrderListBean, F> {
+  const detail = detailOf(kind.key)
   return {
-    routes: listRoutes(kind.key),
+    add: addOf(kind.key),
     Row: OrderListBean,
-    Detail: OrderDetail,
     fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
-    fetchDetail: (row) => kind.fetchDetail(dao, row),
+    openDetail: (row) => fetchedDetail(() => kind.fetchDetail(dao, row), OrderDetail, detail),
     sheetSource(field) {
       if (field === 'warehouse') return dao.getStoresForChoose()
       return ofCustomers(kind.key) ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose()

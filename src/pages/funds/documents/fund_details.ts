@@ -1,7 +1,7 @@
 import { IncomeOrPayDeleteEvent } from '@/common/event/delete_event'
 import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
-import type { OrderTypeKey } from '@/common/models/order_type'
+import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_entries'
 import type {
@@ -47,12 +47,12 @@ const byCode = (orderCode: string) => new IncomeOrPayBean({ orderCode })
 
 function fundKind(
   key: OrderTypeKey,
-  stem: string,
   intent: string,
   look: FundDetailLook,
   fetch: (dao: FundDetailDao) => FundDetailDao['getIncomeOrderDetail'],
   remove: (dao: FundDetailDao) => FundDetailDao['deleteIncomeOrder'],
 ): FundDetailKind {
+  const stem = orderKind(OrderType[key])!.base
   const entries: EntryRule<IncomeOrPayDetail>[] = [voidEntry(stem), repeatEntry(stem, formOf(key), intent)]
   return {
     look,
@@ -87,7 +87,6 @@ const look = (
 export const FUND_DETAILS = {
   receipt: fundKind(
     'receipt',
-    '/fund/receipt',
     'income_order_repeat',
     look('收款单详情', '收款', true, false, '收款信息'),
     (dao) => dao.getIncomeOrderDetail,
@@ -95,7 +94,6 @@ export const FUND_DETAILS = {
   ),
   payment: fundKind(
     'payment',
-    '/fund/pay',
     'pay_order_repeat',
     look('付款单详情', '付款', false, false, '付款信息'),
     (dao) => dao.getPayOrderDetail,
@@ -103,7 +101,6 @@ export const FUND_DETAILS = {
   ),
   dailyIncome: fundKind(
     'dailyIncome',
-    '/fund/dailyIncome',
     'daily_income_repeat',
     look('收入详情', '收入', true, true, '收入信息'),
     (dao) => dao.getDailyIncomeDetail,
@@ -111,7 +108,6 @@ export const FUND_DETAILS = {
   ),
   dailyExpense: fundKind(
     'dailyExpense',
-    '/fund/dailyExpenses',
     'daily_pay_repeat',
     look('支出详情', '支出', false, true, '支出信息'),
     (dao) => dao.getDailyPayDetail,

@@ -3,14 +3,14 @@ import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
 import type { BaseResponse } from '@/common/models/base_response'
 import type { PickerBean } from '@/common/models/picker_bean'
 import { IncomeOrPayDeleteEvent, OrderSavedEvent } from '@/common/event/delete_event'
-import { ORDER_KINDS, type OrderTypeKey } from '@/common/models/order_type'
+import type { OrderTypeKey } from '@/common/models/order_type'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { allSorts, choice, notVoided } from '@/dao/filters/choices'
 import { DailyIncomeFilter, IncomeOrderFilter } from '@/dao/filters/fund_filters'
-import type { RouteEntry } from '@/platform/navigation'
-import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
+import { fetchedDetail } from '@/pages/frames/document_detail/detail_opening'
 import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
+import { addOf, detailOf, ofCustomers } from '@/pages/frames/document_list/order_lists'
 import {
   DocumentListState,
   fixedSheet,
@@ -66,8 +66,6 @@ export class FundListState extends DocumentListState<IncomeOrPayBean, DailyIncom
 
 export type FundListLogic = DocumentListLogic<IncomeOrPayBean, DailyIncomeFilter, FundListState>
 
-const kindOf = (key: OrderTypeKey) => ORDER_KINDS.find((k) => k.key === key)!
-const ofCustomers = (key: OrderTypeKey) => kindOf(key).form.partner === 'customer'
 const field = (name: 'partnerClass' | 'deleted') => name as SheetField<DailyIncomeFilter>
 
 /** Receipts and payments filter by category and by void; the daily lists by void alone. */
@@ -89,18 +87,12 @@ export function fundListSource(
   kind: FundListKind,
   dao: FundListDao,
 ): DocumentListSource<IncomeOrPayBean, DailyIncomeFilter> {
-  const pages = ORDER_KIND_PAGES[kind.key]
-  if (!pages?.detail) throw new Error(`the build has no detail of ${kind.key}`)
+  const detail = detailOf(kind.key)
   return {
-    routes: {
-      stem: kindOf(kind.key).base,
-      add: (pages.form ?? null) as RouteEntry<Record<never, never>, unknown> | null,
-      detail: pages.detail,
-    },
+    add: addOf(kind.key),
     Row: IncomeOrPayBean,
-    Detail: IncomeOrPayDetail,
     fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
-    fetchDetail: (row) => kind.fetchDetail(dao, row),
+    openDetail: (row) => fetchedDetail(() => kind.fetchDetail(dao, row), IncomeOrPayDetail, detail),
     sheetSource: () =>
       ofCustomers(kind.key) ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose(),
     reloadOn: FUND_EVENTS,

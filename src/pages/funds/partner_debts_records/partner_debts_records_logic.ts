@@ -5,7 +5,7 @@ import { fromParam } from '@/common/utils/route_param'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { PartnerKindParams } from '@/pages/app_pages/fund_pages'
 import { CUSTOMERS } from '../debts_info/debts_info_logic'
-import { loadDocument, MONEY_DOCUMENTS, type DocumentDao, type RouteLookup } from '../document_opening'
+import { loadDocument, MONEY_DOCUMENTS, type DocumentDao } from '../document_opening'
 
 export class PartnerDebtsRecordsState extends ListState<DebtsRecord> {
   /** 1 a customer, any other value a supplier. */
@@ -26,7 +26,6 @@ export class PartnerDebtsRecordsLogic extends ListLogic<
   constructor(
     state: PartnerDebtsRecordsState,
     private readonly dao: RecordsDao,
-    private readonly lookup: RouteLookup,
   ) {
     super(state)
     this.state.kind = Number.parseInt(this.params.type ?? '', 10) || CUSTOMERS
@@ -43,7 +42,7 @@ export class PartnerDebtsRecordsLogic extends ListLogic<
 
   async toDetail(record: DebtsRecord): Promise<void> {
     if (record.isOpening) return
-    const doc = await loadDocument(this.dao, this.lookup, MONEY_DOCUMENTS, record.orderType, record.orderCode)
+    const doc = await loadDocument(this.dao, MONEY_DOCUMENTS, record.orderType, record.orderCode)
     if (doc) void this.open(doc.entry, doc.params)
   }
 }

@@ -13,7 +13,14 @@ import {
   returnEntry,
   voidEntry,
 } from '@/pages/frames/document_detail/detail_entries'
-import { saleForms } from './sale_forms'
+import { formOf } from '@/pages/frames/document_list/order_lists'
+
+/** The sales forms that the detail entries open. */
+const saleForms = {
+  saleOrder: formOf('saleOrder'),
+  saleOut: formOf('saleOut'),
+  saleReturn: formOf('saleReturn'),
+}
 
 export type SaleDetailDao = Pick<
   typeof OrderDao,

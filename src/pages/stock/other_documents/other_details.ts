@@ -4,6 +4,8 @@ import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
 import type { DocumentDetailSource } from '@/pages/frames/document_detail/document_detail_logic'
 import { byCode, partnerRows, repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_entries'
 import { formOf } from '@/pages/frames/document_list/order_lists'
+import { OtherInIntent } from '../other_in_create/other_in_create_logic'
+import { OtherOutIntent } from '../other_out_create/other_out_create_logic'
 
 type Dao = Pick<
   typeof OrderDao,
@@ -11,14 +13,14 @@ type Dao = Pick<
 >
 
 const otherInSource = (dao: Dao): DocumentDetailSource => ({
-  entries: [voidEntry('/stock/in'), repeatEntry('/stock/in', formOf('otherIn'), 'other_in_repeat')],
+  entries: [voidEntry('/stock/in'), repeatEntry('/stock/in', formOf('otherIn'), OtherInIntent.repeat)],
   fetchDetail: (code) => dao.getOtherInDetail(byCode(code)),
   voidDocument: (code) => dao.deleteOtherIn(code),
   source: null,
 })
 
 const otherOutSource = (dao: Dao): DocumentDetailSource => ({
-  entries: [voidEntry('/stock/out'), repeatEntry('/stock/out', formOf('otherOut'), 'other_out_repeat')],
+  entries: [voidEntry('/stock/out'), repeatEntry('/stock/out', formOf('otherOut'), OtherOutIntent.repeat)],
   fetchDetail: (code) => dao.getOtherOutDetail(byCode(code)),
   voidDocument: (code) => dao.deleteOtherOut(code),
   source: null,

@@ -3,12 +3,7 @@ import { WarehouseListBean } from '@/common/models/storage_detail'
 import { ListLogic, ListState } from '@/common/list/list_logic'
 import { fromParam } from '@/common/utils/route_param'
 import type { OrderDao } from '@/dao/order_dao'
-import {
-  loadDocument,
-  STOCK_DOCUMENTS,
-  type DocumentDao,
-  type RouteLookup,
-} from '@/pages/funds/document_opening'
+import { loadDocument, STOCK_DOCUMENTS, type DocumentDao } from '@/pages/funds/document_opening'
 
 export class StorageRecordState extends ListState<StorageRecord> {
   productId = 0
@@ -28,7 +23,6 @@ export class StorageRecordLogic extends ListLogic<
   constructor(
     state: StorageRecordState,
     private readonly dao: StorageRecordDao,
-    private readonly lookup: RouteLookup,
   ) {
     super(state)
     const warehouse = fromParam(this.params.storageInfo, WarehouseListBean)
@@ -49,7 +43,7 @@ export class StorageRecordLogic extends ListLogic<
 
   async toDetail(record: StorageRecord): Promise<void> {
     const kind = record.documentOrderType
-    const doc = await loadDocument(this.dao, this.lookup, STOCK_DOCUMENTS, kind, record.orderCode)
+    const doc = await loadDocument(this.dao, STOCK_DOCUMENTS, kind, record.orderCode)
     if (doc) void this.open(doc.entry, doc.params)
   }
 }

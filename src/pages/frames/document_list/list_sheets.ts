@@ -1,6 +1,8 @@
+import dayjs from 'dayjs'
 import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import { busy, readList, tellFailure } from '@/common/net/answer'
+import type { DateRangeFilter } from '@/dao/filters/dated_list_filter'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { OneLoadAtATime } from '../master_data/choice_load'
 
@@ -37,7 +39,32 @@ export class ServerOptions {
   }
 }
 
-/** A sheet's label: the chosen option's name, or the list's caption while its "all" option (`allId`) is chosen. */
-export function sheetLabel(chosen: PickerBean, caption: string, allId = 0): string {
-  return chosen.id === allId ? caption : chosen.name
+const DAY = 'YYYY-MM-DD'
+/** The first day the date filter offers. */
+const FIRST_FILTER_DAY = '2021-01-01'
+
+/**
+ * The day-span picker over the filter's range, up to today; a confirmed span becomes the filter's
+ * range (nothing picked is today alone, a first day alone is that one day). False when the user
+ * went away, which changes nothing.
+ */
+export async function pickDateRange(ui: ScreenUi, filter: DateRangeFilter): Promise<boolean> {
+  const { startTime, endTime } = filter
+  const today = dayjs().format(DAY)
+  const span = await ui.pickDaySpan({
+    min: FIRST_FILTER_DAY,
+    max: today,
+    current: startTime ? { start: startTime, end: endTime } : { start: null, end: null },
+  })
+  if (!span) return false
+  const { start, end } = span
+  filter.startTime = start ?? today
+  filter.endTime = start ? (end ?? start) : today
+  return true
+}
+
+/** Every date from now on, until a range is picked again. */
+export function clearDateRange(filter: DateRangeFilter): void {
+  filter.startTime = null
+  filter.endTime = null
 }

@@ -1,0 +1,42 @@
+import type { BaseResponse } from '@/common/models/base_response'
+import type { JsonRecord, RecordType } from '@/common/models/json_schema'
+import { busy, readData, tellFailure } from '@/common/net/answer'
+import { JsonUtil } from '@/common/utils/json_util'
+import { toParam } from '@/common/utils/route_param'
+import type { RouteEntry } from '@/platform/navigation'
+
+/** A detail screen and the document it is handed, as fetched. */
+export interface DetailOpening {
+  entry: RouteEntry<{ detailInfo?: string }, unknown>
+  params: { detailInfo: string }
+}
+
+/**
+ * A document fetched behind the indicator and read as `Detail` before `entry` opens with it; a
+ * failure is told and opens nothing.
+ */
+export async function fetchedDetail(
+  fetch: () => Promise<BaseResponse>,
+  Detail: RecordType<JsonRecord>,
+  entry: DetailOpening['entry'],
+): Promise<DetailOpening | null> {
+  const detail = readData(await busy(fetch), Detail)
+  if (!detail.ok) {
+    tellFailure(detail.response)
+    return null
+  }
+  return { entry, params: { detailInfo: toParam(detail.value) } }
+}
+
+/** As `fetchedDetail`, handing on the answer's `data` as the server sent it. */
+export async function fetchedData(
+  fetch: () => Promise<BaseResponse>,
+  entry: DetailOpening['entry'],
+): Promise<DetailOpening | null> {
+  const answer = await busy(fetch)
+  if (answer.code !== 200) {
+    tellFailure(answer)
+    return null
+  }
+  return { entry, params: { detailInfo: JsonUtil.encodeObj(answer.data) } }
+}
