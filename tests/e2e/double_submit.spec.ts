@@ -310,6 +310,7 @@ for (const [shape, forms] of [
         await form.after?.(page)
         await expect(form.saved(page)).toBeVisible({ timeout: 8000 })
         await settled(page)
+        await expect(page.locator('.notice-dialog')).toHaveCount(0)
         await page.waitForTimeout(200)
         expect(await stub.requests(form.path)).toHaveLength(1)
       })
