@@ -263,7 +263,7 @@ const fundDocument = (
     await fill(page)
     await amount(page, 'fund-amount', '10')
   },
-  saved: (page) => page.getByText(/成功/).first(),
+  saved: created('创建成功'),
 })
 
 const FUNDS: FormCase[] = [
