@@ -1,5 +1,6 @@
 import { eventBus } from '@/common/event'
 import { LoginNeededEvent } from '@/common/event/session_ended_event'
+import type { BaseResponse } from '@/common/models/base_response'
 import { FunctionPoint } from '@/common/models/function_point'
 import { readRecords } from '@/common/models/json_schema'
 import { FlashStorage } from '@/common/storage/flash_storage'
@@ -7,8 +8,8 @@ import { tellFailure } from '@/common/net/answer'
 import { SystemDao } from './system_dao'
 import { UserDao } from './user_dao'
 
-async function loadFunctionPoints(): Promise<FunctionPoint[] | null> {
-  const response = await SystemDao.getAvailableFunctions()
+async function loadFunctionPoints(answer: Promise<BaseResponse>): Promise<FunctionPoint[] | null> {
+  const response = await answer
   if (response.code !== 200) {
     tellFailure(response)
     return null
@@ -26,9 +27,14 @@ async function loadFunctionPoints(): Promise<FunctionPoint[] | null> {
 
 /** What the client offers; the server still judges every request. */
 export class AuthUtil {
-  /** Whether the signed-in user holds the function `key` (a route name and an action), matched exactly. */
-  static async queryFunctionAvailable(key: string): Promise<boolean> {
-    const points = FlashStorage.get().functionPoints ?? (await loadFunctionPoints())
+  /**
+   * Whether the signed-in user holds the function `key` (a route name and an action), matched
+   * exactly. `ahead`: the list's answer already under way, read instead of asking again.
+   */
+  static async queryFunctionAvailable(key: string, ahead?: Promise<BaseResponse>): Promise<boolean> {
+    const points =
+      FlashStorage.get().functionPoints ??
+      (await loadFunctionPoints(ahead ?? SystemDao.getAvailableFunctions()))
     return points?.some((point) => point.frontUid === key) ?? false
   }
 

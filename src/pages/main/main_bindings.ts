@@ -1,4 +1,5 @@
 import { pushService } from '@/common/push/push_service'
+import { AuthUtil } from '@/dao/auth_util'
 import { BusinessDao } from '@/dao/business_dao'
 import { FinanceDao } from '@/dao/finance_dao'
 import { SystemDao } from '@/dao/system_dao'
@@ -13,6 +14,7 @@ import { AccountInfoLogic, AccountInfoState } from './account_info/account_info_
 import { FirstLogic } from './first/first_logic'
 import { FirstState } from './first/first_state'
 import { HomeLogic, HomeState } from './home/home_logic'
+import { HomeReads } from './home/home_reads'
 import { MessageCenterLogic, MessageCenterState } from './message_center/message_center_logic'
 import { MineLogic } from './mine/mine_logic'
 import { MineState } from './mine/mine_state'
@@ -20,8 +22,11 @@ import { PasswordEditLogic, PasswordEditState } from './password_edit/password_e
 import { WorkspaceLogic } from './workspace/workspace_logic'
 import { WorkspaceState } from './workspace/workspace_state'
 
-function putFirst(): void {
-  lazyPut(FirstLogic, () => new FirstLogic(new FirstState(), BusinessDao, permissions, UserDao, screenUi))
+function putFirst(reads: HomeReads | null = null): void {
+  const dao = reads?.dashboardDao(BusinessDao) ?? BusinessDao
+  const checks =
+    reads?.permissions((key, ahead) => AuthUtil.queryFunctionAvailable(key, ahead)) ?? permissions
+  lazyPut(FirstLogic, () => new FirstLogic(new FirstState(), dao, checks, UserDao, screenUi))
 }
 
 function putWorkspace(): void {
@@ -37,15 +42,18 @@ function putMine(): void {
 
 /** The home screen and its three tabs, which live as long as it does. */
 export const homeBinding: Binding = {
-  dependencies() {
-    lazyPut(HomeLogic, () => new HomeLogic(new HomeState(), UserDao, SystemDao, screenUi))
-    putFirst()
+  readAhead: () => HomeReads.start({ ...BusinessDao, ...SystemDao }, UserDao) ?? undefined,
+  dependencies(ahead) {
+    const reads = HomeReads.handedOver(ahead, UserDao)
+    const system = reads?.homeDao(SystemDao) ?? SystemDao
+    lazyPut(HomeLogic, () => new HomeLogic(new HomeState(), UserDao, system, screenUi))
+    putFirst(reads)
     putWorkspace()
     putMine()
   },
 }
 
-export const firstBinding: Binding = { dependencies: putFirst }
+export const firstBinding: Binding = { dependencies: () => putFirst() }
 export const workspaceBinding: Binding = { dependencies: putWorkspace }
 export const mineBinding: Binding = { dependencies: putMine }
 

@@ -11,13 +11,14 @@ export {
   onStackReplaced,
   open,
   preloadRoute,
+  readAhead,
   registerBackInterceptor,
   replaceStack,
   resetNavigationForTests,
   routeNamed,
   stack,
 } from './navigator'
-export type { OpenPage } from './navigator'
+export type { OpenPage, ReadAhead } from './navigator'
 export { Logic } from './logic'
 export type { RouteParams } from './logic'
 export { route } from './route_entry'

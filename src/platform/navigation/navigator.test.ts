@@ -11,6 +11,7 @@ import {
   nav,
   onStackReplaced,
   open,
+  readAhead,
   registerBackInterceptor,
   replaceStack,
   resetNavigationForTests,
@@ -234,5 +235,26 @@ describe('a controller and its own page', () => {
     expect(release).toHaveBeenCalledOnce()
     expect(nav.names).toEqual(['/home', '/form'])
     stop()
+  })
+
+  it('hands the reads started ahead to the opening of their own route only', async () => {
+    const handed: unknown[] = []
+    const reads = { started: 'ahead' }
+    const reading = route('/reading', {
+      page,
+      binding: async () => ({
+        readAhead: () => reads,
+        dependencies: (ahead?: unknown) => handed.push(ahead),
+      }),
+    })
+    const ahead = await readAhead(reading)
+    expect(await readAhead(form)).toBeNull()
+    void replaceStack(home, undefined, ahead)
+    await flush()
+    void replaceStack(reading, undefined, ahead)
+    await flush()
+    void replaceStack(reading)
+    await flush()
+    expect(handed).toEqual([reads, undefined])
   })
 })

@@ -24,6 +24,12 @@ interface Opening {
   cancelled: boolean
 }
 
+/** A route's first reads, started before it opens; only an opening of that route takes them. */
+export interface ReadAhead {
+  readonly entry: RouteEntry
+  readonly reads: unknown
+}
+
 interface Prepared {
   page: OpenPage
   result: Promise<unknown>
@@ -87,14 +93,19 @@ function lookup(name: string): RouteEntry {
 }
 
 /** Loads the route's chunks and makes its page; null when the opening was cancelled meanwhile. */
-async function prepare(entry: RouteEntry, params: RouteParams, opening: Opening): Promise<Prepared | null> {
+async function prepare(
+  entry: RouteEntry,
+  params: RouteParams,
+  opening: Opening,
+  ahead?: ReadAhead | null,
+): Promise<Prepared | null> {
   const [module, binding] = await Promise.all([entry.page(), entry.binding?.()])
   if (opening.cancelled) return null
   const key = nextKey++
   const deps = new Dependencies({ ...params }, { key })
   openingDeps = deps
   try {
-    binding?.dependencies()
+    binding?.dependencies(ahead?.entry === entry ? ahead.reads : undefined)
   } finally {
     openingDeps = null
   }
@@ -129,14 +140,18 @@ async function push<R>(entry: RouteEntry, params: RouteParams): Promise<R | unde
   return (await prepared.result) as R | undefined
 }
 
-async function replaceAll<R>(entries: RouteEntry[], params: RouteParams): Promise<R | undefined> {
+async function replaceAll<R>(
+  entries: RouteEntry[],
+  params: RouteParams,
+  ahead?: ReadAhead | null,
+): Promise<R | undefined> {
   cancelOpenings()
   for (const hook of [...replacedHooks]) hook()
   const opening = begin(false)!
   let prepared: (Prepared | null)[]
   try {
     prepared = await Promise.all(
-      entries.map((e, i) => prepare(e, i === entries.length - 1 ? params : {}, opening)),
+      entries.map((e, i) => prepare(e, i === entries.length - 1 ? params : {}, opening, ahead)),
     )
   } finally {
     openings.delete(opening)
@@ -156,6 +171,19 @@ async function replaceAll<R>(entries: RouteEntry[], params: RouteParams): Promis
  */
 export function preloadRoute(entry: RouteEntry): void {
   Promise.all([entry.page(), entry.binding?.()]).catch(() => {})
+}
+
+/**
+ * Starts a route's first reads (its binding's `readAhead`) for an opening that follows; null when
+ * it has none or its binding cannot load, in which case the opening reads as it always does.
+ */
+export async function readAhead(entry: RouteEntry): Promise<ReadAhead | null> {
+  try {
+    const reads = (await entry.binding?.())?.readAhead?.()
+    return reads === undefined ? null : { entry, reads }
+  } catch {
+    return null
+  }
 }
 
 /** Opens a typed route over the top page; answers its result, or undefined on a plain back. */
@@ -205,12 +233,13 @@ export async function replacePage<P extends ParamShape, R>(
   return (await prepared.result) as R | undefined
 }
 
-/** Typed forms of replacing the whole stack. */
+/** Typed forms of replacing the whole stack; `ahead` hands the route the reads started for it. */
 export function replaceStack<P extends ParamShape, R>(
   entry: RouteEntry<P, R>,
   params?: P,
+  ahead?: ReadAhead | null,
 ): Promise<R | undefined> {
-  return replaceAll<R>([entry as RouteEntry], paramsText(params))
+  return replaceAll<R>([entry as RouteEntry], paramsText(params), ahead)
 }
 
 export function clearToThen<P extends ParamShape, R>(

@@ -8,7 +8,13 @@ export type ParamShape = { readonly [key: string]: string | undefined }
 
 /** Registers a screen's controllers (through `lazyPut`) when its route opens. */
 export interface Binding {
-  dependencies(): void
+  /** `ahead`: what this binding's `readAhead` answered, when the opening was handed it. */
+  dependencies(ahead?: unknown): void
+  /**
+   * Starts what the screen reads first before it opens (while the splash stands), so that it draws
+   * with its data; undefined when there is nothing to start.
+   */
+  readAhead?(): unknown
 }
 
 export type PageLoader = () => Promise<{ default: Component }>

@@ -68,4 +68,14 @@ describe('HomeLogic', () => {
     logic.changePage(1)
     expect(logic.state.currentTab).toBe(1)
   })
+
+  it.each([
+    ['home has painted', (logic: HomeLogic) => logic.onReady(), [0, 1, 2]],
+    ['a tab is chosen before that', (logic: HomeLogic) => logic.changePage(2), [0, 2]],
+  ])('builds the first tab at once and the others once %s', (_, step, built) => {
+    const { logic } = make(false)
+    expect([...logic.state.builtTabs]).toEqual([0])
+    step(logic)
+    expect([...logic.state.builtTabs].sort()).toEqual(built)
+  })
 })

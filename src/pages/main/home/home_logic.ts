@@ -10,6 +10,8 @@ import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class HomeState {
   currentTab = 0
+  /** The tabs built so far: the first one shown, the others once it has painted. */
+  builtTabs = new Set<number>([0])
 }
 
 /** The tabs of the home screen, in the order of the tab bar. */
@@ -43,8 +45,14 @@ export class HomeLogic extends Logic<HomeState> {
     this.uploadDeviceInfo()
   }
 
+  /** The tabs not shown yet are built after the first one has painted, so it draws sooner. */
+  override onReady(): void {
+    this.state.builtTabs = new Set(HOME_TABS.keys())
+  }
+
   changePage(index: number): void {
     this.state.currentTab = index
+    this.state.builtTabs.add(index)
   }
 
   async getAvailableFunctions(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FlashStorage } from '@/common/storage/flash_storage'
-import { nav } from '@/platform/navigation'
+import { nav, type Binding } from '@/platform/navigation'
 import { FakeUi } from '@tests/support/fake_ui'
 import type { NoticeChoice } from '@/widget/dialogs/screen_ui'
 
@@ -69,6 +69,36 @@ describe('WelcomeLogic', () => {
     await settle()
     expect(fetched).toHaveBeenCalledTimes(1)
     expect(nav.names).toEqual([])
+  })
+
+  it('starts home’s first reads once the login is back, and hands them to home when the splash ends', async () => {
+    const { AppPages } = await import('@/pages/app_pages/app_pages')
+    const events: string[] = []
+    const home = AppPages.home as { binding?: () => Promise<Binding> }
+    home.binding = async () => ({
+      readAhead: () => (events.push(`read as ${FlashStorage.get().isLogin}`), 'reads'),
+      dependencies: (ahead) => events.push(`opened with ${String(ahead)}`),
+    })
+    let endSplash!: () => void
+    const store = {
+      initLoginResultFromLocal: vi.fn(async () => void (FlashStorage.get().isLogin = true)),
+      needPrivacyNotice: vi.fn(async () => false),
+      needGuide: vi.fn(async () => false),
+    }
+    const splash = {
+      exitApp: vi.fn(async () => false),
+      wait: () => new Promise<void>((r) => (endSplash = r)),
+    }
+    try {
+      void new WelcomeLogic(new WelcomeState(), store, new FakeUi(), splash).onInit()
+      await settle()
+      expect(events).toEqual(['read as true'])
+      endSplash()
+      await settle()
+      expect(events).toEqual(['read as true', 'opened with reads'])
+    } finally {
+      delete home.binding
+    }
   })
 
   it('chooses home only once a late restore has put the login back in memory', async () => {

@@ -1,7 +1,7 @@
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { AgreementLinks } from '@/pages/session/agreement_links'
 import type { UserDao } from '@/dao/user_dao'
-import { Logic, preloadRoute, replaceStack } from '@/platform/navigation'
+import { Logic, preloadRoute, readAhead, replaceStack, type ReadAhead } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export const SPLASH_MS = 2500
@@ -26,6 +26,7 @@ export interface LaunchControl {
 export class WelcomeLogic extends Logic<WelcomeState> {
   private restored: Promise<void> = Promise.resolve()
   private next: Promise<typeof AppPages.home | typeof AppPages.guide> | null = null
+  private ahead: Promise<ReadAhead | null> = Promise.resolve(null)
 
   constructor(
     state: WelcomeState,
@@ -49,14 +50,20 @@ export class WelcomeLogic extends Logic<WelcomeState> {
 
   private async noticeOrNot(): Promise<void> {
     if (await this.store.needPrivacyNotice()) return this.showNotice()
-    void this.fetchNext()
+    this.ahead = this.fetchNext()
     await this.control.wait(SPLASH_MS)
     await this.jump()
   }
 
-  /** While the splash stands, the screen that follows it loads, so it is drawn when the splash ends. */
-  private async fetchNext(): Promise<void> {
-    preloadRoute(await this.nextScreen())
+  /**
+   * While the splash stands, the screen that follows it loads and, once the login is back, starts
+   * its first reads, so it is drawn with its data when the splash ends.
+   */
+  private async fetchNext(): Promise<ReadAhead | null> {
+    const next = await this.nextScreen()
+    preloadRoute(next)
+    await this.restored
+    return readAhead(next)
   }
 
   /** The guide until read once, else home: asked of the store once for the splash and the jump. */
@@ -82,6 +89,7 @@ export class WelcomeLogic extends Logic<WelcomeState> {
 
   async jump(): Promise<void> {
     await this.restored
-    await replaceStack(await this.nextScreen())
+    const next = await this.nextScreen()
+    await replaceStack(next, undefined, await this.ahead)
   }
 }
