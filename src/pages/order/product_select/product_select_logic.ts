@@ -114,7 +114,8 @@ export class ProductSelectLogic extends Logic<ProductSelectState, ProductSelectP
     const answer = refresh ? await ask() : await busy(ask)
     if (query !== this.query || answer.code !== 200) return
     const rows: unknown[] = Array.isArray(answer.data) ? answer.data : []
-    this.state.products = rows.filter((r): r is object => typeof r === 'object' && r !== null).map(markRaw)
+    // The list, not each of its thousands of rows, is kept out of deep reactivity: it is only ever replaced.
+    this.state.products = markRaw(rows.filter((r): r is object => typeof r === 'object' && r !== null))
   }
 
   /**
