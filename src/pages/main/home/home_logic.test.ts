@@ -70,12 +70,21 @@ describe('HomeLogic', () => {
   })
 
   it.each([
-    ['home has painted', (logic: HomeLogic) => logic.onReady(), [0, 1, 2]],
-    ['a tab is chosen before that', (logic: HomeLogic) => logic.changePage(2), [0, 2]],
-  ])('builds the first tab at once and the others once %s', (_, step, built) => {
-    const { logic } = make(false)
-    expect([...logic.state.builtTabs]).toEqual([0])
-    step(logic)
-    expect([...logic.state.builtTabs].sort()).toEqual(built)
+    ['home is on the screen', (logic: HomeLogic) => logic.onReady(), [0], [0, 1, 2]],
+    ['a tab is chosen', (logic: HomeLogic) => logic.changePage(2), [0, 2], [0, 2]],
+  ])('builds the first tab at once and the others once %s', (_, step, nextFrame, later) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] })
+    try {
+      const { logic } = make(false)
+      const built = () => [...logic.state.builtTabs].sort()
+      expect(built()).toEqual([0])
+      step(logic)
+      vi.advanceTimersToNextFrame()
+      expect(built()).toEqual(nextFrame)
+      vi.runAllTimers()
+      expect(built()).toEqual(later)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

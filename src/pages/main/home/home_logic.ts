@@ -3,6 +3,7 @@ import { LoginStatusEvent } from '@/common/event/login_status_event'
 import { FunctionPoint } from '@/common/models/function_point'
 import { readList, tellFailure } from '@/common/net/answer'
 import { FlashStorage } from '@/common/storage/flash_storage'
+import { afterPaintOnce } from '@/common/utils/after_paint'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
 import { Logic } from '@/platform/navigation'
@@ -45,9 +46,12 @@ export class HomeLogic extends Logic<HomeState> {
     this.uploadDeviceInfo()
   }
 
-  /** The tabs not shown yet are built after the first one has painted, so it draws sooner. */
+  /**
+   * The tabs not shown yet are built once the first one is on the screen with what it read at
+   * start, so that building them never holds up its first frames.
+   */
   override onReady(): void {
-    this.state.builtTabs = new Set(HOME_TABS.keys())
+    afterPaintOnce()(() => (this.state.builtTabs = new Set(HOME_TABS.keys())))
   }
 
   changePage(index: number): void {
