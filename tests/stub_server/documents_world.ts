@@ -1,4 +1,5 @@
 import { catalogue } from './routes/catalogue'
+import { partnerTables } from './routes/partners'
 import type { StubState } from './state'
 
 // Every stored sales, purchase and stock document of the demo company, in one table: the lists, the
@@ -88,21 +89,23 @@ interface Partner {
   className: string
 }
 
-const CUSTOMERS: Partner[] = [
-  { id: 1001, name: '王伟', classId: 1, className: '普通客户' },
-  { id: 1002, name: '李家养殖场', classId: 2, className: '养殖大户' },
-  { id: 1003, name: '张敏', classId: 4, className: '散户' },
-  { id: 1004, name: '陈家农资店', classId: 3, className: '经销商' },
-  { id: 1005, name: '刘建国', classId: 2, className: '养殖大户' },
-  { id: 1006, name: '南山村合作社', classId: 5, className: '合作社' },
-  { id: 1007, name: '赵秀英', classId: 1, className: '普通客户' },
-  { id: 1008, name: '周春生', classId: 4, className: '散户' },
-]
-const SUPPLIERS: Partner[] = [
-  { id: 2001, name: '孙氏饲料', classId: 12, className: '饲料厂家' },
-  { id: 2002, name: '何氏兽药', classId: 13, className: '兽药厂家' },
-  { id: 2003, name: '高氏种苗', classId: 11, className: '普通供应商' },
-]
+// The customers and suppliers the seeded documents name, by their ids in the partners' tables, so
+// that a document's partner, category and debt read as on the partner's own screens.
+const CUSTOMER_IDS = [1001, 1012, 1, 2, 1100, 1045, 1029, 1054]
+const SUPPLIER_IDS = [2018, 2005, 2002]
+
+function seededPartners(state: StubState): Record<'customer' | 'supplier', Partner[]> {
+  const t = partnerTables(state)
+  const pick = (rows: Record<string, unknown>[], ids: number[], name: string) =>
+    ids.map((id) => {
+      const row = rows.find((r) => r.id === id)!
+      return { id, name: String(row[name]), classId: Number(row.classId), className: String(row.className) }
+    })
+  return {
+    customer: pick(t.customers, CUSTOMER_IDS, 'customerName'),
+    supplier: pick(t.suppliers, SUPPLIER_IDS, 'supplierName'),
+  }
+}
 const OTHER_PARTNER: Partner = { id: 0, name: '', classId: 0, className: '' }
 
 const WAREHOUSES: [number, string][] = [
@@ -178,9 +181,15 @@ const productCents = (d: StubDocument) => d.lines.reduce((sum, l) => sum + l.cou
 const orderCents = (d: StubDocument) => productCents(d) - d.discountPrice + d.sundryCharges
 
 /** Seeds one document; `i` spreads partners, handlers, dates and lines over the kind's rows. */
-function seeded(kind: DocumentKind, i: number, days: number, codes: Map<number, number>): StubDocument {
-  const partners = kind.partner === 'customer' ? CUSTOMERS : kind.partner === 'supplier' ? SUPPLIERS : null
-  const partner = partners ? partners[(i * 5) % partners.length]! : OTHER_PARTNER
+function seeded(
+  kind: DocumentKind,
+  i: number,
+  days: number,
+  codes: Map<number, number>,
+  partners: Record<'customer' | 'supplier', Partner[]>,
+): StubDocument {
+  const named = kind.partner === 'none' ? null : partners[kind.partner]
+  const partner = named ? named[(i * 5) % named.length]! : OTHER_PARTNER
   const [userId, userName] = HANDLERS[i % HANDLERS.length]!
   const [warehouseId, warehouseName] = kind.byStatus ? [0, ''] : WAREHOUSES[i % WAREHOUSES.length]!
   const [accountId, accountName] = kind.byStatus || kind.partner === 'none' ? [0, ''] : ACCOUNTS[i % 3]!
@@ -206,7 +215,7 @@ function seeded(kind: DocumentKind, i: number, days: number, codes: Map<number, 
     sundryCharges: i % 4 === 1 ? 1000 : 0,
     discountPrice: i % 6 === 2 ? 500 : 0,
     dealPrice: 0,
-    debtBefore: kind.partner === 'none' ? 0 : ((i * 7919) % 50) * 1000,
+    debtBefore: 0,
     sender:
       kind.type === 10 || kind.type === 11
         ? i % 3 === 1
@@ -256,20 +265,47 @@ interface DocumentTables {
   codes: Map<number, number>
 }
 
-function seed(): DocumentTables {
+function seed(state: StubState): DocumentTables {
+  const partners = seededPartners(state)
   const codes = new Map<number, number>()
   const documents: StubDocument[] = []
   for (const [type, valid, voided, older] of SEEDED) {
     const kind = kindOf(type)
     const rows: StubDocument[] = []
     // Within the last 30 days (days 0 to 28, so that no test meets the boundary), then older ones.
-    for (let i = 0; i < valid + voided; i++) rows.push(seeded(kind, i, (i * 11) % 29, codes))
-    for (let i = 0; i < older; i++) rows.push(seeded(kind, valid + voided + i, 40 + i * 9, codes))
+    for (let i = 0; i < valid + voided; i++) rows.push(seeded(kind, i, (i * 11) % 29, codes, partners))
+    for (let i = 0; i < older; i++) rows.push(seeded(kind, valid + voided + i, 40 + i * 9, codes, partners))
     rows.slice(valid, valid + voided).forEach((d) => (d.deleted = 1))
     documents.push(...rows)
   }
   linkSources(documents)
+  chainDebts(state, documents)
   return { documents, codes }
+}
+
+/** How a standing document moves its partner's debt by what it leaves unsettled: up (+1) or down (−1). */
+export const DEBT_DIRECTION: Readonly<Record<number, 1 | -1>> = { 11: 1, 12: -1, 14: 1, 15: -1 }
+
+/**
+ * Each partner's documents, newest first, end at the debt the partner's own screens show: the newest
+ * one's accumulated debt is that debt, and each older one ends where the next began.
+ */
+function chainDebts(state: StubState, documents: StubDocument[]): void {
+  const t = partnerTables(state)
+  const owed = (d: StubDocument) =>
+    (kindOf(d.orderTypeId).partner === 'supplier' ? t.suppliers : t.customers).find(
+      (r) => r.id === d.partnerId,
+    )
+  const running = new Map<string, number>()
+  const newestFirst = documents
+    .filter((d) => d.deleted === 0 && DEBT_DIRECTION[d.orderTypeId] !== undefined)
+    .sort((a, b) => b.orderDate.localeCompare(a.orderDate))
+  for (const d of newestFirst) {
+    const key = `${kindOf(d.orderTypeId).partner}:${d.partnerId}`
+    const after = running.get(key) ?? Math.round(Number(owed(d)?.debts ?? 0) * 100)
+    d.debtBefore = after - DEBT_DIRECTION[d.orderTypeId]! * debtNow(d)
+    running.set(key, d.debtBefore)
+  }
 }
 
 /**
@@ -296,7 +332,7 @@ function link(orders: StubDocument[], moved: StubDocument[]): void {
   })
 }
 
-const tables = (state: StubState) => state.area('documents', () => inCatalogueUnits(seed(), state))
+const tables = (state: StubState) => state.area('documents', () => inCatalogueUnits(seed(state), state))
 
 /**
  * The seeded lines name each product's smallest unit as the catalogue keeps it, so what a document
@@ -423,7 +459,7 @@ export function detailJson(d: StubDocument) {
           orderPrice: yuan(orderCents(d)),
           dealPrice: yuan(d.dealPrice),
           orderDebtPrice: yuan(debtNow(d)),
-          totalDebtPrice: yuan(d.debtBefore + debtNow(d)),
+          totalDebtPrice: yuan(d.debtBefore + (DEBT_DIRECTION[d.orderTypeId] ?? 1) * debtNow(d)),
         }
       : null,
     senderInfo: d.sender ? { ...d.sender } : null,

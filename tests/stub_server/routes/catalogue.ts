@@ -1,6 +1,7 @@
 import type { StubState } from '../state'
 import type { ApiRequest, Route } from '../types'
 import { ok, paged, refuse } from '../reply'
+import { stockOf, stockText } from '../stock_world'
 
 interface Sort {
   id: number
@@ -251,7 +252,7 @@ function seed(): Catalogue {
       unitPriceList: priceRows(unit, retailPrices[i % retailPrices.length]),
       enabled: i % 7 === 5 ? 0 : 1,
       remark: i % 2 === 0 ? '' : '常规库存产品',
-      storageStr: `${(i * 37) % 200}${unit.unitType === '1' ? unit.unitName : unit.childData![0].unitName}`,
+      storageStr: '',
       tid: 1,
     }
     mainPrice(p)
@@ -395,6 +396,12 @@ const unitRoutes: Route[] = [
   },
 ]
 
+/** A product as the server answers it: its stock over every warehouse, worded in its own units. */
+const withStock = (state: StubState, p: Product): Product => ({
+  ...p,
+  storageStr: stockText(stockOf(state, p.id, 0), p.unitPriceList ?? []),
+})
+
 const productRoutes: Route[] = [
   {
     method: 'GET',
@@ -407,7 +414,10 @@ const productRoutes: Route[] = [
           (productTypeId === undefined || p.productTypeId === Number(productTypeId)) &&
           (enabled === undefined || p.enabled === Number(enabled)),
       )
-      return paged(rows, request.query)
+      return paged(
+        rows.map((p) => withStock(state, p)),
+        request.query,
+      )
     },
   },
   {
@@ -415,7 +425,7 @@ const productRoutes: Route[] = [
     path: '/api/bus/productInfo/getDetailById',
     handle(request, state) {
       const product = catalogue(state).products.find((p) => p.id === Number(request.query.id))
-      return product ? ok(product) : refuse('产品不存在')
+      return product ? ok(withStock(state, product)) : refuse('产品不存在')
     },
   },
   {
@@ -441,7 +451,7 @@ const productRoutes: Route[] = [
         unitPriceList: (b.unitPriceList as Row[] | null) ?? null,
         enabled: Number(b.enabled),
         remark: String(b.remark ?? ''),
-        storageStr: '0',
+        storageStr: '',
         tid: 1,
       }
       mainPrice(p)

@@ -39,8 +39,8 @@ interface FormKind {
 
 const KINDS: FormKind[] = [
   { type: 10, stock: 0, debt: 0 },
-  { type: 11, stock: -1, debt: 0 },
-  { type: 12, stock: 1, debt: 0 },
+  { type: 11, stock: -1, debt: 1 },
+  { type: 12, stock: 1, debt: -1 },
   { type: 13, stock: 0, debt: 0 },
   { type: 14, stock: 1, debt: 1 },
   { type: 15, stock: -1, debt: -1 },
@@ -228,6 +228,14 @@ function moveDebt(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'ord
   const productCents = doc.lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
   const left = productCents + doc.sundryCharges - doc.discountPrice - doc.dealPrice
   partner.debts = (cents(Number(partner.debts ?? 0)) + kind.debt * sign * left) / 100
+}
+
+/** A voided document gives back what it moved: its goods and what it left unsettled. */
+export function undoMoves(state: StubState, doc: StubDocument): void {
+  const kind = KINDS.find((k) => k.type === doc.orderTypeId)
+  if (!kind) return
+  moveLines(state, kind, doc, -1)
+  moveDebt(state, kind, doc, -1)
 }
 
 function formRoutes(kind: FormKind): Route[] {

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { routes } from './routes'
+import { StubState } from './state'
+import type { RouteAnswer } from './types'
+
+// The same fact on every screen that shows it: a partner's name and debt, a product's stock.
+
+type Row = Record<string, unknown>
+
+function ask<T = Row>(state: StubState, method: string, path: string, input: Row = {}): T {
+  const route = routes.find((r) => r.method === method && r.path === path)!
+  const request = method === 'GET' ? { query: input, body: null } : { query: {}, body: input }
+  const answer = route.handle(request as never, state) as RouteAnswer & { data: T }
+  expect(answer.code).toBe(200)
+  return answer.data
+}
+const page = (state: StubState, path: string, query: Row = {}) =>
+  ask<{ result: Row[] }>(state, 'GET', path, { currPage: '1', pageSize: '500', ...query }).result
+const customers = (state: StubState) => ask<Row[]>(state, 'GET', '/api/bus/customer/listApp')
+const suppliers = (state: StubState) => ask<Row[]>(state, 'GET', '/api/bus/supplier/listApp')
+const detail = (state: StubState, segment: string, orderCode: unknown) =>
+  ask<{ dealInfo: Row; currentTotalDebtPrice: number }>(state, 'GET', `/api/order/${segment}/detail`, {
+    orderCode,
+  })
+
+describe('the seeded world reads the same on every screen', () => {
+  it.each([
+    ['sellOrderOutStock', customers, 'customerName'],
+    ['sellOrderReturn', customers, 'customerName'],
+    ['purchaseOrderInStock', suppliers, 'supplierName'],
+    ['purchaseOrderReturn', suppliers, 'supplierName'],
+  ] as const)(
+    "names the partners' own names and ends each partner's newest document at its debt (%s)",
+    (segment, partners, nameKey) => {
+      const state = new StubState()
+      const byId = new Map(partners(state).map((p) => [p.id, p]))
+      const rows = page(state, `/api/order/${segment}/list`, { deleted: '0' })
+      expect(rows.length).toBeGreaterThan(0)
+      const seen = new Set<unknown>()
+      for (const row of rows) {
+        const partner = byId.get(row.partnerId)!
+        expect([row.partnerName, row.partnerClassName]).toEqual([partner[nameKey], partner.className])
+        if (seen.has(row.partnerId)) continue
+        seen.add(row.partnerId)
+        // The newest standing document that moved the partner's debt, of any kind, is this one only
+        // when no later one of the partner's other kind came after it; the list is newest first.
+        const newest = newestMoving(state, row.partnerId, partners === customers)
+        if (newest.orderCode !== row.orderCode) continue
+        expect(detail(state, segment, row.orderCode).dealInfo.totalDebtPrice).toBe(partner.debts)
+      }
+    },
+  )
+
+  it("raises the customer's debt by what an out-bound leaves unpaid and lowers it by a return", () => {
+    const state = new StubState()
+    const debtOf = () => customers(state).find((c) => c.id === 1001)!.debts as number
+    const before = debtOf()
+    const line = { productId: 1000, count: 2, unitId: 201, unitName: '瓶', unitPrice: 12.5 }
+    const body = (dealPrice: number) => ({
+      orderDate: '2026-05-06 07:08:00',
+      partnerId: 1001,
+      userId: 1,
+      warehouseId: 1,
+      accountId: 11,
+      orderPrice: 25,
+      sundryCharges: 0,
+      dealPrice,
+      productList: [line],
+    })
+    const out = ask<{ orderCode: string }>(state, 'POST', '/api/order/sellOrderOutStock/add', body(5))
+    expect(debtOf()).toBe(before + 20)
+    expect(detail(state, 'sellOrderOutStock', out.orderCode).dealInfo.totalDebtPrice).toBe(before + 20)
+    ask(state, 'POST', '/api/order/sellOrderReturn/add', body(15))
+    expect(debtOf()).toBe(before + 10)
+  })
+
+  it('gives back the goods and the debt of a voided out-bound', () => {
+    const state = new StubState()
+    const [row] = page(state, '/api/order/sellOrderOutStock/list', { deleted: '0' })
+    const stock = () => page(state, '/api/order/stock/list').map((r) => [r.productId, r.count])
+    const debt = () => customers(state).find((c) => c.id === row!.partnerId)!.debts as number
+    const [stockBefore, debtBefore] = [new Map(stock() as [unknown, number][]), debt()]
+    const owed = detail(state, 'sellOrderOutStock', row!.orderCode).dealInfo.orderDebtPrice as number
+    ask(state, 'POST', '/api/order/sellOrderOutStock/delete', { codeList: [row!.orderCode] })
+    expect(debt()).toBe(Math.round((debtBefore - owed) * 100) / 100)
+    const lines = row!.productList as { productId: number }[]
+    const back = new Map(stock() as [unknown, number][])
+    for (const line of lines)
+      expect(back.get(line.productId)).toBeGreaterThan(stockBefore.get(line.productId)!)
+  })
+
+  it('shows a product with the stock the stock query counts', () => {
+    const state = new StubState()
+    const counted = new Map(page(state, '/api/order/stock/list').map((r) => [r.productId, r]))
+    for (const id of [1000, 1001, 1002, 1003]) {
+      const product = ask(state, 'GET', '/api/bus/productInfo/getDetailById', { id: String(id) })
+      const row = counted.get(id)!
+      expect(String(product.storageStr)).toMatch(row.count === 0 ? /^0/ : /[1-9]/)
+    }
+    // 吡虫啉: 56 bottles, 48 to a 件 and 12 to a 箱.
+    expect(ask(state, 'GET', '/api/bus/productInfo/getDetailById', { id: '1000' }).storageStr).toBe('1件8瓶')
+  })
+})
+
+/** The partner's newest standing out-bound, return, in-bound or purchase return. */
+function newestMoving(state: StubState, partnerId: unknown, ofCustomers: boolean): Row {
+  const segments = ofCustomers
+    ? ['sellOrderOutStock', 'sellOrderReturn']
+    : ['purchaseOrderInStock', 'purchaseOrderReturn']
+  return segments
+    .flatMap((s) => page(state, `/api/order/${s}/list`, { deleted: '0' }))
+    .filter((r) => r.partnerId === partnerId)
+    .sort((a, b) => String(b.orderDate).localeCompare(String(a.orderDate)))[0]!
+}
