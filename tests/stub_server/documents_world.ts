@@ -90,9 +90,10 @@ interface Partner {
 }
 
 // The customers and suppliers the seeded documents name, by their ids in the partners' tables, so
-// that a document's partner, category and debt read as on the partner's own screens.
-const CUSTOMER_IDS = [1001, 1012, 1, 2, 1100, 1045, 1029, 1054]
-const SUPPLIER_IDS = [2018, 2005, 2002]
+// that a document's partner, category and debt read as on the partner's own screens. They are the
+// ones who owe enough for their unpaid documents to have come on top of an earlier debt.
+const CUSTOMER_IDS = [1039, 1045, 1029, 1035, 1057, 1063, 1047, 1053]
+const SUPPLIER_IDS = [2018, 2020, 2017]
 
 function seededPartners(state: StubState): Record<'customer' | 'supplier', Partner[]> {
   const t = partnerTables(state)
