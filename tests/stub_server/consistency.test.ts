@@ -101,6 +101,16 @@ describe('the seeded world reads the same on every screen', () => {
     // 吡虫啉: 56 bottles, 48 to a 件 and 12 to a 箱.
     expect(ask(state, 'GET', '/api/bus/productInfo/getDetailById', { id: '1000' }).storageStr).toBe('1件8瓶')
   })
+
+  it('warns of the stock only of products that run low in the stock query', () => {
+    const state = new StubState()
+    const stock = new Map(page(state, '/api/order/stock/list').map((r) => [r.productName, r.count as number]))
+    const warned = page(state, '/api/bus/messageNotice/list')
+      .filter((m) => m.title === '库存预警')
+      .map((m) => String((m.content as { value: string }[])[0]!.value).replace(' 库存低于下限', ''))
+    expect(warned.length).toBeGreaterThan(0)
+    for (const name of warned) expect(stock.get(name)).toBeLessThan(60)
+  })
 })
 
 /** The partner's newest standing out-bound, return, in-bound or purchase return. */

@@ -1,7 +1,7 @@
 import type { StubState } from '../state'
 import type { ApiRequest, Route } from '../types'
 import { ok, paged, refuse } from '../reply'
-import { stockOf, stockText } from '../stock_world'
+import { LOW_STOCK, stockOf, stockText } from '../stock_world'
 
 interface Sort {
   id: number
@@ -264,9 +264,13 @@ function seed(): Catalogue {
 /** The catalogue's tables; the product picker's search reads the products. */
 export const catalogue = (state: StubState) => state.area('catalogue', seed)
 
-/** The names of the tenant's products, for the stock reminders. */
-export function productNames(state: StubState): string[] {
-  return catalogue(state).products.map((p) => p.productName)
+/** The names of the tenant's products that run low in stock, lowest first, for the stock reminders. */
+export function lowStockNames(state: StubState): string[] {
+  return catalogue(state)
+    .products.map((p) => ({ name: p.productName, count: stockOf(state, p.id, 0) }))
+    .filter((p) => p.count < LOW_STOCK)
+    .sort((a, b) => a.count - b.count)
+    .map((p) => p.name)
 }
 const body = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
 const firstId = (request: ApiRequest) => ((body(request).ids as number[] | undefined) ?? [])[0]

@@ -1,7 +1,7 @@
 import type { StubState } from '../state'
 import type { Route } from '../types'
 import { ok, pageOf } from '../reply'
-import { productNames } from './catalogue'
+import { lowStockNames } from './catalogue'
 import { farmRecordsOf, upcomingTasks } from './farm'
 import { customerRows } from './partners'
 import { signedInStaff } from './staff'
@@ -136,7 +136,7 @@ function messages(customers: { id: number; customerName?: unknown }[], products:
 }
 
 function homeMessages(state: StubState): Message[] {
-  return state.area('home.messages', () => messages(customerRows(state), productNames(state)))
+  return state.area('home.messages', () => messages(customerRows(state), lowStockNames(state)))
 }
 
 const DAY_WORDS = ['今天', '明天', '后天']
