@@ -102,6 +102,31 @@ describe('the seeded world reads the same on every screen', () => {
     expect(ask(state, 'GET', '/api/bus/productInfo/getDetailById', { id: '1000' }).storageStr).toBe('1件8瓶')
   })
 
+  it('offers a product added with its prices at its retail price', () => {
+    const state = new StubState()
+    const unit = {
+      unitId: 2,
+      unitName: '袋',
+      isMain: '1',
+      conversionRate: 1,
+      unitPrice: 0,
+      purchaseReferPrice: 0,
+    }
+    ask(state, 'POST', '/api/bus/productInfo/addInfo', {
+      productName: '复合维生素',
+      productTypeId: 2,
+      enabled: 1,
+      calculateUnitId: 2,
+      unitPriceList: [{ ...unit, retailPrice: 45.8, purchasePrice: 36 }],
+    })
+    const [offered] = ask<Row[]>(state, 'GET', '/api/bus/productInfo/selectProduct', {
+      keyword: '复合维生素',
+    })
+    expect(offered!.unitPriceList).toEqual([
+      expect.objectContaining({ unitPrice: 45.8, purchaseReferPrice: 36, retailPrice: 45.8 }),
+    ])
+  })
+
   it('warns of the stock only of products that run low in the stock query', () => {
     const state = new StubState()
     const stock = new Map(page(state, '/api/order/stock/list').map((r) => [r.productName, r.count as number]))

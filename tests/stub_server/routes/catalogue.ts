@@ -400,6 +400,9 @@ const unitRoutes: Route[] = [
   },
 ]
 
+/** The server prices a unit from what the form sets: its sales price is the retail price, its reference cost the purchase price. */
+const priced = (r: Row): Row => ({ ...r, unitPrice: r.retailPrice, purchaseReferPrice: r.purchasePrice })
+
 /** A product as the server answers it: its stock over every warehouse, worded in its own units. */
 const withStock = (state: StubState, p: Product): Product => ({
   ...p,
@@ -452,7 +455,7 @@ const productRoutes: Route[] = [
         calculateUnitName: unit.unitName,
         smallRetailPrice: 0,
         smallUnitName: '',
-        unitPriceList: (b.unitPriceList as Row[] | null) ?? null,
+        unitPriceList: (b.unitPriceList as Row[] | null)?.map(priced) ?? null,
         enabled: Number(b.enabled),
         remark: String(b.remark ?? ''),
         storageStr: '',
@@ -475,7 +478,7 @@ const productRoutes: Route[] = [
         const info = unitPriceInfo as Row
         const at = (p.unitPriceList ?? []).findIndex((r) => r.unitId === info.unitId)
         if (at < 0) return refuse('该产品没有这个单位')
-        p.unitPriceList![at] = info
+        p.unitPriceList![at] = priced(info)
         mainPrice(p)
       }
       if (typeof fields.productTypeId === 'number') {
