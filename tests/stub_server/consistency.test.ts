@@ -127,6 +127,18 @@ describe('the seeded world reads the same on every screen', () => {
     ])
   })
 
+  it("reminds of to-dos that stand on the customer's detail", () => {
+    const state = new StubState()
+    const reminders = page(state, '/api/bus/messageNotice/list').filter((m) => m.title === '客户待办提醒')
+    expect(reminders.length).toBeGreaterThan(0)
+    for (const m of reminders) {
+      const [customer, todo] = (m.content as { value: string }[]).map((c) => c.value)
+      const detail = ask(state, 'GET', '/api/bus/customer/detail', { id: String(m.jumpTargetId) })
+      expect(detail.customerName).toBe(customer)
+      expect((detail.cusTodoVoList as Row[]).map((t) => t.todoName)).toContain(todo)
+    }
+  })
+
   it('warns of the stock only of products that run low in the stock query', () => {
     const state = new StubState()
     const stock = new Map(page(state, '/api/order/stock/list').map((r) => [r.productName, r.count as number]))
