@@ -75,6 +75,21 @@ describe('the seeded world reads the same on every screen', () => {
     expect(debtOf()).toBe(before + 10)
   })
 
+  it.each(['purchaseOrder', 'purchaseOrderInStock', 'sellOrderOutStock'])(
+    "labels the catalogue's retail price as the retail price of every line (%s)",
+    (segment) => {
+      const state = new StubState()
+      const retail = new Map(
+        page(state, '/api/bus/productInfo/list').map((p) => [p.id, p.unitPriceList as Row[]]),
+      )
+      for (const row of page(state, `/api/order/${segment}/list`).slice(0, 5))
+        for (const line of row.productList as Row[]) {
+          const unit = retail.get(line.productId)!.find((u) => u.unitId === line.unitId)!
+          expect(line.standardUnitPrice).toBe(unit.retailPrice)
+        }
+    },
+  )
+
   it('gives back the goods and the debt of a voided out-bound', () => {
     const state = new StubState()
     const [row] = page(state, '/api/order/sellOrderOutStock/list', { deleted: '0' })

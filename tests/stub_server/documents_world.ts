@@ -169,7 +169,7 @@ function linesFor(i: number, howMany: number, kind: DocumentKind): StubLine[] {
       count,
       unitId,
       unitName,
-      standardUnitPrice: buying ? cost : retail,
+      standardUnitPrice: retail,
       unitPrice,
       costPrice: cost,
       remainingCount: 0,
