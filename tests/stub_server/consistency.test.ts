@@ -11,9 +11,9 @@ type Row = Record<string, unknown>
 function ask<T = Row>(state: StubState, method: string, path: string, input: Row = {}): T {
   const route = routes.find((r) => r.method === method && r.path === path)!
   const request = method === 'GET' ? { query: input, body: null } : { query: {}, body: input }
-  const answer = route.handle(request as never, state) as RouteAnswer & { data: T }
-  expect(answer.code).toBe(200)
-  return answer.data
+  const answer = route.handle(request as never, state) as RouteAnswer
+  expect(answer).toMatchObject({ code: 200 })
+  return (answer as { data: T }).data
 }
 const page = (state: StubState, path: string, query: Row = {}) =>
   ask<{ result: Row[] }>(state, 'GET', path, { currPage: '1', pageSize: '500', ...query }).result
