@@ -1,4 +1,5 @@
 import { catalogue } from './routes/catalogue'
+import { partnerTables } from './routes/partners'
 import type { StubState } from './state'
 
 // Every stored sales, purchase and stock document of the demo company, in one table: the lists, the
@@ -296,7 +297,23 @@ function link(orders: StubDocument[], moved: StubDocument[]): void {
   })
 }
 
-const tables = (state: StubState) => state.area('documents', () => inCatalogueUnits(seed(), state))
+const tables = (state: StubState) =>
+  state.area('documents', () => ofWorldPartners(inCatalogueUnits(seed(), state), state))
+
+/** The seeded documents name their customer or supplier as the partners list has them. */
+function ofWorldPartners(tables: DocumentTables, state: StubState): DocumentTables {
+  const t = partnerTables(state)
+  for (const d of tables.documents) {
+    const kind = kindOf(d.orderTypeId).partner
+    if (kind === 'none') continue
+    const partner = (kind === 'customer' ? t.customers : t.suppliers).find((p) => p.id === d.partnerId)
+    if (!partner) continue
+    d.partnerName = String(kind === 'customer' ? partner.customerName : partner.supplierName)
+    d.partnerClassId = Number(partner.classId)
+    d.partnerClassName = String(partner.className)
+  }
+  return tables
+}
 
 /**
  * The seeded lines name each product's smallest unit as the catalogue keeps it, so what a document

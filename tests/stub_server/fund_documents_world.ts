@@ -145,9 +145,9 @@ function partnerFields(kind: FundKind, partner: PartnerRow | undefined) {
 const REMARKS = ['', '现金当面结清', '', '月底对账', '', '', '微信转账']
 
 /**
- * Every other debtor paid part of their debt in the last weeks (and one in three of the daily
- * documents names a partner); the debts already stand after those, so seeding moves nothing.
- * A few documents were voided, and a few are older than the lists' 30 days.
+ * In the last weeks every supplier owed was paid part of it and every other customer who owes paid
+ * part of it; one in three daily documents names a partner. The debts already stand after those, so
+ * seeding moves nothing. A few documents were voided, and a few are older than the lists' 30 days.
  */
 function seed(state: StubState): FundTables {
   const t: FundTables = { documents: [], codes: new Map() }
@@ -158,13 +158,14 @@ function seed(state: StubState): FundTables {
     const partners = partnersOf(state, kind).filter((r) => r.enabled !== 0)
     const debtors = partners.filter((r) => Number(r.debts ?? 0) > 0)
     const projects = items.filter((i) => i.projectType === kind.projectType)
-    const count = kind.settlesDebt ? Math.min(24, Math.ceil(debtors.length / 2)) : 9
+    const payers = kind.customers ? Math.ceil(debtors.length / 2) : debtors.length
+    const count = kind.settlesDebt ? Math.min(24, payers) : 9
     const rows: FundDocument[] = []
     for (let i = 0; i < count; i++) {
-      const days = i < count - 2 ? (i * 7 + kind.type) % 28 : 35 + i * 3
+      const days = i < count - 2 ? (i * 11 + kind.type) % 29 : 35 + i * 3
       const when = daysAgo(days, i + kind.type)
       const partner = kind.settlesDebt
-        ? debtors[(i * 2) % debtors.length]
+        ? debtors[((kind.customers ? 2 : 1) * i) % debtors.length]
         : i % 3 === 0
           ? partners[(i * 5 + kind.type) % partners.length]
           : undefined
