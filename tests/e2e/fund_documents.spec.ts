@@ -112,31 +112,34 @@ test.describe('the fund forms', () => {
     await openRoute(page, stub, '/fund/dailyExpenses/add', {}, OF_TYPE_1)
     await expect(heading(page, '新增支出')).toBeVisible()
     await expect(row(page, '供应商')).not.toContainText('*')
-    await submit(page)
-    await toastSays(page, '请选择支出时间')
-    await row(page, '支出时间').click()
-    await page.locator('.wheel-minute-picker').getByRole('button', { name: '确定' }).click()
-    await expect(row(page, '支出时间')).toHaveText(/\d{4}-\d\d-\d\d \d\d:\d\d/)
-
-    await submit(page)
-    await toastSays(page, '请选择经手人')
-    await row(page, '经手人').click()
-    await pickFromList(page, 'user-row', '王芳')
-    await expect(row(page, '经手人')).toContainText('王芳')
-
-    await submit(page)
-    await toastSays(page, '请选择项目')
-    await row(page, '项目名称').click()
-    await expect(top(page).getByTestId('item-row')).toHaveText([/房租/, /水电费/, /员工餐费/])
-    expect(await lastQuery(stub, ITEMS)).toMatchObject({ projectType: '2' })
-    await pickFromList(page, 'item-row', '水电费')
-    await expect(row(page, '项目名称')).toContainText('水电费')
-
-    await submit(page)
-    await toastSays(page, '请选择结算账户')
-    await row(page, '结算账户').click()
-    await pickFromList(page, 'account-row', '农商银行')
-    await expect(row(page, '结算账户')).toContainText('农商银行')
+    // Each check, then the row that answers it and what the row shows once chosen.
+    const steps: [toast: string, label: string, answer: () => Promise<void>, shown: RegExp][] = [
+      [
+        '请选择支出时间',
+        '支出时间',
+        () => page.locator('.wheel-minute-picker').getByRole('button', { name: '确定' }).click(),
+        /\d{4}-\d\d-\d\d \d\d:\d\d/,
+      ],
+      ['请选择经手人', '经手人', () => pickFromList(page, 'user-row', '王芳'), /王芳/],
+      [
+        '请选择项目',
+        '项目名称',
+        async () => {
+          await expect(top(page).getByTestId('item-row')).toHaveText([/房租/, /水电费/, /员工餐费/])
+          expect(await lastQuery(stub, ITEMS)).toMatchObject({ projectType: '2' })
+          await pickFromList(page, 'item-row', '水电费')
+        },
+        /水电费/,
+      ],
+      ['请选择结算账户', '结算账户', () => pickFromList(page, 'account-row', '农商银行'), /农商银行/],
+    ]
+    for (const [said, label, answer, shown] of steps) {
+      await submit(page)
+      await toastSays(page, said)
+      await row(page, label).click()
+      await answer()
+      await expect(row(page, label)).toHaveText(shown)
+    }
 
     await submit(page)
     await toastSays(page, '请输入支出金额')
