@@ -1,6 +1,6 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
 import { expect, shot, test, typeInDialog, type Page } from './fixtures'
-import { chooseCustomer, openForm, row, submit, toastSays, top } from './form_steps'
+import { chooseCustomer, chooseWarehouse, openForm, row, submit, toastSays, top } from './form_steps'
 
 const picker = (page: Page) => top(page).getByRole('heading', { name: '选择产品' })
 
@@ -49,9 +49,7 @@ test('out-bound: a box of 12 and 9 bottles of a stock of 20 are both short, and 
   expect(await stub.requests('/api/order/sellOrderOutStock/add')).toHaveLength(0)
 
   // 城东仓库 holds 36: the lines are read again there and nothing is short any more.
-  await row(page, '出库仓库').click()
-  await top(page).getByTestId('store-row').filter({ hasText: '城东仓库' }).click()
-  await expect(row(page, '出库仓库')).toContainText('城东仓库')
+  await chooseWarehouse(page, '出库仓库', '城东仓库')
   await expect(top(page).getByTestId('line-short')).toHaveCount(0)
   const field = top(page).getByTestId('deal-price').locator('input')
   await field.fill('200')
