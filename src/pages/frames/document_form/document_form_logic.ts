@@ -142,8 +142,9 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /**
    * What every document takes of its source by the form's rules: the partner, its debt (until
-   * today's is read), the handler and both remarks; the source's code when it follows it; the warehouse and the account
-   * where the intent keeps them; an edit also the date, the code and what the source followed.
+   * today's is read), the handler and both remarks; the source's code when it follows it; the
+   * warehouse and the account where the intent keeps them; an edit also the date, the code and
+   * what the source followed.
    */
   protected takeDocument(source: OrderDetail, intent: string): void {
     const d = this.state.orderDetail
