@@ -230,6 +230,17 @@ function moveDebt(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'ord
   partner.debts = (cents(Number(partner.debts ?? 0)) + kind.debt * sign * left) / 100
 }
 
+// An out-bound or in-bound that names an order moves all of its goods: the order has nothing left to move.
+const MOVES_ORDER: Record<number, number> = { 11: 10, 14: 13 }
+
+function markMoved(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'orderCode'>) {
+  const orderType = MOVES_ORDER[kind.type]
+  const order = orderType ? findDocument(state, orderType, doc.refOrderCode) : undefined
+  if (!order) return
+  order.status = 2
+  for (const line of order.lines) line.remainingCount = 0
+}
+
 function formRoutes(kind: FormKind): Route[] {
   const base = `/api/order/${kindOf(kind.type).segment}`
   return [
@@ -243,6 +254,7 @@ function formRoutes(kind: FormKind): Route[] {
         const doc = stored(state, kind, body)
         moveLines(state, kind, doc, 1)
         moveDebt(state, kind, doc, 1)
+        markMoved(state, kind, doc)
         return ok({ orderCode: addDocument(state, doc) })
       },
     },

@@ -58,14 +58,14 @@ export class FormAmounts {
 
   /**
    * The source's price block over the rebuilt `lines`: the source's discount while every line is
-   * still there (none once lines were dropped), its other charges; `recalculates` settles the
-   * whole amount again instead of keeping the source's settlement.
+   * still there (none once lines were dropped), its other charges. `recalculates` settles the
+   * whole amount again instead of keeping the source's settlement; `totalShown` opens the amount
+   * field on the product amount instead of the amount after the discount.
    */
   takeSource(
     source: OrderDetail,
     lines: readonly CartProduct[],
-    dropped: boolean,
-    recalculates: boolean,
+    { dropped, recalculates, totalShown }: { dropped: boolean; recalculates: boolean; totalShown: boolean },
   ): void {
     const from = source.priceInfo
     const total = this.setProductTotal(lines)
@@ -76,6 +76,7 @@ export class FormAmounts {
       return byRate && Money.compare(byRate.discount, discount) === 0 ? byRate : fromDiscount(total, discount)
     }
     this.applyDiscount(dropped ? undiscounted(total) : kept())
+    if (totalShown) this.show('productPrice', Money.pattern(total))
     this.setOther(from?.sundryCharges ?? Amount.ZERO)
     if (!this.form.dealBlock || dropped || recalculates) return this.calculateTotal()
     // The source's settlement stands until an amount, a product, the partner or the warehouse changes.
@@ -137,6 +138,11 @@ export class FormAmounts {
 
   /** This document's debt and the partner's debt after it; the settled field shows the amount. */
   private calculateDealInfo(): void {
+    this.calculateDebts()
+    this.show('dealPrice', Money.pattern(this.deal().dealPrice))
+  }
+
+  private calculateDebts(): void {
     const deal = this.deal()
     const own = Money.minus(this.price().orderPrice, deal.dealPrice)
     deal.orderDebtPrice = Money.toWire(own)
@@ -144,7 +150,11 @@ export class FormAmounts {
       own.times(this.form.debtSign),
     )
     deal.totalDebtPrice = Money.toWire(total)
-    this.show('dealPrice', Money.pattern(deal.dealPrice))
+  }
+
+  /** The partner's debt before this document is known anew: the debt after it follows; what is typed stays. */
+  debtChanged(): void {
+    if (this.form.dealBlock) this.calculateDebts()
   }
 
   /**

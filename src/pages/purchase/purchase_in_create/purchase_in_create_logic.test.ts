@@ -5,17 +5,18 @@ import { Money } from '@/common/utils/money'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled } from '@tests/support/cart_records'
-import { dealOf, mountForm, ok } from '@tests/support/document_form_harness'
+import { dealOf, mountForm, ok, type DebtsToday } from '@tests/support/document_form_harness'
 import { PurchaseInCreateLogic, PurchaseInCreateState } from './purchase_in_create_logic'
 
 const a = (text: string) => Amount.parse(text)
 
-async function inForm(params: Record<string, string> = {}) {
+async function inForm(params: Record<string, string> = {}, debts: DebtsToday = {}) {
   const dao = { createPurchaseIn: vi.fn(() => ok({ orderCode: 'CGRK1' })) }
   const form = await mountForm(
     params,
     [bottled()],
     (deps) => new PurchaseInCreateLogic(new PurchaseInCreateState(), dao, deps),
+    debts,
   )
   return { ...form, dao }
 }
@@ -89,6 +90,21 @@ describe('the purchase in-bound form', () => {
       true,
       '300.00元',
     ])
+  })
+
+  // The sources stood on a debt of 0, or 300 for the shortcut; the supplier is owed 500 today.
+  it.each([
+    ['purchase_order_in', purchaseOrder, ['100', '100', '0', '500']],
+    ['purchase_in_repeat', purchaseOrder, ['100', '100', '0', '500']],
+    [
+      'supplier_purchase_in',
+      new OrderDetail({ partnerId: 41, partnerName: '丰收农资', currentTotalDebtPrice: a('300') }),
+      ['0', '0', '0', '500'],
+    ],
+  ])('%s starts from the supplier’s debt today', async (intent, source, expected) => {
+    const { logic, partners } = await inForm({ orderInfo: toParam(source), intent }, { 40: '7', 41: '500' })
+    expect(partners.getSupplierList).toHaveBeenCalledOnce()
+    expect(dealOf(logic)).toEqual(expected)
   })
 
   it('repeats in the source’s warehouse without asking for the warehouses', async () => {
