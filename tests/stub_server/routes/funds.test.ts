@@ -60,7 +60,9 @@ describe('the fund documents of the stub', () => {
   const post = (state: StubState, path: string, body: unknown) => {
     const route = fundDocumentRoutes.find((r) => r.path === path)!
     const session = { user: { userName: '管理员' } }
-    return route.handle({ query: {}, body, session } as never, state) as RouteAnswer & {
+    return route.handle({ query: {}, body, session } as never, state) as {
+      code: number
+      message: string
       data: { orderCode: string }
     }
   }
