@@ -1,4 +1,5 @@
 import { detailJson, storeDocument } from '../stub_server/documents_world'
+import { supplierById } from '../stub_server/routes/partners'
 import { expect, settled, sheetChoose, shot, test, type Page, type Stub } from './fixtures'
 import {
   amount,
@@ -35,6 +36,7 @@ test('入库 of an order not yet in: its supplier locked, the paid amount capped
   const order = storeDocument(stub.running.state, 13, { status: 1, debtBefore: 100000 }, [
     { productId: 1000, count: 10, unitName: '瓶', price: 10 },
   ])
+  supplierById(stub.running.state, order.partnerId)!.debts = 1000
   await openDetail(page, stub, '/purchase/order/list', order)
   await expect(top(page).getByTestId('detail-status')).toHaveText('未入库')
   await panel(page).getByText('入库', { exact: true }).click()
@@ -81,6 +83,7 @@ test('退货 of an in-bound: a line short of stock blocks the submit; elsewhere 
       { productId: 1002, count: 5, unitName: '包', price: 100 },
     ],
   )
+  supplierById(stub.running.state, inbound.partnerId)!.debts = 3000
   await openDetail(page, stub, '/purchase/in/list', inbound)
   await panel(page).getByText('退货', { exact: true }).click()
 

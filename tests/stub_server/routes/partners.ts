@@ -154,6 +154,10 @@ export function customerRows(state: StubState): Row[] {
 export function customerById(state: StubState, id: unknown): Row | undefined {
   return tables(state).customers.find((r) => r.id === Number(id))
 }
+
+export function supplierById(state: StubState, id: unknown): Row | undefined {
+  return tables(state).suppliers.find((r) => r.id === Number(id))
+}
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
 const idsOf = (request: ApiRequest) => ((bodyOf(request).ids as unknown[]) ?? []).map(Number)
 

@@ -78,6 +78,7 @@ export class FormAmounts {
     this.applyDiscount(dropped ? undiscounted(total) : kept())
     if (totalShown) this.show('productPrice', Money.pattern(total))
     this.setOther(from?.sundryCharges ?? Amount.ZERO)
+    if (!dropped && from) this.showAsSent(from, totalShown)
     if (!this.form.dealBlock || dropped || recalculates) return this.calculateTotal()
     // The source's settlement stands until an amount, a product, the partner or the warehouse changes.
     const deal = source.dealInfo ?? new DealInfoBean()
@@ -86,6 +87,24 @@ export class FormAmounts {
     // lowers it, and a return of an out-bound starts from the debt that out-bound left.
     this.deal().dealPrice = deal.dealPrice
     this.calculateDealInfo()
+    this.show('dealPrice', Money.plain(deal.dealPrice))
+  }
+
+  /**
+   * A source taken whole opens its fields on its own numbers as the server wrote them ("10.5",
+   * not "10.50"); the first edit of a field rewrites it in the pattern.
+   */
+  private showAsSent(from: PriceInfoBean, totalShown: boolean): void {
+    const price = this.price()
+    const after = Money.minus(price.productTotalPrice, price.discountPrice)
+    // A source without its own after-discount amount shows the one worked out from it.
+    const sentAfter = from.afterDiscountProductTotalPrice
+    const shownAfter = Money.compare(sentAfter, after) === 0 ? sentAfter : Amount.parse(after.toFixed())
+    this.show('productPrice', Money.plain(totalShown ? from.productTotalPrice : shownAfter))
+    const rateText = (from.discountRate ?? '').replace('%', '')
+    if (storedRate(rateText)) this.show('discountRate', rateText)
+    this.show('discountPrice', Money.plain(from.discountPrice))
+    this.show('otherPrice', Money.plain(from.sundryCharges))
   }
 
   /** A new partner: the whole amount is settled now again, against the partner's own debt. */

@@ -65,6 +65,21 @@ describe('the purchase in-bound form', () => {
     expect(replaced).toHaveBeenCalledWith(AppPages.orderSuccess, { type: '14', orderCode: 'CGRK1' })
   })
 
+  it('opens on the order’s other charges as the server wrote them; an edit of the field rewrites it', async () => {
+    const charged = new OrderDetail({
+      ...purchaseOrder,
+      priceInfo: new PriceInfoBean({
+        productTotalPrice: a('100'),
+        sundryCharges: a('10.5'),
+        orderPrice: a('110.5'),
+      }),
+    })
+    const { logic } = await inForm({ orderInfo: toParam(charged), intent: 'purchase_order_in' })
+    expect(logic.state.fields.otherPrice).toBe('10.5')
+    logic.blur('otherPrice')
+    expect(logic.state.fields.otherPrice).toBe('10.50')
+  })
+
   it.each([
     ['30', '请选择结算账户', false],
     ['0', null, true],

@@ -120,7 +120,7 @@ describe('the purchase return form', () => {
       (deps) => new PurchaseReturnCreateLogic(new PurchaseReturnCreateState(), dao, deps),
     )
     const d = logic.state.orderDetail
-    expect([logic.state.fields.productPrice, logic.state.fields.otherPrice]).toEqual(['1000.00', '20.00'])
+    expect([logic.state.fields.productPrice, logic.state.fields.otherPrice]).toEqual(['1000', '20'])
     expect([yuan(d.priceInfo?.orderPrice), yuan(d.priceInfo?.discountPrice)]).toEqual([
       '920.00元',
       '100.00元',

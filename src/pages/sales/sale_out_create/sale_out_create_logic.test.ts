@@ -338,7 +338,7 @@ describe('the sales return form', () => {
     })
     const { logic } = await returnForm({ orderInfo: toParam(reduced), intent: 'sale_order_return' })
     const { productPrice, discountPrice, dealPrice } = logic.state.fields
-    expect([productPrice, discountPrice, dealPrice]).toEqual(['90.00', '10.00', '90.00'])
+    expect([productPrice, discountPrice, dealPrice]).toEqual(['90', '10', '90'])
     expect(text(logic.state.orderDetail.priceInfo?.orderPrice)).toBe('90')
   })
 
