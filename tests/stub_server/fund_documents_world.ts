@@ -1,3 +1,4 @@
+import { CUSTOMER, debtChangeCents, documentDebtRecords } from './debt_documents'
 import type { StubState } from './state'
 import { partnerTables } from './routes/partners'
 import { staffTables } from './routes/staff'
@@ -144,6 +145,29 @@ function partnerFields(kind: FundKind, partner: PartnerRow | undefined) {
 
 const REMARKS = ['', '现金当面结清', '', '月底对账', '', '', '微信转账']
 
+interface Plan {
+  partner: PartnerRow | undefined
+  /** Cents. */
+  amount: number
+  voided: boolean
+}
+
+/**
+ * Where the sales or purchase documents left a partner owing more than the partner owes now, the
+ * difference was paid: one more receipt (or payment), in whole hundreds, so no opening debt is
+ * below zero.
+ */
+function coveringPayments(state: StubState, kind: FundKind, plans: Plan[]): Plan[] {
+  const side = kind.customers ? CUSTOMER : 2
+  const owing = partnersOf(state, kind).filter((r) => Number(r.debts ?? 0) > 0)
+  return owing.flatMap((partner) => {
+    const paid = plans.filter((p) => p.partner === partner && !p.voided).reduce((sum, p) => sum + p.amount, 0)
+    const raised = debtChangeCents(documentDebtRecords(state, side, partner.id))
+    const opening = cents(Number(partner.debts)) - raised + paid
+    return opening >= 0 ? [] : [{ partner, amount: Math.ceil(-opening / 10000) * 10000, voided: false }]
+  })
+}
+
 /**
  * In the last weeks every supplier owed was paid part of it and every other customer who owes paid
  * part of it; one in three daily documents names a partner. The debts already stand after those, so
@@ -159,26 +183,29 @@ function seed(state: StubState): FundTables {
     const debtors = partners.filter((r) => Number(r.debts ?? 0) > 0)
     const projects = items.filter((i) => i.projectType === kind.projectType)
     const payers = kind.customers ? Math.ceil(debtors.length / 2) : debtors.length
-    const count = kind.settlesDebt ? Math.min(24, payers) : 9
-    const rows: FundDocument[] = []
-    for (let i = 0; i < count; i++) {
-      const days = i < count - 2 ? (i * 11 + kind.type) % 29 : 35 + i * 3
-      const when = daysAgo(days, i + kind.type)
+    const plans: Plan[] = []
+    for (let i = 0; i < (kind.settlesDebt ? Math.min(24, payers) : 9); i++) {
       const partner = kind.settlesDebt
         ? debtors[((kind.customers ? 2 : 1) * i) % debtors.length]
         : i % 3 === 0
           ? partners[(i * 5 + kind.type) % partners.length]
           : undefined
-      const project = projects[i % Math.max(1, projects.length)]
-      const account = accounts[i % 4 === 3 ? 1 : i % 4 === 1 ? 2 : 0]!
-      const user = staff[i % staff.length]!
       const amount = kind.settlesDebt
         ? Math.max(1000, Math.floor((cents(Number(partner!.debts)) * 0.3) / 1000) * 1000)
         : [4500, 26000, 1250, 80000, 3800, 15000][i % 6]!
-      rows.push({
+      plans.push({ partner, amount, voided: i % 8 === 5 })
+    }
+    if (kind.settlesDebt) plans.push(...coveringPayments(state, kind, plans))
+    const rows = plans.map((plan, i) => {
+      const days = i < plans.length - 2 ? (i * 11 + kind.type) % 29 : 35 + i * 3
+      const when = daysAgo(days, i + kind.type)
+      const project = projects[i % Math.max(1, projects.length)]
+      const account = accounts[i % 4 === 3 ? 1 : i % 4 === 1 ? 2 : 0]!
+      const user = staff[i % staff.length]!
+      return {
         type: kind.type,
         orderCode: '',
-        ...partnerFields(kind, partner),
+        ...partnerFields(kind, plan.partner),
         projectId: project && kind.projectType ? project.id : 0,
         projectName: project && kind.projectType ? project.name : '',
         userId: user.id,
@@ -186,13 +213,13 @@ function seed(state: StubState): FundTables {
         accountId: account.id,
         accountName: account.name,
         orderDate: minute(when),
-        cents: amount,
-        deleted: i % 8 === 5 ? 1 : 0,
+        cents: plan.amount,
+        deleted: plan.voided ? 1 : 0,
         remark: REMARKS[i % REMARKS.length]!,
         createdTime: minute(when),
         createdName: user.name,
-      })
-    }
+      }
+    })
     // Codes follow the days, as the server gives them out.
     rows.sort((a, b) => a.orderDate.localeCompare(b.orderDate))
     for (const row of rows) row.orderCode = nextCode(t, kind, new Date(row.orderDate.replace(' ', 'T')))

@@ -1,25 +1,15 @@
 import type { StubState } from './state'
 import { partnerTables } from './routes/partners'
 import { storeAccountTables } from './routes/store_accounts'
-import { documentsOf, type StubDocument } from './documents_world'
+import { CUSTOMER, debtChangeCents, documentDebtRecords, kindName, type DebtRecord } from './debt_documents'
+import { documentsOf } from './documents_world'
 import { fundDocumentsOf, fundKindOf } from './fund_documents_world'
+
+export { CUSTOMER } from './debt_documents'
 
 // What the customers owe and the suppliers are owed, record by record, and the flow of every
 // settlement account. The debts follow the partners' own `debts`, so a partner without a debt has no
 // records and is not in the overview.
-
-export interface DebtRecord {
-  orderCode: string
-  orderName: string
-  orderType: number
-  createdTime: string
-  userId: number
-  userName: string
-  amount: number
-  cancelFlag: number
-  /** 1 owed, 2 received, 3 paid. */
-  type: number
-}
 
 export interface FlowRow {
   orderCode: string
@@ -34,8 +24,6 @@ export interface FlowRow {
   /** 1 in, 2 out. */
   type: number
 }
-
-export const CUSTOMER = 1
 
 const cents = (n: number) => Math.round(n * 100) / 100
 
@@ -72,18 +60,6 @@ export function debtPartners(state: StubState, kind: number): DebtPartnerRow[] {
     }))
 }
 
-const orderCents = (d: StubDocument) =>
-  d.lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0) - d.discountPrice + d.sundryCharges
-const unpaid = (d: StubDocument) => (orderCents(d) - d.dealPrice) / 100
-
-/** The documents that change a partner's debt: the unpaid part raises it (1) or lowers it (2 or 3). */
-const DEBT_KINDS: Readonly<Record<number, { partner: number; type: number }>> = {
-  11: { partner: CUSTOMER, type: 1 },
-  12: { partner: CUSTOMER, type: 3 },
-  14: { partner: 2, type: 1 },
-  15: { partner: 2, type: 2 },
-}
-
 /**
  * A partner's records, oldest first: the opening debt, every standing document of theirs that left
  * something unpaid, and their receipts (or payments); the opening is what makes them add up to the debt.
@@ -91,22 +67,7 @@ const DEBT_KINDS: Readonly<Record<number, { partner: number; type: number }>> = 
 export function debtRecords(state: StubState, kind: number, partnerId: number): DebtRecord[] {
   const partner = debtPartners(state, kind).find((p) => p.partnerId === partnerId)
   if (!partner) return []
-  const documents: DebtRecord[] = documentsOf(state)
-    .filter(
-      (d) => d.deleted === 0 && d.partnerId === partnerId && DEBT_KINDS[d.orderTypeId]?.partner === kind,
-    )
-    .filter((d) => unpaid(d) !== 0)
-    .map((d) => ({
-      orderCode: d.orderCode,
-      orderName: kindName(d.orderTypeId),
-      orderType: d.orderTypeId,
-      createdTime: d.orderDate,
-      userId: d.userId,
-      userName: d.userName,
-      amount: cents(Math.abs(unpaid(d))),
-      cancelFlag: 0,
-      type: DEBT_KINDS[d.orderTypeId]!.type,
-    }))
+  const documents = documentDebtRecords(state, kind, partnerId)
   const settling = kind === CUSTOMER ? 30 : 31
   for (const d of fundDocumentsOf(state))
     if (d.type === settling && d.deleted === 0 && d.partnerId === partnerId)
@@ -121,7 +82,7 @@ export function debtRecords(state: StubState, kind: number, partnerId: number): 
         cancelFlag: 0,
         type: kind === CUSTOMER ? 2 : 3,
       })
-  const change = documents.reduce((sum, r) => sum + (r.type === 1 ? r.amount : -r.amount), 0)
+  const change = debtChangeCents(documents) / 100
   const opening: DebtRecord = {
     orderCode: '',
     orderName: '期初欠款',
@@ -135,14 +96,6 @@ export function debtRecords(state: StubState, kind: number, partnerId: number): 
   }
   return [opening, ...documents.sort((a, b) => a.createdTime.localeCompare(b.createdTime))]
 }
-
-const KIND_NAMES: Readonly<Record<number, string>> = {
-  11: '销售出库单',
-  12: '销售退货单',
-  14: '采购入库单',
-  15: '采购退货单',
-}
-const kindName = (type: number) => KIND_NAMES[type] ?? ''
 
 /** Each account's opening balance, before every document. */
 function openings(state: StubState): FlowRow[] {

@@ -25,15 +25,22 @@ describe('the debts and the account flow of the stub', () => {
   it.each<[string, number]>([
     ['/api/finance/customerAccount/arrearsDetail', 1],
     ['/api/finance/supplierAccount/arrearsDetail', 2],
-  ])("a partner's records add up to the debt the overview shows (%s)", (path, kind) => {
-    const state = new StubState()
-    for (const partner of debtPartners(state, kind).slice(0, 10)) {
-      const records = ask<Page<DebtRow>>(state, path, { partnerId: String(partner.partnerId) }).result
-      expect(records[0].orderType).toBe(0)
-      const sum = records.reduce((s, r) => s + (r.type === 1 ? r.amount : -r.amount), 0)
-      expect(Math.round(sum * 100) / 100).toBe(partner.arrearsAmount)
-    }
-  })
+  ])(
+    "a partner's records open on a debt of 0 or more and add up to the debt the overview shows (%s)",
+    (path, kind) => {
+      const state = new StubState()
+      for (const partner of debtPartners(state, kind)) {
+        const records = ask<Page<DebtRow>>(state, path, {
+          partnerId: String(partner.partnerId),
+          pageSize: '100',
+        }).result
+        expect(records[0].orderType).toBe(0)
+        expect(records[0].amount).toBeGreaterThanOrEqual(0)
+        const sum = records.reduce((s, r) => s + (r.type === 1 ? r.amount : -r.amount), 0)
+        expect(Math.round(sum * 100) / 100).toBe(partner.arrearsAmount)
+      }
+    },
+  )
 
   it('a partner without a debt has no records', () => {
     const page = ask<Page<DebtRow>>(new StubState(), '/api/finance/customerAccount/arrearsDetail', {
