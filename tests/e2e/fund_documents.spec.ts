@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { findFundDocument, fundDocumentsOf } from '../stub_server/fund_documents_world'
 import { partnerTables } from '../stub_server/routes/partners'
 import { expect, sheetChoose, shot, test, type Page, type Stub } from './fixtures'
@@ -37,8 +38,13 @@ async function pickFromList(page: Page, testId: string, text: string) {
 test.describe('the fund forms', () => {
   test.describe('a new receipt', () => {
     for (const [who, user, date, handler] of [
-      ['type 2', ADMIN_RECORD, /^\*收款时间\d{4}-\d\d-\d\d \d\d:\d\d$/, '管理员'],
-      ['type 1', OF_TYPE_1, /请选择/, '请选择'],
+      [
+        'type 2',
+        ADMIN_RECORD,
+        new RegExp(`^\\*收款时间${dayjs().format('YYYY-MM-DD')} \\d\\d:\\d\\d$`),
+        '管理员',
+      ],
+      ['type 1', OF_TYPE_1, /^\*收款时间请选择$/, '请选择'],
     ] as const) {
       test(`opens for a user of ${who} with the date and handler it may preset`, async ({ page, stub }) => {
         await openRoute(page, stub, '/fund/receipt/add', {}, user)
