@@ -79,8 +79,16 @@ test.describe('the fund forms', () => {
       await amount(page, 'fund-amount', '12.5')
       await expect(top(page).getByTestId('fund-amount').locator('input')).toHaveValue('12.50')
       await shot(page, 'receipt_filled')
+      // A refusal keeps every entry, and the same receipt goes again.
+      await stub.queue(RECEIPT_ADD, { envelope: { code: 500, message: '账户已停用' } })
+      await submit(page)
+      await toastSays(page, '账户已停用')
+      await expect(row(page, '客户')).toContainText('张三(应收欠款:120.00)')
+      await expect(top(page).getByTestId('fund-amount').locator('input')).toHaveValue('12.50')
       await submit(page)
       await expect(top(page).getByTestId('success-text')).toHaveText('收款单创建成功')
+      const [refused, sent] = (await stub.requests(RECEIPT_ADD)).map((r) => r.body)
+      expect(sent).toBe(refused)
 
       const body = await bodyOf(stub, RECEIPT_ADD)
       expect(body.orderDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/)
