@@ -205,15 +205,20 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
    * source's copy is as old as the source. An edit keeps the debt its document stood on, since
    * today's debt already holds what the document left.
    */
-  private async readDebtToday(): Promise<void> {
+  protected async readDebtToday(): Promise<void> {
     const partners = this.deps.partners
     const id = this.state.orderDetail.partnerId
-    if (!partners || !this.kind.form.dealBlock || !this.source || this.isEdit || id === 0) return
+    if (!partners || !this.showsDebt() || !this.source || this.isEdit || id === 0) return
     const answer = await debtToday(partners, this.kind.form.partner, id)
     if (!answer.ok) return tellFailure(answer.response, { ui: this.ui })
     if (answer.value === null || this.touched.has('partner')) return
     this.state.orderDetail.currentTotalDebtPrice = answer.value
     this.amounts.debtChanged()
+  }
+
+  /** The forms that show the partner's debt: those that settle with it. */
+  protected showsDebt(): boolean {
+    return this.kind.form.dealBlock
   }
 
   // --- choices ---------------------------------------------------------------------------
