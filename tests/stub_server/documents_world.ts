@@ -372,6 +372,49 @@ export function addDocument(state: StubState, doc: Omit<StubDocument, 'orderCode
 
 export const nowText = (): string => dateTime(new Date())
 
+/** A line a test asks for: so many of a product's unit (by the unit's name) at a price in yuan. */
+export interface LineWish {
+  productId: number
+  count: number
+  unitName: string
+  price: number
+}
+
+/**
+ * Stores a document a test needs figures of: the fields it names over a plain seeded one of the
+ * kind, and its lines in the catalogue's names, units and retail prices. Answers the stored document.
+ */
+export function storeDocument(
+  state: StubState,
+  type: number,
+  fields: Partial<Omit<StubDocument, 'orderCode' | 'lines' | 'orderTypeId'>>,
+  wishes: LineWish[],
+): StubDocument {
+  const kind = kindOf(type)
+  const products = catalogue(state).products
+  const doc = { ...seeded(kind, 0, 0, new Map(), seededPartners(state)), ...fields }
+  doc.lines = wishes.map((w) => {
+    const p = products.find((x) => x.id === w.productId)!
+    const unit = p.unitPriceList!.find((r) => r.unitName === w.unitName)!
+    return {
+      productId: p.id,
+      productName: p.productName,
+      packingSpecification: p.packingSpecification,
+      count: w.count,
+      unitId: unit.unitId,
+      unitName: unit.unitName,
+      standardUnitPrice: Math.round(unit.retailPrice * 100),
+      unitPrice: Math.round(w.price * 100),
+      costPrice: Math.round(unit.purchasePrice * 100),
+      remainingCount: kind.byStatus && doc.status === 1 ? w.count : 0,
+    }
+  })
+  if (fields.dealPrice === undefined && !kind.byStatus && kind.partner !== 'none')
+    doc.dealPrice = orderCents(doc)
+  const code = addDocument(state, doc)
+  return findDocument(state, type, code)!
+}
+
 // What the server sends: amounts as numbers in yuan.
 
 const yuan = (cents: number): number => Math.round(cents) / 100

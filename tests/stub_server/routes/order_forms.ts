@@ -238,6 +238,17 @@ export function undoMoves(state: StubState, doc: StubDocument): void {
   moveDebt(state, kind, doc, -1)
 }
 
+// An out-bound or in-bound that names an order moves all of its goods: the order has nothing left to move.
+const MOVES_ORDER: Record<number, number> = { 11: 10, 14: 13 }
+
+function markMoved(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'orderCode'>) {
+  const orderType = MOVES_ORDER[kind.type]
+  const order = orderType ? findDocument(state, orderType, doc.refOrderCode) : undefined
+  if (!order) return
+  order.status = 2
+  for (const line of order.lines) line.remainingCount = 0
+}
+
 function formRoutes(kind: FormKind): Route[] {
   const base = `/api/order/${kindOf(kind.type).segment}`
   return [
@@ -251,6 +262,7 @@ function formRoutes(kind: FormKind): Route[] {
         const doc = stored(state, kind, body)
         moveLines(state, kind, doc, 1)
         moveDebt(state, kind, doc, 1)
+        markMoved(state, kind, doc)
         return ok({ orderCode: addDocument(state, doc) })
       },
     },
