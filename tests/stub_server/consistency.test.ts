@@ -90,6 +90,29 @@ describe('the seeded world reads the same on every screen', () => {
     },
   )
 
+  it.each([
+    ['sellOrderReturn', 'sellOrderOutStock'],
+    ['purchaseOrderReturn', 'purchaseOrderInStock'],
+    ['sellOrderOutStock', 'sellOrder'],
+  ])('dates a seeded %s after its source and moves no more than the source did', (segment, sourceSegment) => {
+    const state = new StubState()
+    const sources = new Map(
+      page(state, `/api/order/${sourceSegment}/list`, { deleted: '0' }).map((d) => [d.orderCode, d]),
+    )
+    const linked = page(state, `/api/order/${segment}/list`, { deleted: '0' })
+      .map((d) => ({
+        d,
+        detail: ask(state, 'GET', `/api/order/${segment}/detail`, { orderCode: d.orderCode }),
+      }))
+      .filter(({ detail }) => sources.has(detail.refOrderCode))
+    expect(linked.length).toBeGreaterThan(0)
+    for (const { d, detail } of linked) {
+      const source = sources.get(detail.refOrderCode)!
+      expect(String(d.orderDate) > String(source.orderDate)).toBe(true)
+      expect(d.productNum as number).toBeLessThanOrEqual(source.productNum as number)
+    }
+  })
+
   it('gives back the goods and the debt of a voided out-bound', () => {
     const state = new StubState()
     const [row] = page(state, '/api/order/sellOrderOutStock/list', { deleted: '0' })

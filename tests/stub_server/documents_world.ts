@@ -318,10 +318,40 @@ function linkSources(documents: StubDocument[]): void {
   const ofType = (type: number) => documents.filter((d) => d.orderTypeId === type && d.deleted === 0)
   link(ofType(10), ofType(11))
   link(ofType(13), ofType(14))
-  ofType(12).forEach((ret, i) => i % 2 === 0 && (ret.refOrderCode = ofType(11)[i]?.orderCode ?? ''))
-  ofType(15).forEach((ret, i) => i % 2 === 0 && (ret.refOrderCode = ofType(14)[i]?.orderCode ?? ''))
+  const returns = (type: number, sources: StubDocument[]) =>
+    ofType(type).forEach((ret, i) => {
+      const source = sources[i]
+      if (i % 2 === 1 || !source) return
+      // Part of what went out comes back.
+      follow(source, ret, (count) => Math.max(1, Math.floor(count / 2)))
+    })
+  returns(12, ofType(11))
+  returns(15, ofType(14))
   for (const order of documents.filter((d) => d.orderTypeId === 10 || d.orderTypeId === 13))
     for (const line of order.lines) line.remainingCount = order.status === 1 ? line.count : 0
+}
+
+/**
+ * A document made from another names it, was made two hours after it at the earliest, and moves
+ * `share` of each of its lines for the same partner at the same prices, settling as much of its
+ * own amount as it would have settled of what it was seeded with.
+ */
+function follow(source: StubDocument, follower: StubDocument, share = (count: number) => count): void {
+  const settled = orderCents(follower) === 0 ? 1 : follower.dealPrice / orderCents(follower)
+  Object.assign(follower, {
+    refOrderCode: source.orderCode,
+    partnerId: source.partnerId,
+    partnerName: source.partnerName,
+    partnerClassId: source.partnerClassId,
+    partnerClassName: source.partnerClassName,
+    lines: source.lines.map((l) => ({ ...l, count: share(l.count), remainingCount: 0 })),
+  })
+  if (follower.dealPrice > 0) follower.dealPrice = Math.round(orderCents(follower) * settled)
+  const [day, time] = source.orderDate.split(' ')
+  const later = new Date(`${day}T${time}`)
+  later.setHours(later.getHours() + 2)
+  const earliest = dateTime(later)
+  if (follower.orderDate < earliest) follower.orderDate = follower.createdTime = earliest
 }
 
 function link(orders: StubDocument[], moved: StubDocument[]): void {
@@ -329,7 +359,7 @@ function link(orders: StubDocument[], moved: StubDocument[]): void {
     if (i % 2 === 1) return
     order.status = 2
     const follower = moved[i]
-    if (follower) follower.refOrderCode = order.orderCode
+    if (follower) follow(order, follower)
   })
 }
 
