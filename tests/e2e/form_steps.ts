@@ -29,3 +29,24 @@ export async function amount(page: Page, testId: string, text: string) {
   await field.fill(text)
   await field.blur()
 }
+
+/** Chooses a warehouse for the row of that label, and waits until the row shows it. */
+export async function chooseWarehouse(page: Page, label: string, name: string) {
+  await row(page, label).click()
+  await top(page).getByTestId('store-row').filter({ hasText: name }).click()
+  await expect(row(page, label)).toContainText(name)
+}
+
+/** Types the amount settled now; then this document's debt and the partner's after it read as given. */
+export async function settleNow(page: Page, settled: string, orderDebt: string, totalDebt: string) {
+  await amount(page, 'deal-price', settled)
+  await expect(top(page).getByTestId('order-debt')).toHaveText(orderDebt)
+  await expect(top(page).getByTestId('total-debt')).toHaveText(totalDebt)
+}
+
+/** Submits, waits for the created screen's text and answers the body the create call sent. */
+export async function submitCreated(page: Page, stub: Stub, text: string, path: string) {
+  await submit(page)
+  await expect(top(page).getByTestId('success-text')).toHaveText(text)
+  return JSON.parse((await stub.requests(path)).at(-1)!.body!) as Record<string, unknown>
+}

@@ -1,6 +1,9 @@
+import dayjs from 'dayjs'
+import { addFundDocument, fundKindOf } from '../stub_server/fund_documents_world'
+import { partnerTables } from '../stub_server/routes/partners'
 import { expect, shot, test } from './fixtures'
 import { choose, heading, lastQuery, tapCard, top } from './list_screens'
-import { openRoute } from './opener'
+import { openOnTop, openRoute } from './opener'
 
 type HomeTabsWindow = Window & { __homeTabs: { signIn(login: unknown): void } }
 
@@ -191,4 +194,49 @@ test.describe('reached from elsewhere', () => {
     await expect(top(page).getByTestId('filter-tab')).toHaveText(['全部收支'])
     await expect.poll(async () => (await stub.requests(FLOW)).map((r) => r.query.accountId)).toEqual(['12'])
   })
+})
+
+test('a receipt from 张三 lowers what he owes, stands in his records and in the flow, and opens from both', async ({
+  page,
+  stub,
+}) => {
+  const state = stub.running.state
+  const zhang = partnerTables(state).customers.find((c) => c.customerName === '张三')!
+  const added = addFundDocument(state, fundKindOf(30)!, {
+    partnerId: zhang.id,
+    projectId: 0,
+    userId: 1,
+    accountId: 12,
+    orderDate: `${dayjs().format('YYYY-MM-DD HH:mm')}:00`,
+    orderPrice: 12.5,
+    remark: '',
+    createdName: '管理员',
+  })
+  if (!('orderCode' in added)) throw new Error(added.refused)
+  const code = added.orderCode
+  await openRoute(page, stub, '/fund/receivable', { type: '1' })
+  await top(page).locator('.my-search-bar input').fill('张三')
+  await expect(top(page).getByTestId('debt-partner')).toContainText('￥107.50')
+  await tapCard(page, 'debt-partner', '张三')
+  const record = top(page).getByTestId('debt-record').filter({ hasText: code })
+  await expect(record).toContainText('本单收款：12.5')
+  await expect(record.getByTestId('debt-badge')).toHaveText('收')
+  await expect(top(page).getByTestId('debt-record').first()).toContainText('应收欠款：￥120')
+  await tapCard(page, 'debt-record', code)
+  await expect(heading(page, '收款单详情')).toBeVisible()
+  await expect(top(page).getByText(code)).toBeVisible()
+
+  await openOnTop(page, '/fund/water')
+  await expect(heading(page, '资金流水')).toBeVisible()
+  await top(page).locator('.my-search-bar input').fill('张三')
+  await top(page).getByText('搜索', { exact: true }).click()
+  const flow = top(page).getByTestId('flow-row').filter({ hasText: code })
+  await expect(flow).toContainText('农商银行')
+  await expect(flow).toContainText('￥12.50')
+  await expect(flow.getByTestId('flow-badge')).toHaveText('收')
+  await tapCard(page, 'flow-row', code)
+  await expect(heading(page, '收款单详情')).toBeVisible()
+  await expect(top(page).locator('.detail-row', { hasText: '客户' }).first()).toContainText(
+    '张三(应收欠款:107.50)',
+  )
 })

@@ -48,3 +48,19 @@ test("the role form draws no line under a group's last menu", async ({ page, stu
   expect(borders.map(([, bottom]) => bottom)).toEqual(borders.map(() => '0px'))
   expect(borders.slice(1).map(([topLine]) => topLine)).toEqual(borders.slice(1).map(() => '1px'))
 })
+
+test('the password form shows each hint whole', async ({ page, stub }) => {
+  await openRoute(page, stub, '/mine/passwordEdit')
+  const inputs = top(page).locator('input')
+  await expect(inputs).toHaveCount(3)
+  const cut = await inputs.evaluateAll((all) =>
+    (all as HTMLInputElement[]).flatMap((input) => {
+      const style = getComputedStyle(input)
+      const pen = document.createElement('canvas').getContext('2d')!
+      pen.font = `${style.fontSize} ${style.fontFamily}`
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      return pen.measureText(input.placeholder).width > room ? [input.placeholder] : []
+    }),
+  )
+  expect(cut).toEqual([])
+})

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from './fixtures'
+import { detailJson, storeDocument } from '../stub_server/documents_world'
+import { expect, settled, test, typeInDialog } from './fixtures'
+import { openForm, submit, toastSays, top } from './form_steps'
 import { ADMIN_RECORD, openRoute } from './opener'
-
-const top = (page: Page) => page.locator('.nav-page').last()
 const LIST = '/api/order/otherOrderIn/list'
 const DETAIL = '/api/order/otherOrderIn/detail'
 
@@ -89,4 +89,38 @@ test('a blank other in-bound form presets date, handler and warehouse, and asks 
   await form.locator('.bottom-func-panel .my-card__ripple').click()
   await expect(page.getByText('请选择产品')).toBeVisible()
   expect(await stub.requests('/api/order/otherOrderIn/add')).toEqual([])
+})
+
+test('a repeated other out-bound asks its warehouse’s products; a count raised past the stock blocks the submit', async ({
+  page,
+  stub,
+}) => {
+  // 默认仓库 holds 20 bottles of 吡虫啉.
+  const stored = storeDocument(stub.running.state, 17, { warehouseId: 1, warehouseName: '默认仓库' }, [
+    { productId: 1000, count: 5, unitName: '瓶', price: 12.5 },
+  ])
+  await openForm(page, stub, '/stock/out/list', { detailInfo: JSON.stringify(detailJson(stored)) })
+  await expect(page.getByRole('heading', { name: '其他出库单详情' })).toBeVisible()
+  await top(page).locator('.bottom-func-panel').getByText('再来一单').click()
+  await expect(top(page).getByRole('heading', { name: '新增其他出库单' })).toBeVisible()
+  await expect(top(page).getByTestId('cart-line')).toHaveCount(1)
+  await expect(top(page).getByTestId('line-short')).toHaveCount(0)
+  expect((await stub.requests('/api/bus/productInfo/selectProduct')).map((r) => r.query)).toEqual([
+    { orderTypeId: '17', warehouseId: '1' },
+  ])
+
+  await top(page).getByTestId('choose-products').click()
+  await expect(top(page).getByRole('heading', { name: '选择产品' })).toBeVisible()
+  await top(page).getByRole('button', { name: '购物车', exact: true }).click()
+  await top(page).getByTestId('line-count').first().click()
+  await typeInDialog(page, '21')
+  await expect(top(page).getByTestId('cart-panel-line').filter({ hasText: '产品库存不足' })).toHaveCount(1)
+  await top(page).getByTestId('cart-confirm').click()
+  await expect(top(page).getByRole('heading', { name: '新增其他出库单' })).toBeVisible()
+  await expect(top(page).getByTestId('line-short')).toHaveText('⚠ 产品库存不足')
+  await settled(page)
+  await page.screenshot({ path: 'test-results/shots/other_out_short.png' })
+  await submit(page)
+  await toastSays(page, '选择的产品库存不足')
+  expect(await stub.requests('/api/order/otherOrderOut/add')).toEqual([])
 })

@@ -1,6 +1,7 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
+import { customerById } from '../stub_server/routes/partners'
 import { expect, shot, test, typeInDialog, type Page } from './fixtures'
-import { chooseCustomer, openForm, row, submit, toastSays, top } from './form_steps'
+import { amount, chooseCustomer, chooseWarehouse, openForm, row, submit, toastSays, top } from './form_steps'
 
 const picker = (page: Page) => top(page).getByRole('heading', { name: '选择产品' })
 
@@ -49,9 +50,7 @@ test('out-bound: a box of 12 and 9 bottles of a stock of 20 are both short, and 
   expect(await stub.requests('/api/order/sellOrderOutStock/add')).toHaveLength(0)
 
   // 城东仓库 holds 36: the lines are read again there and nothing is short any more.
-  await row(page, '出库仓库').click()
-  await top(page).getByTestId('store-row').filter({ hasText: '城东仓库' }).click()
-  await expect(row(page, '出库仓库')).toContainText('城东仓库')
+  await chooseWarehouse(page, '出库仓库', '城东仓库')
   await expect(top(page).getByTestId('line-short')).toHaveCount(0)
   const field = top(page).getByTestId('deal-price').locator('input')
   await field.fill('200')
@@ -100,6 +99,31 @@ test('return of an out-bound order: its amounts first, the paid-back amount capp
   await expect(top(page).getByTestId('success-text')).toHaveText('销售退货单创建成功')
   const [body] = (await stub.requests('/api/order/sellOrderReturn/add')).map((r) => JSON.parse(r.body!))
   expect(body).toMatchObject({ refOrderCode: out.orderCode, warehouseId: out.warehouseId })
+})
+
+test('a repeated out-bound stands on the customer’s debt today, not on the debt its source stood on', async ({
+  page,
+  stub,
+}) => {
+  const state = stub.running.state
+  const source = documentsOf(state).find(
+    (d) =>
+      d.orderTypeId === 11 &&
+      d.deleted === 0 &&
+      d.debtBefore !== 25000 &&
+      detailJson(d).dealInfo!.orderDebtPrice > 0,
+  )!
+  const json = detailJson(source)
+  // The customer has bought and paid since: 250 today.
+  customerById(state, source.partnerId)!.debts = 250
+  await openForm(page, stub, '/sell/out/add', { orderInfo: JSON.stringify(json), intent: 'sale_out_repeat' })
+  await expect(top(page).getByTestId('cart-line')).toHaveCount(source.lines.length)
+  const unpaid = Math.round(json.dealInfo!.orderDebtPrice * 100)
+  await expect(top(page).getByTestId('total-debt')).toHaveText(`${((25000 + unpaid) / 100).toFixed(2)}元`)
+  await top(page).getByTestId('total-debt').scrollIntoViewIfNeeded()
+  await shot(page, 'sale_out_repeat_debt_today')
+  await amount(page, 'deal-price', String(json.priceInfo.orderPrice))
+  await expect(top(page).getByTestId('total-debt')).toHaveText('250.00元')
 })
 
 test('from home: the workspace tile, the list’s add and the new sales order form', async ({ page, stub }) => {

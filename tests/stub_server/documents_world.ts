@@ -1,4 +1,5 @@
 import { catalogue } from './routes/catalogue'
+import { partnerTables } from './routes/partners'
 import type { StubState } from './state'
 
 // Every stored sales, purchase and stock document of the demo company, in one table: the lists, the
@@ -88,21 +89,24 @@ interface Partner {
   className: string
 }
 
-const CUSTOMERS: Partner[] = [
-  { id: 1001, name: '王伟', classId: 1, className: '普通客户' },
-  { id: 1002, name: '李家养殖场', classId: 2, className: '养殖大户' },
-  { id: 1003, name: '张敏', classId: 4, className: '散户' },
-  { id: 1004, name: '陈家农资店', classId: 3, className: '经销商' },
-  { id: 1005, name: '刘建国', classId: 2, className: '养殖大户' },
-  { id: 1006, name: '南山村合作社', classId: 5, className: '合作社' },
-  { id: 1007, name: '赵秀英', classId: 1, className: '普通客户' },
-  { id: 1008, name: '周春生', classId: 4, className: '散户' },
-]
-const SUPPLIERS: Partner[] = [
-  { id: 2001, name: '孙氏饲料', classId: 12, className: '饲料厂家' },
-  { id: 2002, name: '何氏兽药', classId: 13, className: '兽药厂家' },
-  { id: 2003, name: '高氏种苗', classId: 11, className: '普通供应商' },
-]
+// The customers and suppliers the seeded documents name, by their ids in the partners' tables, so
+// that a document's partner, category and debt read as on the partner's own screens. They are the
+// ones who owe enough for their unpaid documents to have come on top of an earlier debt.
+const CUSTOMER_IDS = [1039, 1045, 1029, 1035, 1057, 1063, 1047, 1053]
+const SUPPLIER_IDS = [2018, 2020, 2017]
+
+function seededPartners(state: StubState): Record<'customer' | 'supplier', Partner[]> {
+  const t = partnerTables(state)
+  const pick = (rows: Record<string, unknown>[], ids: number[], name: string) =>
+    ids.map((id) => {
+      const row = rows.find((r) => r.id === id)!
+      return { id, name: String(row[name]), classId: Number(row.classId), className: String(row.className) }
+    })
+  return {
+    customer: pick(t.customers, CUSTOMER_IDS, 'customerName'),
+    supplier: pick(t.suppliers, SUPPLIER_IDS, 'supplierName'),
+  }
+}
 const OTHER_PARTNER: Partner = { id: 0, name: '', classId: 0, className: '' }
 
 const WAREHOUSES: [number, string][] = [
@@ -165,7 +169,7 @@ function linesFor(i: number, howMany: number, kind: DocumentKind): StubLine[] {
       count,
       unitId,
       unitName,
-      standardUnitPrice: buying ? cost : retail,
+      standardUnitPrice: retail,
       unitPrice,
       costPrice: cost,
       remainingCount: 0,
@@ -178,9 +182,15 @@ const productCents = (d: StubDocument) => d.lines.reduce((sum, l) => sum + l.cou
 const orderCents = (d: StubDocument) => productCents(d) - d.discountPrice + d.sundryCharges
 
 /** Seeds one document; `i` spreads partners, handlers, dates and lines over the kind's rows. */
-function seeded(kind: DocumentKind, i: number, days: number, codes: Map<number, number>): StubDocument {
-  const partners = kind.partner === 'customer' ? CUSTOMERS : kind.partner === 'supplier' ? SUPPLIERS : null
-  const partner = partners ? partners[(i * 5) % partners.length]! : OTHER_PARTNER
+function seeded(
+  kind: DocumentKind,
+  i: number,
+  days: number,
+  codes: Map<number, number>,
+  partners: Record<'customer' | 'supplier', Partner[]>,
+): StubDocument {
+  const named = kind.partner === 'none' ? null : partners[kind.partner]
+  const partner = named ? named[(i * 5) % named.length]! : OTHER_PARTNER
   const [userId, userName] = HANDLERS[i % HANDLERS.length]!
   const [warehouseId, warehouseName] = kind.byStatus ? [0, ''] : WAREHOUSES[i % WAREHOUSES.length]!
   const [accountId, accountName] = kind.byStatus || kind.partner === 'none' ? [0, ''] : ACCOUNTS[i % 3]!
@@ -206,7 +216,7 @@ function seeded(kind: DocumentKind, i: number, days: number, codes: Map<number, 
     sundryCharges: i % 4 === 1 ? 1000 : 0,
     discountPrice: i % 6 === 2 ? 500 : 0,
     dealPrice: 0,
-    debtBefore: kind.partner === 'none' ? 0 : ((i * 7919) % 50) * 1000,
+    debtBefore: 0,
     sender:
       kind.type === 10 || kind.type === 11
         ? i % 3 === 1
@@ -256,20 +266,47 @@ interface DocumentTables {
   codes: Map<number, number>
 }
 
-function seed(): DocumentTables {
+function seed(state: StubState): DocumentTables {
+  const partners = seededPartners(state)
   const codes = new Map<number, number>()
   const documents: StubDocument[] = []
   for (const [type, valid, voided, older] of SEEDED) {
     const kind = kindOf(type)
     const rows: StubDocument[] = []
     // Within the last 30 days (days 0 to 28, so that no test meets the boundary), then older ones.
-    for (let i = 0; i < valid + voided; i++) rows.push(seeded(kind, i, (i * 11) % 29, codes))
-    for (let i = 0; i < older; i++) rows.push(seeded(kind, valid + voided + i, 40 + i * 9, codes))
+    for (let i = 0; i < valid + voided; i++) rows.push(seeded(kind, i, (i * 11) % 29, codes, partners))
+    for (let i = 0; i < older; i++) rows.push(seeded(kind, valid + voided + i, 40 + i * 9, codes, partners))
     rows.slice(valid, valid + voided).forEach((d) => (d.deleted = 1))
     documents.push(...rows)
   }
   linkSources(documents)
+  chainDebts(state, documents)
   return { documents, codes }
+}
+
+/** How a standing document moves its partner's debt by what it leaves unsettled: up (+1) or down (−1). */
+export const DEBT_DIRECTION: Readonly<Record<number, 1 | -1>> = { 11: 1, 12: -1, 14: 1, 15: -1 }
+
+/**
+ * Each partner's documents, newest first, end at the debt the partner's own screens show: the newest
+ * one's accumulated debt is that debt, and each older one ends where the next began.
+ */
+function chainDebts(state: StubState, documents: StubDocument[]): void {
+  const t = partnerTables(state)
+  const owed = (d: StubDocument) =>
+    (kindOf(d.orderTypeId).partner === 'supplier' ? t.suppliers : t.customers).find(
+      (r) => r.id === d.partnerId,
+    )
+  const running = new Map<string, number>()
+  const newestFirst = documents
+    .filter((d) => d.deleted === 0 && DEBT_DIRECTION[d.orderTypeId] !== undefined)
+    .sort((a, b) => b.orderDate.localeCompare(a.orderDate))
+  for (const d of newestFirst) {
+    const key = `${kindOf(d.orderTypeId).partner}:${d.partnerId}`
+    const after = running.get(key) ?? Math.round(Number(owed(d)?.debts ?? 0) * 100)
+    d.debtBefore = after - DEBT_DIRECTION[d.orderTypeId]! * debtNow(d)
+    running.set(key, d.debtBefore)
+  }
 }
 
 /**
@@ -281,10 +318,40 @@ function linkSources(documents: StubDocument[]): void {
   const ofType = (type: number) => documents.filter((d) => d.orderTypeId === type && d.deleted === 0)
   link(ofType(10), ofType(11))
   link(ofType(13), ofType(14))
-  ofType(12).forEach((ret, i) => i % 2 === 0 && (ret.refOrderCode = ofType(11)[i]?.orderCode ?? ''))
-  ofType(15).forEach((ret, i) => i % 2 === 0 && (ret.refOrderCode = ofType(14)[i]?.orderCode ?? ''))
+  const returns = (type: number, sources: StubDocument[]) =>
+    ofType(type).forEach((ret, i) => {
+      const source = sources[i]
+      if (i % 2 === 1 || !source) return
+      // Part of what went out comes back.
+      follow(source, ret, (count) => Math.max(1, Math.floor(count / 2)))
+    })
+  returns(12, ofType(11))
+  returns(15, ofType(14))
   for (const order of documents.filter((d) => d.orderTypeId === 10 || d.orderTypeId === 13))
     for (const line of order.lines) line.remainingCount = order.status === 1 ? line.count : 0
+}
+
+/**
+ * A document made from another names it, was made two hours after it at the earliest, and moves
+ * `share` of each of its lines for the same partner at the same prices, settling as much of its
+ * own amount as it would have settled of what it was seeded with.
+ */
+function follow(source: StubDocument, follower: StubDocument, share = (count: number) => count): void {
+  const settled = orderCents(follower) === 0 ? 1 : follower.dealPrice / orderCents(follower)
+  Object.assign(follower, {
+    refOrderCode: source.orderCode,
+    partnerId: source.partnerId,
+    partnerName: source.partnerName,
+    partnerClassId: source.partnerClassId,
+    partnerClassName: source.partnerClassName,
+    lines: source.lines.map((l) => ({ ...l, count: share(l.count), remainingCount: 0 })),
+  })
+  if (follower.dealPrice > 0) follower.dealPrice = Math.round(orderCents(follower) * settled)
+  const [day, time] = source.orderDate.split(' ')
+  const later = new Date(`${day}T${time}`)
+  later.setHours(later.getHours() + 2)
+  const earliest = dateTime(later)
+  if (follower.orderDate < earliest) follower.orderDate = follower.createdTime = earliest
 }
 
 function link(orders: StubDocument[], moved: StubDocument[]): void {
@@ -292,11 +359,11 @@ function link(orders: StubDocument[], moved: StubDocument[]): void {
     if (i % 2 === 1) return
     order.status = 2
     const follower = moved[i]
-    if (follower) follower.refOrderCode = order.orderCode
+    if (follower) follow(order, follower)
   })
 }
 
-const tables = (state: StubState) => state.area('documents', () => inCatalogueUnits(seed(), state))
+const tables = (state: StubState) => state.area('documents', () => inCatalogueUnits(seed(state), state))
 
 /**
  * The seeded lines name each product's smallest unit as the catalogue keeps it, so what a document
@@ -334,6 +401,49 @@ export function addDocument(state: StubState, doc: Omit<StubDocument, 'orderCode
 }
 
 export const nowText = (): string => dateTime(new Date())
+
+/** A line a test asks for: so many of a product's unit (by the unit's name) at a price in yuan. */
+export interface LineWish {
+  productId: number
+  count: number
+  unitName: string
+  price: number
+}
+
+/**
+ * Stores a document a test needs figures of: the fields it names over a plain seeded one of the
+ * kind, and its lines in the catalogue's names, units and retail prices. Answers the stored document.
+ */
+export function storeDocument(
+  state: StubState,
+  type: number,
+  fields: Partial<Omit<StubDocument, 'orderCode' | 'lines' | 'orderTypeId'>>,
+  wishes: LineWish[],
+): StubDocument {
+  const kind = kindOf(type)
+  const products = catalogue(state).products
+  const doc = { ...seeded(kind, 0, 0, new Map(), seededPartners(state)), ...fields }
+  doc.lines = wishes.map((w) => {
+    const p = products.find((x) => x.id === w.productId)!
+    const unit = p.unitPriceList!.find((r) => r.unitName === w.unitName)!
+    return {
+      productId: p.id,
+      productName: p.productName,
+      packingSpecification: p.packingSpecification,
+      count: w.count,
+      unitId: unit.unitId,
+      unitName: unit.unitName,
+      standardUnitPrice: Math.round(unit.retailPrice * 100),
+      unitPrice: Math.round(w.price * 100),
+      costPrice: Math.round(unit.purchasePrice * 100),
+      remainingCount: kind.byStatus && doc.status === 1 ? w.count : 0,
+    }
+  })
+  if (fields.dealPrice === undefined && !kind.byStatus && kind.partner !== 'none')
+    doc.dealPrice = orderCents(doc)
+  const code = addDocument(state, doc)
+  return findDocument(state, type, code)!
+}
 
 // What the server sends: amounts as numbers in yuan.
 
@@ -423,7 +533,7 @@ export function detailJson(d: StubDocument) {
           orderPrice: yuan(orderCents(d)),
           dealPrice: yuan(d.dealPrice),
           orderDebtPrice: yuan(debtNow(d)),
-          totalDebtPrice: yuan(d.debtBefore + debtNow(d)),
+          totalDebtPrice: yuan(d.debtBefore + (DEBT_DIRECTION[d.orderTypeId] ?? 1) * debtNow(d)),
         }
       : null,
     senderInfo: d.sender ? { ...d.sender } : null,

@@ -1,24 +1,15 @@
 import type { StubState } from './state'
 import { partnerTables } from './routes/partners'
 import { storeAccountTables } from './routes/store_accounts'
-import { documentsOf, type StubDocument } from './documents_world'
+import { CUSTOMER, debtChangeCents, documentDebtRecords, kindName, type DebtRecord } from './debt_documents'
+import { documentsOf } from './documents_world'
+import { fundDocumentsOf, fundKindOf } from './fund_documents_world'
+
+export { CUSTOMER } from './debt_documents'
 
 // What the customers owe and the suppliers are owed, record by record, and the flow of every
 // settlement account. The debts follow the partners' own `debts`, so a partner without a debt has no
 // records and is not in the overview.
-
-export interface DebtRecord {
-  orderCode: string
-  orderName: string
-  orderType: number
-  createdTime: string
-  userId: number
-  userName: string
-  amount: number
-  cancelFlag: number
-  /** 1 owed, 2 received, 3 paid. */
-  type: number
-}
 
 export interface FlowRow {
   orderCode: string
@@ -34,8 +25,6 @@ export interface FlowRow {
   type: number
 }
 
-export const CUSTOMER = 1
-
 const cents = (n: number) => Math.round(n * 100) / 100
 
 /** "YYYY-MM-DD HH:mm:ss", `back` days before today, so the lists' 30-day start shows them. */
@@ -43,8 +32,6 @@ export function daysAgo(back: number, hour = 9): string {
   const d = new Date(Date.now() - back * 86_400_000)
   return `${d.toISOString().slice(0, 10)} ${String(hour).padStart(2, '0')}:${String((back * 13) % 60).padStart(2, '0')}:00`
 }
-
-const compact = (time: string) => time.slice(0, 10).replaceAll('-', '')
 
 export interface DebtPartnerRow {
   partnerId: number
@@ -73,58 +60,29 @@ export function debtPartners(state: StubState, kind: number): DebtPartnerRow[] {
     }))
 }
 
-const orderCents = (d: StubDocument) =>
-  d.lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0) - d.discountPrice + d.sundryCharges
-const unpaid = (d: StubDocument) => (orderCents(d) - d.dealPrice) / 100
-
-/** The documents that change a partner's debt: the unpaid part raises it (1) or lowers it (2 or 3). */
-const DEBT_KINDS: Readonly<Record<number, { partner: number; type: number }>> = {
-  11: { partner: CUSTOMER, type: 1 },
-  12: { partner: CUSTOMER, type: 3 },
-  14: { partner: 2, type: 1 },
-  15: { partner: 2, type: 2 },
-}
-
 /**
  * A partner's records, oldest first: the opening debt, every standing document of theirs that left
- * something unpaid, and one receipt (or payment); the opening is what makes them add up to the debt.
+ * something unpaid, and their receipts (or payments); the opening is what makes them add up to the debt.
  */
 export function debtRecords(state: StubState, kind: number, partnerId: number): DebtRecord[] {
   const partner = debtPartners(state, kind).find((p) => p.partnerId === partnerId)
   if (!partner) return []
-  const customers = kind === CUSTOMER
-  const documents: DebtRecord[] = documentsOf(state)
-    .filter(
-      (d) => d.deleted === 0 && d.partnerId === partnerId && DEBT_KINDS[d.orderTypeId]?.partner === kind,
-    )
-    .filter((d) => unpaid(d) !== 0)
-    .map((d) => ({
-      orderCode: d.orderCode,
-      orderName: kindName(d.orderTypeId),
-      orderType: d.orderTypeId,
-      createdTime: d.orderDate,
-      userId: d.userId,
-      userName: d.userName,
-      amount: cents(Math.abs(unpaid(d))),
-      cancelFlag: 0,
-      type: DEBT_KINDS[d.orderTypeId]!.type,
-    }))
-  const paid = cents(Math.floor(partner.arrearsAmount * 0.3))
-  if (paid > 0) {
-    const time = daysAgo(3 + (partnerId % 5), 15)
-    documents.push({
-      orderCode: `${customers ? 'SKD' : 'FKD'}${compact(time)}${partnerId}`,
-      orderName: customers ? '收款单' : '付款单',
-      orderType: customers ? 30 : 31,
-      createdTime: time,
-      userId: 1,
-      userName: '王店长',
-      amount: paid,
-      cancelFlag: 0,
-      type: customers ? 2 : 3,
-    })
-  }
-  const change = documents.reduce((sum, r) => sum + (r.type === 1 ? r.amount : -r.amount), 0)
+  const documents = documentDebtRecords(state, kind, partnerId)
+  const settling = kind === CUSTOMER ? 30 : 31
+  for (const d of fundDocumentsOf(state))
+    if (d.type === settling && d.deleted === 0 && d.partnerId === partnerId)
+      documents.push({
+        orderCode: d.orderCode,
+        orderName: fundKindOf(d.type)!.name,
+        orderType: d.type,
+        createdTime: d.orderDate,
+        userId: d.userId,
+        userName: d.userName,
+        amount: d.cents / 100,
+        cancelFlag: 0,
+        type: kind === CUSTOMER ? 2 : 3,
+      })
+  const change = debtChangeCents(documents) / 100
   const opening: DebtRecord = {
     orderCode: '',
     orderName: '期初欠款',
@@ -139,72 +97,47 @@ export function debtRecords(state: StubState, kind: number, partnerId: number): 
   return [opening, ...documents.sort((a, b) => a.createdTime.localeCompare(b.createdTime))]
 }
 
-const KIND_NAMES: Readonly<Record<number, string>> = {
-  11: '销售出库单',
-  12: '销售退货单',
-  14: '采购入库单',
-  15: '采购退货单',
+/** Each account's opening balance, before every document. */
+function openings(state: StubState): FlowRow[] {
+  return storeAccountTables(state).accounts.map((account) => ({
+    orderCode: '',
+    orderName: '期初余额',
+    orderType: 0,
+    createdTime: daysAgo(90, 8),
+    accountId: account.id,
+    accountName: account.name,
+    partnerName: '',
+    userName: '管理员',
+    price: account.initialAmount,
+    type: 1,
+  }))
 }
-const kindName = (type: number) => KIND_NAMES[type] ?? ''
 
-interface FlowTable {
-  rows: FlowRow[]
-}
-
-// Documents that move money: kind, name, code prefix, direction, amounts seeded per account.
-const FLOW_KINDS: [number, string, string, 1 | 2][] = [
-  [30, '收款单', 'SKD', 1],
-  [31, '付款单', 'FKD', 2],
-  [33, '日常支出', 'RCZC', 2],
-  [32, '日常收入', 'RCSR', 1],
-]
-const PRICES = [120, 12.5, 368, 45.8, 1500, 88, 260.35, 9.9]
-const HANDLERS = ['管理员', '王店长', '李会计']
-
-function seedFlows(state: StubState): FlowTable {
-  const accounts = storeAccountTables(state).accounts
-  const customers = partnerTables(state).customers
-  const rows: FlowRow[] = []
-  accounts.forEach((account, a) => {
-    const perAccount = a === 0 ? 14 : 4 + a * 2
-    for (let i = 0; i < perAccount; i++) {
-      const [orderType, orderName, prefix, type] = FLOW_KINDS[(i + a) % FLOW_KINDS.length]!
-      const time = daysAgo(i + a, 8 + (i % 10))
-      rows.push({
-        orderCode: `${prefix}${compact(time)}${String(a * 100 + i).padStart(3, '0')}`,
-        orderName,
-        orderType,
-        createdTime: time,
-        accountId: account.id,
-        accountName: account.name,
-        partnerName: String(customers[(i * 3 + a) % customers.length]?.customerName ?? ''),
-        userName: HANDLERS[(i + a) % HANDLERS.length]!,
-        price: PRICES[(i * 5 + a) % PRICES.length]!,
-        type,
-      })
-    }
-    rows.push({
-      orderCode: '',
-      orderName: '期初余额',
-      orderType: 0,
-      createdTime: daysAgo(28, 8),
-      accountId: account.id,
-      accountName: account.name,
-      partnerName: '',
-      userName: '管理员',
-      price: account.initialAmount,
-      type: 1,
+/** The standing receipts, payments, daily income and expenses, each on its account. */
+function fundFlows(state: StubState): FlowRow[] {
+  return fundDocumentsOf(state)
+    .filter((d) => d.deleted === 0)
+    .map((d) => {
+      const kind = fundKindOf(d.type)!
+      return {
+        orderCode: d.orderCode,
+        orderName: kind.name,
+        orderType: d.type,
+        createdTime: d.orderDate,
+        accountId: d.accountId,
+        accountName: d.accountName,
+        partnerName: d.partnerName,
+        userName: d.userName,
+        price: d.cents / 100,
+        type: kind.flow,
+      }
     })
-  })
-  return { rows: rows.sort((x, y) => y.createdTime.localeCompare(x.createdTime)) }
 }
-
-const flowTable = (state: StubState) => state.area('funds.flows', () => seedFlows(state))
 
 /** Money in (1) or out (2) when a document that moves stock settles something. */
 const SETTLING: Readonly<Record<number, 1 | 2>> = { 11: 1, 12: 2, 14: 2, 15: 1 }
 
-/** The flow of every account, newest first: the fund documents and every settled document that moves stock. */
+/** The flow of every account, newest first: the openings, the fund documents and every settled document that moves stock. */
 export function flowRows(state: StubState): FlowRow[] {
   const settled: FlowRow[] = documentsOf(state)
     .filter(
@@ -222,5 +155,7 @@ export function flowRows(state: StubState): FlowRow[] {
       price: d.dealPrice / 100,
       type: SETTLING[d.orderTypeId]!,
     }))
-  return [...flowTable(state).rows, ...settled].sort((x, y) => y.createdTime.localeCompare(x.createdTime))
+  return [...openings(state), ...fundFlows(state), ...settled].sort((x, y) =>
+    y.createdTime.localeCompare(x.createdTime),
+  )
 }

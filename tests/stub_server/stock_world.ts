@@ -25,7 +25,8 @@ const STOCKED_WAREHOUSES = [1, 2, 3]
 
 /**
  * Seeded so that every stock case is reachable: 吡虫啉 (1000, sold by the bottle and by the box of 12)
- * has 20 bottles in 默认仓库 and none in 城西仓库, 阿维菌素 (1001) has none anywhere, the rest some.
+ * has 20 bottles in 默认仓库 and none in 城西仓库, 阿维菌素 (1001) has none anywhere, three more run
+ * low (the stock reminders name them), the rest have some.
  */
 const PINNED: Record<string, number> = {
   [key(1000, 1)]: 20,
@@ -34,7 +35,19 @@ const PINNED: Record<string, number> = {
   [key(1001, 1)]: 0,
   [key(1001, 2)]: 0,
   [key(1001, 3)]: 0,
+  [key(1010, 1)]: 5,
+  [key(1010, 2)]: 0,
+  [key(1010, 3)]: 0,
+  [key(1020, 1)]: 0,
+  [key(1020, 2)]: 12,
+  [key(1020, 3)]: 0,
+  [key(1030, 1)]: 3,
+  [key(1030, 2)]: 4,
+  [key(1030, 3)]: 0,
 }
+
+/** Below this many of its smallest unit over every warehouse, a product runs low. */
+export const LOW_STOCK = 60
 
 function seed(): StockTable {
   const entries = new Map<string, StockEntry>()

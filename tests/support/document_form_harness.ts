@@ -1,7 +1,9 @@
 import { vi } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import { BaseResponse } from '@/common/models/base_response'
+import { CustomerBean } from '@/common/models/customer_bean'
 import type { SelectProduct } from '@/common/models/select_product'
+import { SupplierBean } from '@/common/models/supplier_bean'
 import { UserInfo } from '@/common/models/user_info'
 import type { DocumentFormLogic } from '@/pages/frames/document_form/document_form_logic'
 import type { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
@@ -11,8 +13,26 @@ import { FakeUi } from './fake_ui'
 export const ok = (data: unknown = null) => Promise.resolve(new BaseResponse(200, '成功', data))
 export const amountText = (amount: Amount | undefined) => amount?.toDecimal().toString()
 
-/** A form's surroundings: the products offered, two warehouses, two accounts (the second the default). */
-export function formDeps(offered: SelectProduct[], userType = 2) {
+/** The partners' debts today by id, as the server holds them: a customer not named is not found. */
+export type DebtsToday = Record<number, string>
+
+function partnersOwing(debts: DebtsToday) {
+  const named = Object.entries(debts).map(([id, owed]) => ({ id: Number(id), debts: Amount.parse(owed) }))
+  return {
+    getCustomerDetail: vi.fn((id: number) => {
+      const customer = named.find((c) => c.id === id)
+      if (!customer) return Promise.resolve(new BaseResponse(500, '客户不存在', null))
+      return ok(new CustomerBean(customer).toJson())
+    }),
+    getSupplierList: vi.fn(() => ok(named.map((s) => new SupplierBean(s).toJson()))),
+  }
+}
+
+/**
+ * A form's surroundings: the products offered, two warehouses, two accounts (the second the
+ * default) and the partners' debts today.
+ */
+export function formDeps(offered: SelectProduct[], userType = 2, debts: DebtsToday = {}) {
   const ui = new FakeUi()
   const products = { getProductForChoose: vi.fn(() => ok(offered.map((p) => p.toJson()))) }
   const choices = {
@@ -29,7 +49,9 @@ export function formDeps(offered: SelectProduct[], userType = 2) {
       ]),
     ),
   }
-  return { ui, products, choices, user: () => new UserInfo({ id: 1, userName: '管理员', type: userType }) }
+  const partners = partnersOwing(debts)
+  const user = () => new UserInfo({ id: 1, userName: '管理员', type: userType })
+  return { ui, products, choices, partners, user }
 }
 
 /** The routes a form opens answer what `answers` holds under their names. */
@@ -57,8 +79,9 @@ export async function mountForm<L extends DocumentFormLogic<DocumentFormState>>(
   params: Record<string, string>,
   offered: SelectProduct[],
   make: (deps: ReturnType<typeof formDeps>) => L,
+  debts: DebtsToday = {},
 ) {
-  const deps = formDeps(offered)
+  const deps = formDeps(offered, 2, debts)
   const logic = constructing({ page: null, params }, () => make(deps))
   const routes = wireRoutes(logic)
   logic.onInit()

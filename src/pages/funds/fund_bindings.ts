@@ -13,7 +13,7 @@ import { DocumentListLogic } from '@/pages/frames/document_list/document_list_lo
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
 import { FUND_DETAILS, type FundDetailKind } from './documents/fund_details'
 import { FUND_LISTS, fundListSource, fundListState, type FundListKind } from './documents/fund_lists'
-import { UserDao } from '@/dao/user_dao'
+import { formDeps } from '@/pages/frames/document_form/form_deps'
 import {
   FUND_FORMS,
   FundCreateLogic,
@@ -94,16 +94,7 @@ export const dailyPayDetailBinding = fundDetailBinding(FUND_DETAILS.dailyExpense
 function fundCreateBinding(look: FundFormKind): Binding {
   return {
     dependencies() {
-      lazyPut(
-        FundCreateLogic,
-        () =>
-          new FundCreateLogic(new FundCreateState(), look, FinanceDao, {
-            products: BusinessDao,
-            user: () => UserDao.getUserInfo(),
-            ui: screenUi,
-            choices: { ...BusinessDao, ...FinanceDao },
-          }),
-      )
+      lazyPut(FundCreateLogic, () => new FundCreateLogic(new FundCreateState(), look, FinanceDao, formDeps()))
     },
   }
 }

@@ -1,6 +1,7 @@
 import type { StubState } from '../state'
 import type { ApiRequest, Route } from '../types'
 import { ok, paged, refuse } from '../reply'
+import { LOW_STOCK, stockOf, stockText } from '../stock_world'
 
 interface Sort {
   id: number
@@ -251,7 +252,7 @@ function seed(): Catalogue {
       unitPriceList: priceRows(unit, retailPrices[i % retailPrices.length]),
       enabled: i % 7 === 5 ? 0 : 1,
       remark: i % 2 === 0 ? '' : '常规库存产品',
-      storageStr: `${(i * 37) % 200}${unit.unitType === '1' ? unit.unitName : unit.childData![0].unitName}`,
+      storageStr: '',
       tid: 1,
     }
     mainPrice(p)
@@ -263,9 +264,13 @@ function seed(): Catalogue {
 /** The catalogue's tables; the product picker's search reads the products. */
 export const catalogue = (state: StubState) => state.area('catalogue', seed)
 
-/** The names of the tenant's products, for the stock reminders. */
-export function productNames(state: StubState): string[] {
-  return catalogue(state).products.map((p) => p.productName)
+/** The names of the tenant's products that run low in stock, lowest first, for the stock reminders. */
+export function lowStockNames(state: StubState): string[] {
+  return catalogue(state)
+    .products.map((p) => ({ name: p.productName, count: stockOf(state, p.id, 0) }))
+    .filter((p) => p.count < LOW_STOCK)
+    .sort((a, b) => a.count - b.count)
+    .map((p) => p.name)
 }
 const body = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
 const firstId = (request: ApiRequest) => ((body(request).ids as number[] | undefined) ?? [])[0]
@@ -395,6 +400,15 @@ const unitRoutes: Route[] = [
   },
 ]
 
+/** The server prices a unit from what the form sets: its sales price is the retail price, its reference cost the purchase price. */
+const priced = (r: Row): Row => ({ ...r, unitPrice: r.retailPrice, purchaseReferPrice: r.purchasePrice })
+
+/** A product as the server answers it: its stock over every warehouse, worded in its own units. */
+const withStock = (state: StubState, p: Product): Product => ({
+  ...p,
+  storageStr: stockText(stockOf(state, p.id, 0), p.unitPriceList ?? []),
+})
+
 const productRoutes: Route[] = [
   {
     method: 'GET',
@@ -407,7 +421,10 @@ const productRoutes: Route[] = [
           (productTypeId === undefined || p.productTypeId === Number(productTypeId)) &&
           (enabled === undefined || p.enabled === Number(enabled)),
       )
-      return paged(rows, request.query)
+      return paged(
+        rows.map((p) => withStock(state, p)),
+        request.query,
+      )
     },
   },
   {
@@ -415,7 +432,7 @@ const productRoutes: Route[] = [
     path: '/api/bus/productInfo/getDetailById',
     handle(request, state) {
       const product = catalogue(state).products.find((p) => p.id === Number(request.query.id))
-      return product ? ok(product) : refuse('产品不存在')
+      return product ? ok(withStock(state, product)) : refuse('产品不存在')
     },
   },
   {
@@ -438,10 +455,10 @@ const productRoutes: Route[] = [
         calculateUnitName: unit.unitName,
         smallRetailPrice: 0,
         smallUnitName: '',
-        unitPriceList: (b.unitPriceList as Row[] | null) ?? null,
+        unitPriceList: (b.unitPriceList as Row[] | null)?.map(priced) ?? null,
         enabled: Number(b.enabled),
         remark: String(b.remark ?? ''),
-        storageStr: '0',
+        storageStr: '',
         tid: 1,
       }
       mainPrice(p)
@@ -461,7 +478,7 @@ const productRoutes: Route[] = [
         const info = unitPriceInfo as Row
         const at = (p.unitPriceList ?? []).findIndex((r) => r.unitId === info.unitId)
         if (at < 0) return refuse('该产品没有这个单位')
-        p.unitPriceList![at] = info
+        p.unitPriceList![at] = priced(info)
         mainPrice(p)
       }
       if (typeof fields.productTypeId === 'number') {

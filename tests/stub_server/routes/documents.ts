@@ -9,6 +9,7 @@ import {
   type StubDocument,
 } from '../documents_world'
 import type { StubState } from '../state'
+import { undoMoves } from './order_forms'
 import type { ApiRequest, Route } from '../types'
 import { ok, pageOf, refuse } from '../reply'
 
@@ -89,7 +90,10 @@ function voidRoute(kind: DocumentKind): Route {
       const docs = (codes as string[]).map((code) => findDocument(state, kind.type, code))
       if (docs.some((d) => !d)) return refuse('单据不存在')
       if (docs.some((d) => d!.deleted === 1)) return refuse('单据已作废')
-      for (const d of docs) d!.deleted = 1
+      for (const d of docs) {
+        d!.deleted = 1
+        undoMoves(state, d!)
+      }
       return ok()
     },
   }

@@ -140,6 +140,12 @@ function week(
   }
 }
 
+/** The growth stage that each week of a template belongs to. */
+const STAGES: Record<number, string[]> = {
+  1: ['育雏期', '育雏期', '生长期', '生长期', '育肥期', '育肥期'],
+  2: ['保育期', '生长期', '育肥期'],
+}
+
 function seedTemplates(): Template[] {
   return [
     {
@@ -229,6 +235,7 @@ function breedView(state: StubState, breed: Breed) {
   const current = template?.weeks.find(
     (w) => breed.birthDay >= w.dayStart && breed.birthDay <= Number(w.dayEnd),
   )
+  const stage = current ? (STAGES[breed.tempId]?.[current.weekAge - 1] ?? current.name) : ''
   const start = current ? dayFromToday(current.dayStart - breed.birthDay) : ''
   const end = current ? dayFromToday(Number(current.dayEnd) - breed.birthDay) : ''
   return {
@@ -236,7 +243,7 @@ function breedView(state: StubState, breed: Breed) {
     tempName: template?.name ?? '',
     managementId: current?.id ?? 0,
     managementName: current?.name ?? '',
-    stageName: current ? `${current.name}（第${breed.birthDay}天）` : '',
+    stageName: current ? `${stage}（第${breed.birthDay}天）` : '',
     managementContent: current?.managementContent ?? '',
     diseaseContent: current?.diseaseContent ?? '',
     ageStartDate: start,

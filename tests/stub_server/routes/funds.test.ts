@@ -1,9 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { fundDocumentsOf, fundKindOf } from '../fund_documents_world'
 import { debtPartners } from '../funds_world'
 import { StubState } from '../state'
 import type { RouteAnswer } from '../types'
+import { fundDocumentRoutes } from './fund_documents'
 import { fundRoutes } from './funds'
+import { partnerTables } from './partners'
+import { staffTables } from './staff'
+import { storeAccountTables } from './store_accounts'
 
 type Page<T> = { result: T[]; totalSize: number; remark?: string }
 type Flow = { type: number; accountId: number; createdTime: string; orderType: number }
@@ -20,15 +25,22 @@ describe('the debts and the account flow of the stub', () => {
   it.each<[string, number]>([
     ['/api/finance/customerAccount/arrearsDetail', 1],
     ['/api/finance/supplierAccount/arrearsDetail', 2],
-  ])("a partner's records add up to the debt the overview shows (%s)", (path, kind) => {
-    const state = new StubState()
-    for (const partner of debtPartners(state, kind).slice(0, 10)) {
-      const records = ask<Page<DebtRow>>(state, path, { partnerId: String(partner.partnerId) }).result
-      expect(records[0].orderType).toBe(0)
-      const sum = records.reduce((s, r) => s + (r.type === 1 ? r.amount : -r.amount), 0)
-      expect(Math.round(sum * 100) / 100).toBe(partner.arrearsAmount)
-    }
-  })
+  ])(
+    "a partner's records open on a debt of 0 or more and add up to the debt the overview shows (%s)",
+    (path, kind) => {
+      const state = new StubState()
+      for (const partner of debtPartners(state, kind)) {
+        const records = ask<Page<DebtRow>>(state, path, {
+          partnerId: String(partner.partnerId),
+          pageSize: '100',
+        }).result
+        expect(records[0].orderType).toBe(0)
+        expect(records[0].amount).toBeGreaterThanOrEqual(0)
+        const sum = records.reduce((s, r) => s + (r.type === 1 ? r.amount : -r.amount), 0)
+        expect(Math.round(sum * 100) / 100).toBe(partner.arrearsAmount)
+      }
+    },
+  )
 
   it('a partner without a debt has no records', () => {
     const page = ask<Page<DebtRow>>(new StubState(), '/api/finance/customerAccount/arrearsDetail', {
@@ -48,5 +60,99 @@ describe('the debts and the account flow of the stub', () => {
     expect(oneDay.length).toBeGreaterThan(0)
     expect(oneDay.every((r) => r.createdTime.startsWith(day))).toBe(true)
     expect(all.remark).toMatch(/^\d+\.\d\d$/)
+  })
+})
+
+describe('the fund documents of the stub', () => {
+  const post = (state: StubState, path: string, body: unknown) => {
+    const route = fundDocumentRoutes.find((r) => r.path === path)!
+    const session = { user: { userName: '管理员' } }
+    return route.handle({ query: {}, body, session } as never, state) as {
+      code: number
+      message: string
+      data: { orderCode: string }
+    }
+  }
+  const customer = (state: StubState, name: string) =>
+    partnerTables(state).customers.find((c) => c.customerName === name)!
+  const account = (state: StubState, id: number) =>
+    storeAccountTables(state).accounts.find((a) => a.id === id)!
+
+  it('name the world: its partners, staff, accounts and items of the right kind', () => {
+    const state = new StubState()
+    const t = partnerTables(state)
+    const items = storeAccountTables(state).items
+    const staff = staffTables(state).users
+    const docs = fundDocumentsOf(state)
+    expect(new Set(docs.map((d) => d.type))).toEqual(new Set([30, 31, 32, 33]))
+    for (const d of docs) {
+      const kind = fundKindOf(d.type)!
+      if (d.partnerId || kind.settlesDebt) {
+        const partner = (kind.customers ? t.customers : t.suppliers).find((p) => p.id === d.partnerId)!
+        expect(partner[kind.customers ? 'customerName' : 'supplierName']).toBe(d.partnerName)
+      }
+      expect(account(state, d.accountId).name).toBe(d.accountName)
+      expect(staff.find((u) => u.id === d.userId)!.name).toBe(d.userName)
+      if (kind.projectType)
+        expect(items.find((i) => i.id === d.projectId)).toMatchObject({
+          name: d.projectName,
+          projectType: kind.projectType,
+        })
+    }
+  })
+
+  it("a receipt lowers the customer's debt and raises the account, stands in the records and the flow; its void gives both back", () => {
+    const state = new StubState()
+    const zhang = customer(state, '张三')
+    expect(zhang.debts).toBe(120)
+    const { data } = post(state, '/api/finance/collectionOrder/add', {
+      orderDate: '2026-12-20 09:30:00',
+      partnerId: zhang.id,
+      userId: 1,
+      accountId: 12,
+      orderPrice: 12.5,
+    })
+    expect(customer(state, '张三').debts).toBe(107.5)
+    expect(account(state, 12).amount).toBe(25)
+    const records = ask<Page<DebtRow & { orderCode: string }>>(
+      state,
+      '/api/finance/customerAccount/arrearsDetail',
+      { partnerId: String(zhang.id) },
+    ).result
+    expect(records.at(-1)).toMatchObject({ orderCode: data.orderCode, orderType: 30, amount: 12.5, type: 2 })
+    expect(records.reduce((s, r) => s + (r.type === 1 ? r.amount : -r.amount), 0)).toBe(107.5)
+    const flow = flows(state, { accountId: '12' }).result as (Flow & { orderCode: string; price: number })[]
+    expect(flow.find((r) => r.orderCode === data.orderCode)).toMatchObject({ type: 1, price: 12.5 })
+
+    post(state, '/api/finance/collectionOrder/delete', { codeList: [data.orderCode] })
+    expect(customer(state, '张三').debts).toBe(120)
+    expect(account(state, 12).amount).toBe(12.5)
+    expect(flows(state).result.some((r) => (r as { orderCode?: string }).orderCode === data.orderCode)).toBe(
+      false,
+    )
+  })
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a daily expense without a supplier', { projectId: 24 }, null],
+    ['a daily expense on an income item', { projectId: 21 }, '请选择项目'],
+    ['a daily expense naming a customer', { projectId: 24, partnerId: 1100 }, '供应商不存在'],
+  ])('%s', (_name, fields, refused) => {
+    const state = new StubState()
+    const answer = post(state, '/api/finance/expendOrder/add', {
+      orderDate: '2026-12-20 09:30:00',
+      userId: 1,
+      accountId: 11,
+      orderPrice: 88,
+      ...fields,
+    })
+    expect(answer.code === 200 ? null : answer.message).toBe(refused)
+    if (refused) return
+    expect(fundDocumentsOf(state)[0]).toMatchObject({
+      type: 33,
+      partnerName: '',
+      projectName: '房租',
+      accountName: '现金',
+      userName: '管理员',
+    })
   })
 })

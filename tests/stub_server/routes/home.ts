@@ -1,7 +1,7 @@
 import type { StubState } from '../state'
 import type { Route } from '../types'
 import { ok, pageOf } from '../reply'
-import { productNames } from './catalogue'
+import { lowStockNames } from './catalogue'
 import { farmRecordsOf, upcomingTasks } from './farm'
 import { customerRows } from './partners'
 import { signedInStaff } from './staff'
@@ -112,23 +112,29 @@ function grantedMenus(menus: MenuJson[], functions: string[], own: string[] = []
   })
 }
 
-/** Reminders about the tenant's own customers and stock, the newest first. */
-function messages(customers: { id: number; customerName?: unknown }[], products: string[]): Message[] {
+interface Reminder {
+  customerId: number
+  customerName: string
+  todoName: string
+}
+
+/** Reminders of the tenant's coming to-dos and of its products that run low, the newest first. */
+function messages(reminders: Reminder[], products: string[]): Message[] {
   return Array.from({ length: 24 }, (_, i) => {
-    const customer = customers[(i * 7) % customers.length]
-    const about = i % 3 === 0 && customer
+    const reminder = reminders[Math.floor(i / 3) % reminders.length]
+    const about = i % 3 === 0 && reminder
     return {
       msgId: i + 1,
       title: about ? '客户待办提醒' : '库存预警',
       content: about
         ? [
-            { key: '客户', value: String(customer.customerName) },
-            { key: '事项', value: '回访并确认下周用药' },
+            { key: '客户', value: reminder.customerName },
+            { key: '事项', value: reminder.todoName },
           ]
         : [{ key: '商品', value: `${products[i % products.length] ?? '复合饲料'} 库存低于下限` }],
       readFlag: i < 3 ? 0 : 1,
       msgType: about ? '10' : '20',
-      jumpTargetId: about ? String(customer.id) : '0',
+      jumpTargetId: about ? String(reminder.customerId) : '0',
       showTypeName: about ? '客户消息' : '系统消息',
       createdTime: `2026-12-${String(26 - Math.floor(i / 3)).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
     }
@@ -136,7 +142,12 @@ function messages(customers: { id: number; customerName?: unknown }[], products:
 }
 
 function homeMessages(state: StubState): Message[] {
-  return state.area('home.messages', () => messages(customerRows(state), productNames(state)))
+  return state.area('home.messages', () =>
+    messages(
+      upcomingTasks(state, 30).map(({ task }) => task),
+      lowStockNames(state),
+    ),
+  )
 }
 
 const DAY_WORDS = ['今天', '明天', '后天']

@@ -5,6 +5,8 @@ import { readData, readList } from '@/common/net/answer'
 import { DealInfoBean, OrderDetail, OrderListBean, PriceInfoBean } from '@/common/models/order_detail'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { BusinessDao } from '@/dao/business_dao'
+import { choice } from '@/dao/filters/choices'
+import { PurchaseOrderFilter } from '@/dao/filters/document_filters'
 import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
 import { OrderDao } from '@/dao/order_dao'
 import { signIn, stubForEachTest } from '@tests/support/net'
@@ -178,5 +180,40 @@ describe('the document forms’ routes of the stub', () => {
     expect((await stockOf()).storageCount).toBe(product.storageCount + 1)
     const third = await debtAfter(OrderDao.createPurchaseIn(doc('10', 1)), OrderDao.getPurchaseInDetail)
     expect(third - second).toBe(-20)
+  })
+  it('marks the order an in-bound names as in, with nothing left to receive', async () => {
+    await signIn(stub)
+    const filter = new PurchaseOrderFilter()
+    filter.status = choice(1, '未入库')
+    const orders = await OrderDao.getPurchaseOrderList(1, filter)
+    const [row] = (orders.data as { result: { orderCode: string }[] }).result
+    const [product] = await offered(new ProductSelectFilter({ orderType: 14, warehouseId: 1 }))
+    const inbound = new OrderDetail({
+      orderDate: '2026-05-06 07:08',
+      refOrderCode: row!.orderCode,
+      partnerId: 2001,
+      userId: 1,
+      warehouseId: 1,
+      priceInfo: new PriceInfoBean({ orderPrice: Amount.parse('10') }),
+      dealInfo: new DealInfoBean(),
+      localProductList: [
+        new CartProduct({
+          product: product!,
+          productId: product!.productId,
+          count: 1,
+          unitId: product!.unitPriceList![0]!.unitId,
+          unitName: product!.unitPriceList![0]!.unitName,
+          unitPrice: Amount.parse('10'),
+        }),
+      ],
+    })
+    expect((await OrderDao.createPurchaseIn(inbound)).code).toBe(200)
+    const order = readData(
+      await OrderDao.getPurchaseOrderDetail(new OrderListBean({ orderCode: row!.orderCode })),
+      OrderDetail,
+    )
+    if (!order.ok) throw new Error(order.response.message)
+    expect(order.value.status).toBe(2)
+    expect(order.value.productList!.every((l) => l.remainingCount === 0)).toBe(true)
   })
 })

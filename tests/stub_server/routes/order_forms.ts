@@ -39,8 +39,8 @@ interface FormKind {
 
 const KINDS: FormKind[] = [
   { type: 10, stock: 0, debt: 0 },
-  { type: 11, stock: -1, debt: 0 },
-  { type: 12, stock: 1, debt: 0 },
+  { type: 11, stock: -1, debt: 1 },
+  { type: 12, stock: 1, debt: -1 },
   { type: 13, stock: 0, debt: 0 },
   { type: 14, stock: 1, debt: 1 },
   { type: 15, stock: -1, debt: -1 },
@@ -230,6 +230,25 @@ function moveDebt(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'ord
   partner.debts = (cents(Number(partner.debts ?? 0)) + kind.debt * sign * left) / 100
 }
 
+/** A voided document gives back what it moved: its goods and what it left unsettled. */
+export function undoMoves(state: StubState, doc: StubDocument): void {
+  const kind = KINDS.find((k) => k.type === doc.orderTypeId)
+  if (!kind) return
+  moveLines(state, kind, doc, -1)
+  moveDebt(state, kind, doc, -1)
+}
+
+// An out-bound or in-bound that names an order moves all of its goods: the order has nothing left to move.
+const MOVES_ORDER: Record<number, number> = { 11: 10, 14: 13 }
+
+function markMoved(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'orderCode'>) {
+  const orderType = MOVES_ORDER[kind.type]
+  const order = orderType ? findDocument(state, orderType, doc.refOrderCode) : undefined
+  if (!order) return
+  order.status = 2
+  for (const line of order.lines) line.remainingCount = 0
+}
+
 function formRoutes(kind: FormKind): Route[] {
   const base = `/api/order/${kindOf(kind.type).segment}`
   return [
@@ -243,6 +262,7 @@ function formRoutes(kind: FormKind): Route[] {
         const doc = stored(state, kind, body)
         moveLines(state, kind, doc, 1)
         moveDebt(state, kind, doc, 1)
+        markMoved(state, kind, doc)
         return ok({ orderCode: addDocument(state, doc) })
       },
     },

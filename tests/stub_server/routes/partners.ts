@@ -92,7 +92,7 @@ function seedCustomers(sorts: Sort[]): Row[] {
   // The farm service's seeded to-dos and breeding records name these by id.
   rows.push(customer(1, 1, '张建国', { enabled: 1 }), customer(2, 2, '李秀英', { enabled: 1 }))
   // The one everybody searches for.
-  rows.push(customer(1100, 0, '张三', { customerTel: '13912345678', enabled: 1 }))
+  rows.push(customer(1100, 0, '张三', { customerTel: '13912345678', enabled: 1, debts: 120 }))
   return rows.sort(byPinyin)
 }
 
@@ -153,6 +153,10 @@ export function customerRows(state: StubState): Row[] {
 
 export function customerById(state: StubState, id: unknown): Row | undefined {
   return tables(state).customers.find((r) => r.id === Number(id))
+}
+
+export function supplierById(state: StubState, id: unknown): Row | undefined {
+  return tables(state).suppliers.find((r) => r.id === Number(id))
 }
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Record<string, unknown>
 const idsOf = (request: ApiRequest) => ((bodyOf(request).ids as unknown[]) ?? []).map(Number)

@@ -24,6 +24,7 @@ import { AppPages } from '@/pages/app_pages/app_pages'
 import { countSum, markShortages, rebuildCart } from './cart'
 import type { AmountField, DocumentFormState, FormFields } from './document_form_state'
 import { FormAmounts } from './form_amounts'
+import { debtToday, type PartnerDebtDao } from './partner_debt'
 
 /** What a document form is opened with: a source document and what to do with it. */
 export type FormParams = { orderInfo?: string; intent?: string }
@@ -40,6 +41,8 @@ export interface FormDeps {
   /** The forms with a warehouse and an account: their choice lists, for the defaults. */
   choices?: Pick<typeof BusinessDao, 'getStoresForChoose'> &
     Pick<typeof FinanceDao, 'getSettlementAccountsForChoose'>
+  /** The forms that show the partner's debt: where it is read as it stands today. */
+  partners?: PartnerDebtDao
 }
 
 /**
@@ -84,7 +87,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   readonly source: OrderDetail | null
   readonly intent: string | null
   /** What the user has chosen already; a late answer of a start-up load leaves it alone. */
-  protected readonly touched = new Set<'date' | 'user' | 'cart' | 'warehouse' | 'account'>()
+  protected readonly touched = new Set<'date' | 'user' | 'partner' | 'cart' | 'warehouse' | 'account'>()
   private amountsPart: FormAmounts | null = null
 
   constructor(
@@ -138,9 +141,10 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   }
 
   /**
-   * What every document takes of its source by the form's rules: the partner, its debt, the
-   * handler and both remarks; the source's code when it follows it; the warehouse and the account
-   * where the intent keeps them; an edit also the date, the code and what the source followed.
+   * What every document takes of its source by the form's rules: the partner, its debt (until
+   * today's is read), the handler and both remarks; the source's code when it follows it; the
+   * warehouse and the account where the intent keeps them; an edit also the date, the code and
+   * what the source followed.
    */
   protected takeDocument(source: OrderDetail, intent: string): void {
     const d = this.state.orderDetail
@@ -188,10 +192,33 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
    */
   protected async loadStart(): Promise<void> {
     const { form } = this.kind
+    const debt = this.readDebtToday()
     const account = form.account && !this.keeps(this.sources.account) ? this.initSettlementAccount() : null
     const warehouse = !form.warehouse || this.keeps(this.sources.warehouse) || (await this.initStorage())
     if (warehouse && this.source?.productList?.length) await this.loadSourceLines()
     await account
+    await debt
+  }
+
+  /**
+   * A new document made from another, or for a partner, stands on the partner's debt today: the
+   * source's copy is as old as the source. An edit keeps the debt its document stood on, since
+   * today's debt already holds what the document left.
+   */
+  protected async readDebtToday(): Promise<void> {
+    const partners = this.deps.partners
+    const id = this.state.orderDetail.partnerId
+    if (!partners || !this.showsDebt() || !this.source || this.isEdit || id === 0) return
+    const answer = await debtToday(partners, this.kind.form.partner, id)
+    if (!answer.ok) return tellFailure(answer.response, { ui: this.ui })
+    if (answer.value === null || this.touched.has('partner')) return
+    this.state.orderDetail.currentTotalDebtPrice = answer.value
+    this.amounts.debtChanged()
+  }
+
+  /** The forms that show the partner's debt: those that settle with it. */
+  protected showsDebt(): boolean {
+    return this.kind.form.dealBlock
   }
 
   // --- choices ---------------------------------------------------------------------------
@@ -255,6 +282,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     d.partnerId = customer.id
     d.partnerName = customer.customerName
     d.currentTotalDebtPrice = customer.debts
+    this.touched.add('partner')
     this.amounts.partnerChanged()
     if (!this.kind.form.delivery) return
     const sender = this.sender()
@@ -272,6 +300,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     d.partnerId = supplier.id
     d.partnerName = supplier.supplierName
     d.currentTotalDebtPrice = supplier.debts
+    this.touched.add('partner')
     this.amounts.partnerChanged()
   }
 
@@ -414,13 +443,22 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   protected async loadSourceLines(): Promise<void> {
     const source = this.source!
     await this.rebuild(source.productList ?? [], true, (dropped) =>
-      this.amounts.takeSource(source, this.cart, dropped, this.sourceRecalculates()),
+      this.amounts.takeSource(source, this.cart, {
+        dropped,
+        recalculates: this.sourceRecalculates(),
+        totalShown: this.sourceShowsTotal(),
+      }),
     )
   }
 
   /** Whether reading the source's lines settles the whole amount again, or keeps the source's. */
   protected sourceRecalculates(): boolean {
     return true
+  }
+
+  /** Whether the amount field shows the source's product amount rather than the amount after its discount. */
+  protected sourceShowsTotal(): boolean {
+    return false
   }
 
   /**

@@ -58,14 +58,14 @@ export class FormAmounts {
 
   /**
    * The source's price block over the rebuilt `lines`: the source's discount while every line is
-   * still there (none once lines were dropped), its other charges; `recalculates` settles the
-   * whole amount again instead of keeping the source's settlement.
+   * still there (none once lines were dropped), its other charges. `recalculates` settles the
+   * whole amount again instead of keeping the source's settlement; `totalShown` opens the amount
+   * field on the product amount instead of the amount after the discount.
    */
   takeSource(
     source: OrderDetail,
     lines: readonly CartProduct[],
-    dropped: boolean,
-    recalculates: boolean,
+    { dropped, recalculates, totalShown }: { dropped: boolean; recalculates: boolean; totalShown: boolean },
   ): void {
     const from = source.priceInfo
     const total = this.setProductTotal(lines)
@@ -76,7 +76,9 @@ export class FormAmounts {
       return byRate && Money.compare(byRate.discount, discount) === 0 ? byRate : fromDiscount(total, discount)
     }
     this.applyDiscount(dropped ? undiscounted(total) : kept())
+    if (totalShown) this.show('productPrice', Money.pattern(total))
     this.setOther(from?.sundryCharges ?? Amount.ZERO)
+    if (!dropped && from) this.showAsSent(from, totalShown)
     if (!this.form.dealBlock || dropped || recalculates) return this.calculateTotal()
     // The source's settlement stands until an amount, a product, the partner or the warehouse changes.
     const deal = source.dealInfo ?? new DealInfoBean()
@@ -85,6 +87,24 @@ export class FormAmounts {
     // lowers it, and a return of an out-bound starts from the debt that out-bound left.
     this.deal().dealPrice = deal.dealPrice
     this.calculateDealInfo()
+    this.show('dealPrice', Money.plain(deal.dealPrice))
+  }
+
+  /**
+   * A source taken whole opens its fields on its own numbers as the server wrote them ("10.5",
+   * not "10.50"); the first edit of a field rewrites it in the pattern.
+   */
+  private showAsSent(from: PriceInfoBean, totalShown: boolean): void {
+    const price = this.price()
+    const after = Money.minus(price.productTotalPrice, price.discountPrice)
+    // A source without its own after-discount amount shows the one worked out from it.
+    const sentAfter = from.afterDiscountProductTotalPrice
+    const shownAfter = Money.compare(sentAfter, after) === 0 ? sentAfter : Amount.parse(after.toFixed())
+    this.show('productPrice', Money.plain(totalShown ? from.productTotalPrice : shownAfter))
+    const rateText = (from.discountRate ?? '').replace('%', '')
+    if (storedRate(rateText)) this.show('discountRate', rateText)
+    this.show('discountPrice', Money.plain(from.discountPrice))
+    this.show('otherPrice', Money.plain(from.sundryCharges))
   }
 
   /** A new partner: the whole amount is settled now again, against the partner's own debt. */
@@ -137,6 +157,11 @@ export class FormAmounts {
 
   /** This document's debt and the partner's debt after it; the settled field shows the amount. */
   private calculateDealInfo(): void {
+    this.calculateDebts()
+    this.show('dealPrice', Money.pattern(this.deal().dealPrice))
+  }
+
+  private calculateDebts(): void {
     const deal = this.deal()
     const own = Money.minus(this.price().orderPrice, deal.dealPrice)
     deal.orderDebtPrice = Money.toWire(own)
@@ -144,7 +169,11 @@ export class FormAmounts {
       own.times(this.form.debtSign),
     )
     deal.totalDebtPrice = Money.toWire(total)
-    this.show('dealPrice', Money.pattern(deal.dealPrice))
+  }
+
+  /** The partner's debt before this document is known anew: the debt after it follows; what is typed stays. */
+  debtChanged(): void {
+    if (this.form.dealBlock) this.calculateDebts()
   }
 
   /**

@@ -10,4 +10,5 @@ export const formDeps = (): FormDeps => ({
   user: () => UserDao.getUserInfo(),
   ui: screenUi,
   choices: { ...BusinessDao, ...FinanceDao },
+  partners: BusinessDao,
 })

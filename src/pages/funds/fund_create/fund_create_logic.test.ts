@@ -20,6 +20,11 @@ const accounts = [
   { id: 12, name: '农商银行', defaultFlag: 1 },
 ]
 
+const partners = {
+  getCustomerDetail: vi.fn(() => ok({ id: 3, name: '张三', debts: 300 })),
+  getSupplierList: vi.fn(() => ok([{ id: 3, name: '丰收农资', debts: 4500.5 }])),
+}
+
 async function form(look: FundFormKind, { type = 2, params = {} as Record<string, string> } = {}) {
   const ui = new FakeUi()
   const sent: IncomeOrPayDetail[] = []
@@ -39,6 +44,7 @@ async function form(look: FundFormKind, { type = 2, params = {} as Record<string
     products: { getProductForChoose: vi.fn(() => ok([])) },
     choices,
     user: () => new UserInfo({ id: 7, userName: '李会计', type }),
+    partners,
   }
   const logic = constructing(
     { page: null, params },
@@ -147,5 +153,14 @@ describe('the fund forms', () => {
       '赵六',
     ])
     expect(logic.state.orderDetail.orderDate).toBe(dayjs().format('YYYY-MM-DD HH:mm'))
+  })
+
+  it.each([
+    ['income_order_repeat', FUND_FORMS.receipt, '300'],
+    ['pay_order_repeat', FUND_FORMS.payment, '4500.5'],
+  ])('%s shows the partner’s debt today, not the source’s', async (intent, look, today) => {
+    const orderInfo = JSON.stringify({ partnerId: 3, partnerName: '张三', currentTotalDebtPrice: 80 })
+    const { logic } = await form(look, { params: { orderInfo, intent } })
+    expect(logic.state.orderDetail.currentTotalDebtPrice.toString()).toBe(today)
   })
 })

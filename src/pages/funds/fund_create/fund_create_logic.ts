@@ -100,9 +100,16 @@ export class FundCreateLogic extends DocumentFormLogic<FundCreateState> {
     super.initData()
   }
 
-  /** A repeat keeps its source's account and reads no account list. */
+  /** A repeat keeps its source's account and reads no account list; its partner's debt is today's. */
   protected override async loadStart(): Promise<void> {
+    const debt = this.readDebtToday()
     if (!this.isRepeat) await this.initSettlementAccount()
+    await debt
+  }
+
+  /** Every fund form shows the partner's debt after its name. */
+  protected override showsDebt(): boolean {
+    return true
   }
 
   async chooseInOutItem(): Promise<void> {

@@ -5,17 +5,18 @@ import { Money } from '@/common/utils/money'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled } from '@tests/support/cart_records'
-import { dealOf, mountForm, ok } from '@tests/support/document_form_harness'
+import { dealOf, mountForm, ok, type DebtsToday } from '@tests/support/document_form_harness'
 import { PurchaseInCreateLogic, PurchaseInCreateState } from './purchase_in_create_logic'
 
 const a = (text: string) => Amount.parse(text)
 
-async function inForm(params: Record<string, string> = {}) {
+async function inForm(params: Record<string, string> = {}, debts: DebtsToday = {}) {
   const dao = { createPurchaseIn: vi.fn(() => ok({ orderCode: 'CGRK1' })) }
   const form = await mountForm(
     params,
     [bottled()],
     (deps) => new PurchaseInCreateLogic(new PurchaseInCreateState(), dao, deps),
+    debts,
   )
   return { ...form, dao }
 }
@@ -64,6 +65,21 @@ describe('the purchase in-bound form', () => {
     expect(replaced).toHaveBeenCalledWith(AppPages.orderSuccess, { type: '14', orderCode: 'CGRK1' })
   })
 
+  it('opens on the order’s other charges as the server wrote them; an edit of the field rewrites it', async () => {
+    const charged = new OrderDetail({
+      ...purchaseOrder,
+      priceInfo: new PriceInfoBean({
+        productTotalPrice: a('100'),
+        sundryCharges: a('10.5'),
+        orderPrice: a('110.5'),
+      }),
+    })
+    const { logic } = await inForm({ orderInfo: toParam(charged), intent: 'purchase_order_in' })
+    expect(logic.state.fields.otherPrice).toBe('10.5')
+    logic.blur('otherPrice')
+    expect(logic.state.fields.otherPrice).toBe('10.50')
+  })
+
   it.each([
     ['30', '请选择结算账户', false],
     ['0', null, true],
@@ -89,6 +105,21 @@ describe('the purchase in-bound form', () => {
       true,
       '300.00元',
     ])
+  })
+
+  // The sources stood on a debt of 0, or 300 for the shortcut; the supplier is owed 500 today.
+  it.each([
+    ['purchase_order_in', purchaseOrder, ['100', '100', '0', '500']],
+    ['purchase_in_repeat', purchaseOrder, ['100', '100', '0', '500']],
+    [
+      'supplier_purchase_in',
+      new OrderDetail({ partnerId: 41, partnerName: '丰收农资', currentTotalDebtPrice: a('300') }),
+      ['0', '0', '0', '500'],
+    ],
+  ])('%s starts from the supplier’s debt today', async (intent, source, expected) => {
+    const { logic, partners } = await inForm({ orderInfo: toParam(source), intent }, { 40: '7', 41: '500' })
+    expect(partners.getSupplierList).toHaveBeenCalledOnce()
+    expect(dealOf(logic)).toEqual(expected)
   })
 
   it('repeats in the source’s warehouse without asking for the warehouses', async () => {

@@ -77,7 +77,7 @@ describe('the purchase order form', () => {
       '王五',
       1,
     ])
-    expect(logic.state.fields.otherPrice).toBe('10.00')
+    expect(logic.state.fields.otherPrice).toBe('10')
     await logic.submit()
     expect(dao.editPurchaseOrder).toHaveBeenCalledWith(d, false)
     expect(closed).toHaveBeenCalledWith({ editSuccess: true })

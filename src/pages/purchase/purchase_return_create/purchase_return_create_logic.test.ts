@@ -6,18 +6,19 @@ import { Money } from '@/common/utils/money'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled, line, single } from '@tests/support/cart_records'
-import { dealOf, mountForm, ok } from '@tests/support/document_form_harness'
+import { dealOf, mountForm, ok, type DebtsToday } from '@tests/support/document_form_harness'
 import { PurchaseReturnCreateLogic, PurchaseReturnCreateState } from './purchase_return_create_logic'
 
 const a = (text: string) => Amount.parse(text)
 const yuan = (amount: Amount | undefined) => `${Money.pattern(amount)}元`
 
-async function returnForm(params: Record<string, string> = {}) {
+async function returnForm(params: Record<string, string> = {}, debts: DebtsToday = {}) {
   const dao = { createPurchaseReturn: vi.fn(() => ok({ orderCode: 'CGTH1' })) }
   const form = await mountForm(
     params,
     [bottled({ storageCount: 20, allowUseCount: 5 })],
     (deps) => new PurchaseReturnCreateLogic(new PurchaseReturnCreateState(), dao, deps),
+    debts,
   )
   return { ...form, dao }
 }
@@ -83,6 +84,51 @@ describe('the purchase return form', () => {
     await logic.submit()
     expect(ui.lastToast).toBe('选择的产品可退数量或库存不足')
     expect(dao.createPurchaseReturn).not.toHaveBeenCalled()
+  })
+
+  // The in-bound stood on 3000 and left 100 unpaid; a later in-bound left the supplier owed 3400 today.
+  it.each([
+    ['purchase_order_return', inBound],
+    ['purchase_return_repeat', new OrderDetail({ ...inBound, orderCode: 'CGTH5' })],
+  ])('%s starts from the supplier’s debt today', async (intent, source) => {
+    const { logic } = await returnForm({ orderInfo: toParam(source), intent }, { 41: '3400' })
+    expect(dealOf(logic)).toEqual(['100', '100', '0', '3400'])
+    logic.input('dealPrice', '60')
+    logic.blur('dealPrice')
+    expect(dealOf(logic)).toEqual(['100', '60', '40', '3360'])
+  })
+
+  it('退货金额 opens on the source’s product total, its discount kept in 本单应退', async () => {
+    const reduced = new OrderDetail({
+      ...inBound,
+      productList: [
+        new OrderProduct({ productId: 7, count: 10, unitId: 1, unitName: '袋', unitPrice: a('50') }),
+        new OrderProduct({ productId: 8, count: 5, unitId: 1, unitName: '袋', unitPrice: a('100') }),
+      ],
+      priceInfo: new PriceInfoBean({
+        productTotalPrice: a('1000'),
+        discountPrice: a('100'),
+        afterDiscountProductTotalPrice: a('900'),
+        sundryCharges: a('20'),
+        orderPrice: a('920'),
+      }),
+    })
+    const dao = { createPurchaseReturn: vi.fn(() => ok({ orderCode: 'CGTH1' })) }
+    const { logic } = await mountForm(
+      { orderInfo: toParam(reduced), intent: 'purchase_return_repeat' },
+      [single(7, '尿素', '50'), single(8, '复合肥', '100')],
+      (deps) => new PurchaseReturnCreateLogic(new PurchaseReturnCreateState(), dao, deps),
+    )
+    const d = logic.state.orderDetail
+    expect([logic.state.fields.productPrice, logic.state.fields.otherPrice]).toEqual(['1000', '20'])
+    expect([yuan(d.priceInfo?.orderPrice), yuan(d.priceInfo?.discountPrice)]).toEqual([
+      '920.00元',
+      '100.00元',
+    ])
+    // The field still holds what it showed, so the submit does not apply it again.
+    await logic.submit()
+    expect(dao.createPurchaseReturn).toHaveBeenCalledWith(d)
+    expect(yuan(d.priceInfo?.orderPrice)).toBe('920.00元')
   })
 
   it.each([

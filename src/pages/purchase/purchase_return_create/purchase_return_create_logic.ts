@@ -46,6 +46,11 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
     this.takeDocument(source, intent)
   }
 
+  /** 退货金额 opens on what the source's lines come to; its discount stays in 本单应退. */
+  protected override sourceShowsTotal(): boolean {
+    return true
+  }
+
   protected checks(): Check[] {
     return [
       ...this.documentChecks('请选择入库时间'),

@@ -242,7 +242,7 @@ describe('the sales order form', () => {
     expect(f.logic.state.fields.phone).toBe('13800001111')
     expect(d.senderInfo!.sendTime).toBe('2026-01-02 09:00')
     expect(f.products.getProductForChoose.mock.calls[0]).toMatchObject([{ orderType: 10, warehouseId: 0 }])
-    expect(fields(f)).toEqual(['300.00', '98.684', '4.00', '2.00'])
+    expect(fields(f)).toEqual(['300', '98.68', '4', '2'])
     expect(d.priceInfo!.orderPrice.toDecimal().toString()).toBe('302')
     await f.logic.submit()
     expect(f.dao.editSaleOrder).toHaveBeenCalledWith(d, true)

@@ -1,13 +1,23 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Amount } from '@/common/models/amount'
+import { BaseResponse } from '@/common/models/base_response'
 import { CustomerBean } from '@/common/models/customer_bean'
 import { DealInfoBean, OrderDetail, OrderProduct, PriceInfoBean } from '@/common/models/order_detail'
 import type { CartProduct } from '@/common/models/select_product'
 import { StoreBean } from '@/common/models/store_bean'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
+import { constructing } from '@/platform/navigation/construction'
 import { bottled, line } from '@tests/support/cart_records'
-import { amountText, dealOf, mountForm, ok } from '@tests/support/document_form_harness'
+import {
+  amountText,
+  dealOf,
+  formDeps,
+  mountForm,
+  ok,
+  wireRoutes,
+  type DebtsToday,
+} from '@tests/support/document_form_harness'
 import { SaleOutCreateLogic, SaleOutCreateState } from './sale_out_create_logic'
 import { SaleReturnCreateLogic, SaleReturnCreateState } from '../sale_return_create/sale_return_create_logic'
 
@@ -16,12 +26,13 @@ const text = amountText
 const deal = dealOf
 const offered = (stock = 20) => [bottled({ storageCount: stock, allowUseCount: 10 })]
 
-async function outForm(params: Record<string, string> = {}, stock = 20) {
+async function outForm(params: Record<string, string> = {}, stock = 20, debts: DebtsToday = {}) {
   const dao = { createSaleOut: vi.fn(() => ok({ orderCode: 'XSCK1' })), editSaleOut: vi.fn(() => ok()) }
   const form = await mountForm(
     params,
     offered(stock),
     (d) => new SaleOutCreateLogic(new SaleOutCreateState(), dao, d),
+    debts,
   )
   return { ...form, dao }
 }
@@ -134,14 +145,17 @@ describe('the sales out-bound form', () => {
   it('repeats keeping the source’s warehouse, account and settlement until an amount changes', async () => {
     const source = new OrderDetail({ ...order, warehouseId: 2, warehouseName: '城东仓库' })
     source.priceInfo = new PriceInfoBean({ ...order.priceInfo!, accountId: 11, accountName: '现金' })
-    const { logic, choices } = await outForm({ orderInfo: toParam(source), intent: 'sale_out_repeat' })
+    const { logic, choices } = await outForm({ orderInfo: toParam(source), intent: 'sale_out_repeat' }, 20, {
+      31: '250',
+    })
     const d = logic.state.orderDetail
     expect([d.warehouseName, d.priceInfo?.accountName, d.userName]).toEqual(['城东仓库', '现金', '王五'])
     expect(choices.getStoresForChoose).not.toHaveBeenCalled()
-    expect(deal(logic)).toEqual(['150', '60', '90', '190'])
+    // The source stood on a debt of 100; the customer owes 250 today.
+    expect(deal(logic)).toEqual(['150', '60', '90', '340'])
     logic.input('otherPrice', '0')
     logic.blur('otherPrice')
-    expect(deal(logic)).toEqual(['150', '150', '0', '100'])
+    expect(deal(logic)).toEqual(['150', '150', '0', '250'])
   })
 
   it('starts from a customer with its debt and delivery, the customer locked and the user as handler', async () => {
@@ -158,8 +172,67 @@ describe('the sales out-bound form', () => {
   })
 })
 
+describe('the customer’s debt on the out-bound form', () => {
+  const repeatSource = new OrderDetail({ ...order, orderCode: 'XSCK5' })
+  const draft = new OrderDetail({ partnerId: 31, partnerName: '张建国', currentTotalDebtPrice: a('100') })
+
+  // Every source stood on a debt of 100 and left 90 of its 150 unpaid; the customer owes 250 today.
+  it.each([
+    ['sale_order_out', order, ['150', '150', '0', '250']],
+    ['sale_out_repeat', repeatSource, ['150', '60', '90', '340']],
+    ['customer_sale_out', draft, ['0', '0', '0', '250']],
+  ])('%s starts from the debt today', async (intent, source, expected) => {
+    const { logic, partners } = await outForm({ orderInfo: toParam(source), intent }, 20, { 31: '250' })
+    expect(partners.getCustomerDetail).toHaveBeenCalledWith(31)
+    expect(deal(logic)).toEqual(expected)
+    logic.input('dealPrice', '100')
+    logic.blur('dealPrice')
+    expect(deal(logic).slice(2)).toEqual(intent === 'customer_sale_out' ? ['-100', '150'] : ['50', '300'])
+  })
+
+  it('an edit keeps the debt its document stood on, which today’s debt already holds', async () => {
+    const stored = new OrderDetail({ ...order, orderCode: 'XSCK5', refOrderCode: '' })
+    const { logic, partners } = await outForm({ orderInfo: toParam(stored), intent: 'sale_out_edit' }, 20, {
+      31: '250',
+    })
+    expect(partners.getCustomerDetail).not.toHaveBeenCalled()
+    expect(deal(logic)).toEqual(['150', '60', '90', '190'])
+  })
+
+  it('a debt that cannot be read is told, and the source’s stands', async () => {
+    const { logic, ui } = await outForm({ orderInfo: toParam(repeatSource), intent: 'sale_out_repeat' })
+    expect(ui.lastToast).toBe('客户不存在')
+    expect(deal(logic)).toEqual(['150', '60', '90', '190'])
+  })
+
+  it('a customer chosen before the debt arrives keeps its own debt', async () => {
+    const deps = formDeps(offered(), 2, { 31: '250' })
+    let answer: (r: BaseResponse) => void = () => {}
+    deps.partners.getCustomerDetail.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const dao = { createSaleOut: vi.fn(() => ok()), editSaleOut: vi.fn(() => ok()) }
+    const params = { orderInfo: toParam(repeatSource), intent: 'sale_out_repeat' }
+    const logic = constructing({ page: null, params }, () => {
+      return new SaleOutCreateLogic(new SaleOutCreateState(), dao, deps)
+    })
+    const { answers } = wireRoutes(logic)
+    logic.onInit()
+    const ready = logic.onReady()
+    answers.set(
+      AppPages.customerList.name,
+      new CustomerBean({ id: 32, customerName: '李秀英', debts: a('40') }),
+    )
+    await logic.choosePartner()
+    answer(new BaseResponse(200, '成功', new CustomerBean({ id: 31, debts: a('250') }).toJson()))
+    await ready
+    expect([
+      logic.state.orderDetail.partnerName,
+      text(logic.state.orderDetail.currentTotalDebtPrice),
+    ]).toEqual(['李秀英', '40'])
+  })
+})
+
 describe('the sales return form', () => {
-  async function returnForm(params: Record<string, string> = {}) {
+  async function returnForm(params: Record<string, string> = {}, debts: DebtsToday = { 31: '140' }) {
     const dao = {
       createSaleReturn: vi.fn(() => ok({ orderCode: 'XSTH1' })),
       editSaleReturn: vi.fn(() => ok()),
@@ -168,6 +241,7 @@ describe('the sales return form', () => {
       params,
       offered(),
       (d) => new SaleReturnCreateLogic(new SaleReturnCreateState(), dao, d),
+      debts,
     )
     return { ...form, dao }
   }
@@ -229,10 +303,43 @@ describe('the sales return form', () => {
       currentTotalDebtPrice: a('200'),
       dealInfo: new DealInfoBean({ dealPrice: a('60'), orderDebtPrice: a('40'), totalDebtPrice: a('160') }),
     })
-    const { logic } = await returnForm({ orderInfo: toParam(stored), intent: 'sale_return_edit' })
+    const { logic, partners } = await returnForm(
+      { orderInfo: toParam(stored), intent: 'sale_return_edit' },
+      { 31: '250' },
+    )
+    expect(partners.getCustomerDetail).not.toHaveBeenCalled()
     expect(deal(logic)).toEqual(['100', '60', '40', '160'])
     logic.blur('dealPrice')
     expect(deal(logic)).toEqual(['100', '60', '40', '160'])
+  })
+
+  // The out-bound left 140 and the customer has bought more since: 250 today. The return keeps 40
+  // of its 100 on the debt, so 累计欠款 is 250 − 40.
+  it.each([
+    ['sale_order_return', outBound],
+    ['sale_return_repeat', new OrderDetail({ ...outBound, orderCode: 'XSTH3', refOrderCode: '' })],
+  ])('%s starts from the debt today, lowered by the return', async (intent, source) => {
+    const { logic } = await returnForm({ orderInfo: toParam(source), intent }, { 31: '250' })
+    expect(deal(logic)).toEqual(['100', '60', '40', '210'])
+    logic.blur('dealPrice')
+    expect(deal(logic)).toEqual(['100', '60', '40', '210'])
+  })
+
+  it('产品金额 opens on the amount after the source’s reduction, beside it', async () => {
+    const reduced = new OrderDetail({
+      ...outBound,
+      priceInfo: new PriceInfoBean({
+        productTotalPrice: a('100'),
+        discountPrice: a('10'),
+        afterDiscountProductTotalPrice: a('90'),
+        orderPrice: a('90'),
+      }),
+      dealInfo: new DealInfoBean({ dealPrice: a('90'), orderDebtPrice: a('0'), totalDebtPrice: a('100') }),
+    })
+    const { logic } = await returnForm({ orderInfo: toParam(reduced), intent: 'sale_order_return' })
+    const { productPrice, discountPrice, dealPrice } = logic.state.fields
+    expect([productPrice, discountPrice, dealPrice]).toEqual(['90', '10', '90'])
+    expect(text(logic.state.orderDetail.priceInfo?.orderPrice)).toBe('90')
   })
 
   it('refuses lines above the returnable quantity; money paid back needs an account', async () => {
