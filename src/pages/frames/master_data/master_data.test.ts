@@ -31,7 +31,7 @@ class StoreListLogic extends MasterListLogic<StoreBean> {
     readonly pages: StoreBean[][],
     ui: ScreenUi = new FakeUi(),
   ) {
-    super(new MasterListState<StoreBean>(), allow('/base/store/add'), ui)
+    super(new MasterListState<StoreBean>(), undefined, allow('/base/store/add'), ui)
   }
   protected override isDisabled(row: StoreBean): boolean {
     return row.enabled === 0
