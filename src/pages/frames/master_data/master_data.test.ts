@@ -58,7 +58,7 @@ class StoreDetailLogic extends MasterDetailLogic<StoreBean> {
     ui: ScreenUi,
     protected readonly answer: BaseResponse,
   ) {
-    super(new MasterDetailState(bean), allow(...keys), ui)
+    super(new MasterDetailState(bean), undefined, allow(...keys), ui)
   }
   protected override recordAllowsChanges(bean: StoreBean): boolean {
     return !bean.isPreset
