@@ -21,6 +21,7 @@ export class MasterAddState {
  */
 export abstract class MasterAddLogic<
   S extends MasterAddState,
+  D = unknown,
   P extends ParamShape = RouteParams,
 > extends Logic<S, P> {
   /** "客户分类添加成功" and the like. */
@@ -32,6 +33,8 @@ export abstract class MasterAddLogic<
 
   constructor(
     state: S,
+    /** Where the form sends its record (and reads what it offers to choose). */
+    protected readonly dao: D,
     protected readonly ui: ScreenUi,
   ) {
     super(state)

@@ -31,7 +31,7 @@ class StoreListLogic extends MasterListLogic<StoreBean> {
     readonly pages: StoreBean[][],
     ui: ScreenUi = new FakeUi(),
   ) {
-    super(new MasterListState<StoreBean>(), allow('/base/store/add'), ui)
+    super(new MasterListState<StoreBean>(), undefined, allow('/base/store/add'), ui)
   }
   protected override isDisabled(row: StoreBean): boolean {
     return row.enabled === 0
@@ -58,7 +58,7 @@ class StoreDetailLogic extends MasterDetailLogic<StoreBean> {
     ui: ScreenUi,
     protected readonly answer: BaseResponse,
   ) {
-    super(new MasterDetailState(bean), allow(...keys), ui)
+    super(new MasterDetailState(bean), undefined, allow(...keys), ui)
   }
   protected override recordAllowsChanges(bean: StoreBean): boolean {
     return !bean.isPreset
@@ -233,7 +233,7 @@ describe('the master-data add form', () => {
 
   it('stops at the first failed check with nothing sent, then sends and closes with addSuccess', async () => {
     const ui = new FakeUi()
-    const logic = new StoreAddLogic(new StoreAddState(), ui)
+    const logic = new StoreAddLogic(new StoreAddState(), undefined, ui)
     const close = vi.spyOn(logic, 'close')
     logic.onReady()
     expect(logic.state.funcs.map((f) => f.name)).toEqual(['提交'])
@@ -247,7 +247,7 @@ describe('the master-data add form', () => {
   })
 
   it('sends once for two taps while the request is under way', async () => {
-    const logic = new StoreAddLogic(new StoreAddState(), new FakeUi())
+    const logic = new StoreAddLogic(new StoreAddState(), undefined, new FakeUi())
     logic.state.name = '新仓库'
     await Promise.all([logic.confirmAdd(), logic.confirmAdd()])
     expect(logic.sent).toBe(1)

@@ -39,11 +39,14 @@ export abstract class MasterDetailLogic<
   // Records keyed otherwise than by "id" (units) have details too; only lists match by id.
   T extends JsonRecord,
   S extends MasterDetailState<T> = MasterDetailState<T>,
+  D = unknown,
 > extends Logic<S> {
   protected abstract readonly area: DetailArea<T>
 
   constructor(
     state: S,
+    /** Where the screen sends its edits and its delete. */
+    protected readonly dao: D,
     protected readonly perms: PermissionCheck,
     protected readonly ui: ScreenUi,
   ) {

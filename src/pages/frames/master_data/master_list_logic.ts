@@ -32,6 +32,7 @@ export class MasterListState<T> extends ListState<T> implements ListChrome {
 export abstract class MasterListLogic<
   T extends MasterRecord,
   S extends MasterListState<T> = MasterListState<T>,
+  D = unknown,
 > extends Logic<S, ListParams> {
   protected abstract readonly area: MasterArea<T>
   protected abstract readonly Row: RecordType<T>
@@ -40,6 +41,8 @@ export abstract class MasterListLogic<
 
   constructor(
     state: S,
+    /** Where the area's pages (and whatever else its screen asks for) are read. */
+    protected readonly dao: D,
     protected readonly perms: PermissionCheck,
     protected readonly ui: ScreenUi,
   ) {

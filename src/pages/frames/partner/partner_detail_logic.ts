@@ -117,7 +117,7 @@ export class PartnerDetailLogic<
     perms: PermissionCheck,
     protected override readonly ui: ScreenUi & PhoneUi,
   ) {
-    super(state, perms, ui)
+    super(state, kind, perms, ui)
     this.area = kind.area
     this.texts = kind.texts
     this.extra = kind.extra(this)

@@ -66,7 +66,7 @@ export class PartnerAddLogic extends MasterAddLogic<PartnerAddState> {
     private readonly kind: PartnerAddKind,
     ui: ScreenUi,
   ) {
-    super(state, ui)
+    super(state, kind, ui)
     this.texts = kind.texts
     this.successText = kind.successText
     this.barGivesWayToKeyboard = kind.barGivesWayToKeyboard

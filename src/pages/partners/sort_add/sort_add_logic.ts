@@ -14,7 +14,7 @@ export class SortAddLogic<T extends Sort> extends MasterAddLogic<SortAddState> {
     readonly kind: SortKind<T>,
     ui: ScreenUi,
   ) {
-    super(state, ui)
+    super(state, kind, ui)
     this.successText = kind.texts.added
   }
 

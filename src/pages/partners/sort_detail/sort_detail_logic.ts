@@ -20,7 +20,7 @@ export class SortDetailLogic<T extends Sort> extends MasterDetailLogic<T> {
     perms: PermissionCheck,
     ui: ScreenUi,
   ) {
-    super(state, perms, ui)
+    super(state, kind, perms, ui)
     this.area = {
       stem: kind.stem,
       Record: kind.Record,

@@ -23,7 +23,7 @@ export class SortListLogic<T extends Sort> extends MasterListLogic<T> {
     perms: PermissionCheck,
     ui: ScreenUi,
   ) {
-    super(state, perms, ui)
+    super(state, kind, perms, ui)
     this.Row = kind.Record
     this.area = {
       stem: kind.stem,

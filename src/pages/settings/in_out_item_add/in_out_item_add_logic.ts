@@ -2,7 +2,6 @@ import { PickerBean } from '@/common/models/picker_bean'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
 import { pickChoice } from '@/pages/frames/master_data/pick_choice'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class InOutItemAddState extends MasterAddState {
   /** Id 0, "请选择", until a kind has been picked. */
@@ -10,16 +9,11 @@ export class InOutItemAddState extends MasterAddState {
   readonly kinds = [new PickerBean({ id: 1, name: '收入' }), new PickerBean({ id: 2, name: '支出' })]
 }
 
-export class InOutItemAddLogic extends MasterAddLogic<InOutItemAddState> {
+export class InOutItemAddLogic extends MasterAddLogic<
+  InOutItemAddState,
+  Pick<typeof FinanceDao, 'addInOutItem'>
+> {
   protected readonly successText = '收支项目添加成功'
-
-  constructor(
-    state: InOutItemAddState,
-    private readonly dao: Pick<typeof FinanceDao, 'addInOutItem'>,
-    ui: ScreenUi,
-  ) {
-    super(state, ui)
-  }
 
   async chooseType(): Promise<void> {
     const kind = await pickChoice(this.ui, this.state.kinds, this.state.kind.id)

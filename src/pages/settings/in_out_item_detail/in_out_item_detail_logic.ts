@@ -6,8 +6,6 @@ import {
   MasterDetailState,
   type DetailArea,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class InOutItemDetailState extends MasterDetailState<InOutItem> {
   constructor() {
@@ -18,21 +16,12 @@ export class InOutItemDetailState extends MasterDetailState<InOutItem> {
 type ItemEdits = Pick<typeof FinanceDao, 'editInOutItem' | 'deleteInOutItem'>
 
 /** One item; the server takes its name and remark together, whichever of them changed. */
-export class InOutItemDetailLogic extends MasterDetailLogic<InOutItem, InOutItemDetailState> {
+export class InOutItemDetailLogic extends MasterDetailLogic<InOutItem, InOutItemDetailState, ItemEdits> {
   protected readonly area: DetailArea<InOutItem> = {
     stem: '/base/project',
     Record: InOutItem,
     deleteQuestion: '确定删除此项目吗？',
     deleted: InOutItemDeleteEvent,
-  }
-
-  constructor(
-    state: InOutItemDetailState,
-    private readonly dao: ItemEdits,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
   }
 
   editName(): void {

@@ -24,7 +24,11 @@ export function kindOfChooseType(chooseType: string | undefined): ItemKind {
 }
 
 /** The items, of one kind when a daily income or expense form picks one, else of both. */
-export class InOutItemsListLogic extends MasterListLogic<InOutItem, InOutItemsListState> {
+export class InOutItemsListLogic extends MasterListLogic<
+  InOutItem,
+  InOutItemsListState,
+  Pick<typeof FinanceDao, 'getInOutItems'>
+> {
   protected readonly Row = InOutItem
   protected readonly area: MasterArea<InOutItem> = {
     stem: '/base/project',
@@ -36,11 +40,11 @@ export class InOutItemsListLogic extends MasterListLogic<InOutItem, InOutItemsLi
 
   constructor(
     state: InOutItemsListState,
-    private readonly dao: Pick<typeof FinanceDao, 'getInOutItems'>,
+    dao: Pick<typeof FinanceDao, 'getInOutItems'>,
     perms: PermissionCheck,
     ui: ScreenUi,
   ) {
-    super(state, perms, ui)
+    super(state, dao, perms, ui)
     // Fixed for the list's life: pull-down, load-more and the reload after an add keep to it.
     state.kind = kindOfChooseType(this.params.chooseType)
   }

@@ -48,7 +48,7 @@ function priceOf(text: string): Amount {
  * list, so loads that overlap (the start loads and a tap) never bring an entry twice; the loading
  * indicator stays until the last of them has answered.
  */
-export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
+export class ProductAddLogic extends MasterAddLogic<ProductAddState, ProductAddDao> {
   protected readonly successText = '产品添加成功'
   private readonly sortChoices: ChoiceFetch
   private readonly loads = {
@@ -56,12 +56,8 @@ export class ProductAddLogic extends MasterAddLogic<ProductAddState> {
     multis: new OneLoadAtATime<BaseResponse>(),
   }
 
-  constructor(
-    state: ProductAddState,
-    private readonly dao: ProductAddDao,
-    ui: ScreenUi,
-  ) {
-    super(state, ui)
+  constructor(state: ProductAddState, dao: ProductAddDao, ui: ScreenUi) {
+    super(state, dao, ui)
     this.sortChoices = new ChoiceFetch(() => dao.getProductSortsForChoose(), ui)
   }
 

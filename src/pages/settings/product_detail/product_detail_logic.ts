@@ -46,7 +46,7 @@ function priceOf(text: string): Amount {
  * A product's detail. Each edit goes to the server first; only its 200 changes what the screen
  * shows and what the product list hears, so a refused edit leaves every value as it was.
  */
-export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDetailState> {
+export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDetailState, ProductDetailDao> {
   protected readonly area: DetailArea<ProductBean> = {
     stem: '/product/info',
     Record: ProductBean,
@@ -55,13 +55,8 @@ export class ProductDetailLogic extends MasterDetailLogic<ProductBean, ProductDe
   }
   private readonly sortChoices: ChoiceFetch
 
-  constructor(
-    state: ProductDetailState,
-    private readonly dao: ProductDetailDao,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
+  constructor(state: ProductDetailState, dao: ProductDetailDao, perms: PermissionCheck, ui: ScreenUi) {
+    super(state, dao, perms, ui)
     this.sortChoices = new ChoiceFetch(() => dao.getProductSortsForChoose(), ui)
   }
 

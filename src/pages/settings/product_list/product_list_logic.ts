@@ -50,7 +50,7 @@ export function takeMainPrice(product: ProductBean): void {
   }
 }
 
-export class ProductListLogic extends MasterListLogic<ProductBean, ProductListState> {
+export class ProductListLogic extends MasterListLogic<ProductBean, ProductListState, ProductListDao> {
   protected readonly Row = ProductBean
   protected readonly area: MasterArea<ProductBean> = {
     stem: '/product/info',
@@ -61,13 +61,8 @@ export class ProductListLogic extends MasterListLogic<ProductBean, ProductListSt
   }
   private readonly sortLoads = new OneLoadAtATime<BaseResponse>()
 
-  constructor(
-    state: ProductListState,
-    private readonly dao: ProductListDao,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
+  constructor(state: ProductListState, dao: ProductListDao, perms: PermissionCheck, ui: ScreenUi) {
+    super(state, dao, perms, ui)
     state.intent = null
   }
 

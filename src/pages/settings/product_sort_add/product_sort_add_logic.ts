@@ -1,19 +1,13 @@
 import type { BusinessDao } from '@/dao/business_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class ProductSortAddState extends MasterAddState {}
 
-export class ProductSortAddLogic extends MasterAddLogic<ProductSortAddState> {
+export class ProductSortAddLogic extends MasterAddLogic<
+  ProductSortAddState,
+  Pick<typeof BusinessDao, 'addProductSort'>
+> {
   protected readonly successText = '产品分类添加成功'
-
-  constructor(
-    state: ProductSortAddState,
-    private readonly dao: Pick<typeof BusinessDao, 'addProductSort'>,
-    ui: ScreenUi,
-  ) {
-    super(state, ui)
-  }
 
   protected firstProblem(): string | null {
     return this.state.name === '' ? '请填写名称' : null

@@ -6,8 +6,6 @@ import {
   MasterDetailState,
   type DetailArea,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class ProductSortDetailState extends MasterDetailState<ProductSortBean> {
   constructor() {
@@ -17,21 +15,16 @@ export class ProductSortDetailState extends MasterDetailState<ProductSortBean> {
 
 type SortDao = Pick<typeof BusinessDao, 'editProductSortName' | 'editProductSortRemark' | 'deleteProductSort'>
 
-export class ProductSortDetailLogic extends MasterDetailLogic<ProductSortBean, ProductSortDetailState> {
+export class ProductSortDetailLogic extends MasterDetailLogic<
+  ProductSortBean,
+  ProductSortDetailState,
+  SortDao
+> {
   protected readonly area: DetailArea<ProductSortBean> = {
     stem: '/product/class',
     Record: ProductSortBean,
     deleteQuestion: '确定删除此分类吗？',
     deleted: ProductSortDeleteEvent,
-  }
-
-  constructor(
-    state: ProductSortDetailState,
-    private readonly dao: SortDao,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
   }
 
   /** A preset category stays as the server made it, whoever looks at it. */

@@ -12,7 +12,11 @@ import { AppPages } from '@/pages/app_pages/app_pages'
 
 export class ProductSortListState extends MasterListState<ProductSortBean> {}
 
-export class ProductSortListLogic extends MasterListLogic<ProductSortBean, ProductSortListState> {
+export class ProductSortListLogic extends MasterListLogic<
+  ProductSortBean,
+  ProductSortListState,
+  Pick<typeof BusinessDao, 'getProductSortList'>
+> {
   protected readonly Row = ProductSortBean
   protected readonly area: MasterArea<ProductSortBean> = {
     stem: '/product/class',
@@ -24,11 +28,11 @@ export class ProductSortListLogic extends MasterListLogic<ProductSortBean, Produ
 
   constructor(
     state: ProductSortListState,
-    private readonly dao: Pick<typeof BusinessDao, 'getProductSortList'>,
+    dao: Pick<typeof BusinessDao, 'getProductSortList'>,
     perms: PermissionCheck,
     ui: ScreenUi,
   ) {
-    super(state, perms, ui)
+    super(state, dao, perms, ui)
     // Categories are never chosen from this list: a tap always opens the detail.
     state.intent = null
   }

@@ -2,7 +2,6 @@ import type { Amount } from '@/common/models/amount'
 import { Money } from '@/common/utils/money'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class SettlementAccountAddState extends MasterAddState {
   /** The opening balance as typed; the field's number filter lets only a number through. */
@@ -10,16 +9,11 @@ export class SettlementAccountAddState extends MasterAddState {
   isDefault = false
 }
 
-export class SettlementAccountAddLogic extends MasterAddLogic<SettlementAccountAddState> {
+export class SettlementAccountAddLogic extends MasterAddLogic<
+  SettlementAccountAddState,
+  Pick<typeof FinanceDao, 'addSettlementAccount'>
+> {
   protected readonly successText = '结算账户添加成功'
-
-  constructor(
-    state: SettlementAccountAddState,
-    private readonly dao: Pick<typeof FinanceDao, 'addSettlementAccount'>,
-    ui: ScreenUi,
-  ) {
-    super(state, ui)
-  }
 
   debtInput(text: string): void {
     this.state.openingBalance = text

@@ -36,7 +36,8 @@ export const FUND_WATER = '/fund/water'
 /** One account: name, remark and default flag edited in place; the balance opens its flow. */
 export class SettlementAccountDetailLogic extends MasterDetailLogic<
   SettlementAccountBean,
-  SettlementAccountDetailState
+  SettlementAccountDetailState,
+  AccountEdits
 > {
   protected readonly area: DetailArea<SettlementAccountBean> = {
     stem: '/base/account',
@@ -47,12 +48,12 @@ export class SettlementAccountDetailLogic extends MasterDetailLogic<
 
   constructor(
     state: SettlementAccountDetailState,
-    private readonly dao: AccountEdits,
+    dao: AccountEdits,
     perms: PermissionCheck,
     ui: ScreenUi,
     private readonly lookup: RouteLookup,
   ) {
-    super(state, perms, ui)
+    super(state, dao, perms, ui)
   }
 
   /** The flow right is asked after delete and update; without the flow screen there is nothing to open. */

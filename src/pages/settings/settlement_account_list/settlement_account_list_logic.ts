@@ -7,8 +7,6 @@ import {
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class SettlementAccountListState extends MasterListState<SettlementAccountBean> {}
 
@@ -18,7 +16,8 @@ export class SettlementAccountListState extends MasterListState<SettlementAccoun
  */
 export class SettlementAccountListLogic extends MasterListLogic<
   SettlementAccountBean,
-  SettlementAccountListState
+  SettlementAccountListState,
+  Pick<typeof FinanceDao, 'getSettlementAccounts'>
 > {
   protected readonly Row = SettlementAccountBean
   protected readonly area: MasterArea<SettlementAccountBean> = {
@@ -28,15 +27,6 @@ export class SettlementAccountListLogic extends MasterListLogic<
     add: AppPages.settlementAccountAdd,
     detail: AppPages.settlementAccountDetail,
     reloadOnEvents: true,
-  }
-
-  constructor(
-    state: SettlementAccountListState,
-    private readonly dao: Pick<typeof FinanceDao, 'getSettlementAccounts'>,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
   }
 
   protected fetchPage(currPage: number) {

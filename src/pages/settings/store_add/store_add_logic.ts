@@ -1,21 +1,12 @@
 import type { BusinessDao } from '@/dao/business_dao'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class StoreAddState extends MasterAddState {
   enabled = true
 }
 
-export class StoreAddLogic extends MasterAddLogic<StoreAddState> {
+export class StoreAddLogic extends MasterAddLogic<StoreAddState, Pick<typeof BusinessDao, 'addStore'>> {
   protected readonly successText = '仓库添加成功'
-
-  constructor(
-    state: StoreAddState,
-    private readonly dao: Pick<typeof BusinessDao, 'addStore'>,
-    ui: ScreenUi,
-  ) {
-    super(state, ui)
-  }
 
   changeEnable(on: boolean): void {
     this.state.enabled = on

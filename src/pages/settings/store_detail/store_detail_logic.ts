@@ -6,8 +6,6 @@ import {
   MasterDetailState,
   type DetailArea,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class StoreDetailState extends MasterDetailState<StoreBean> {
   constructor() {
@@ -21,21 +19,12 @@ type StoreEdits = Pick<
 >
 
 /** One warehouse; a preset one can be neither changed nor deleted, whatever the user may do. */
-export class StoreDetailLogic extends MasterDetailLogic<StoreBean, StoreDetailState> {
+export class StoreDetailLogic extends MasterDetailLogic<StoreBean, StoreDetailState, StoreEdits> {
   protected readonly area: DetailArea<StoreBean> = {
     stem: '/base/store',
     Record: StoreBean,
     deleteQuestion: '确定删除此仓库吗？',
     deleted: StoreDeleteEvent,
-  }
-
-  constructor(
-    state: StoreDetailState,
-    private readonly dao: StoreEdits,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
   }
 
   protected override recordAllowsChanges(bean: StoreBean): boolean {

@@ -7,13 +7,15 @@ import {
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class StoreListState extends MasterListState<StoreBean> {}
 
 /** The warehouses, page by page; the document forms choose one here, never a disabled one. */
-export class StoreListLogic extends MasterListLogic<StoreBean, StoreListState> {
+export class StoreListLogic extends MasterListLogic<
+  StoreBean,
+  StoreListState,
+  Pick<typeof BusinessDao, 'getStoreList'>
+> {
   protected readonly Row = StoreBean
   protected readonly area: MasterArea<StoreBean> = {
     stem: '/base/store',
@@ -22,15 +24,6 @@ export class StoreListLogic extends MasterListLogic<StoreBean, StoreListState> {
     add: AppPages.storeAdd,
     detail: AppPages.storeDetail,
     disabledText: '仓库已停用',
-  }
-
-  constructor(
-    state: StoreListState,
-    private readonly dao: Pick<typeof BusinessDao, 'getStoreList'>,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
   }
 
   protected fetchPage(currPage: number) {

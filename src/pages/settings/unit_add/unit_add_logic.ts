@@ -28,15 +28,15 @@ function rateOf(text: string): Amount {
  * The unit form. A row's "unitId" is only its key on the form (the main row 0, each added row
  * one more than the last); the server numbers the rows itself, so no "unitId" is sent.
  */
-export class UnitAddLogic extends MasterAddLogic<UnitAddState, { type?: string }> {
+export class UnitAddLogic extends MasterAddLogic<
+  UnitAddState,
+  Pick<typeof BusinessDao, 'addUnit'>,
+  { type?: string }
+> {
   protected readonly successText = '单位添加成功'
 
-  constructor(
-    state: UnitAddState,
-    private readonly dao: Pick<typeof BusinessDao, 'addUnit'>,
-    ui: ScreenUi,
-  ) {
-    super(state, ui)
+  constructor(state: UnitAddState, dao: Pick<typeof BusinessDao, 'addUnit'>, ui: ScreenUi) {
+    super(state, dao, ui)
     if (this.params.type !== undefined) this.initForm(this.params.type)
   }
 

@@ -6,8 +6,6 @@ import {
   MasterDetailState,
   type DetailArea,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class UnitDetailState extends MasterDetailState<UnitBean> {
   constructor() {
@@ -34,21 +32,12 @@ export function unitLines(unit: UnitBean): UnitLine[] {
 type UnitDao = Pick<typeof BusinessDao, 'editUnitName' | 'deleteUnit'>
 
 /** A unit's detail: only the name changes here, and only the permissions gate it. */
-export class UnitDetailLogic extends MasterDetailLogic<UnitBean, UnitDetailState> {
+export class UnitDetailLogic extends MasterDetailLogic<UnitBean, UnitDetailState, UnitDao> {
   protected readonly area: DetailArea<UnitBean> = {
     stem: '/product/unit',
     Record: UnitBean,
     deleteQuestion: '确定删除此分类吗？',
     deleted: UnitDeleteEvent,
-  }
-
-  constructor(
-    state: UnitDetailState,
-    private readonly dao: UnitDao,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
   }
 
   get kindName(): string {

@@ -29,16 +29,16 @@ export class RoleAddState extends MasterAddState {
 export type RoleAddDao = Pick<typeof SystemDao, 'getFunctionTree' | 'addRole' | 'editRole' | 'deleteRole'>
 
 /** The role form: adds a role, or shows one with its ticked functions to edit or delete it. */
-export class RoleAddLogic extends MasterAddLogic<RoleAddState, { roleInfo?: string }> {
+export class RoleAddLogic extends MasterAddLogic<RoleAddState, RoleAddDao, { roleInfo?: string }> {
   protected readonly successText = '角色添加成功'
 
   constructor(
     state: RoleAddState,
-    private readonly dao: RoleAddDao,
+    dao: RoleAddDao,
     private readonly perms: PermissionCheck,
     ui: ScreenUi,
   ) {
-    super(state, ui)
+    super(state, dao, ui)
   }
 
   override onInit(): void {

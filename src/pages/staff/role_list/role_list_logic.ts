@@ -9,17 +9,15 @@ import {
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { Loading } from '@/platform/loading'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class RoleListState extends MasterListState<RoleBean> {}
 
 export type RoleListDao = Pick<typeof SystemDao, 'getRoleList' | 'getRoleDetail'>
 
 /** The role list: no choose mode; a tapped role is fetched whole before its form opens. */
-export class RoleListLogic extends MasterListLogic<RoleBean, RoleListState> {
+export class RoleListLogic extends MasterListLogic<RoleBean, RoleListState, RoleListDao> {
   protected readonly Row = RoleBean
   protected readonly area: MasterArea<RoleBean> = {
     stem: '/base/role',
@@ -27,15 +25,6 @@ export class RoleListLogic extends MasterListLogic<RoleBean, RoleListState> {
     deleted: RoleDeleteEvent,
     add: AppPages.roleAdd,
     detail: AppPages.roleDetail,
-  }
-
-  constructor(
-    state: RoleListState,
-    private readonly dao: RoleListDao,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
   }
 
   protected fetchPage(currPage: number) {

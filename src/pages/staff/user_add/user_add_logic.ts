@@ -3,7 +3,6 @@ import { busy, readList } from '@/common/net/answer'
 import type { SystemDao } from '@/dao/system_dao'
 import { SUBMIT_ENTRY } from '@/pages/frames/master_data/func_entry'
 import { MasterAddLogic, MasterAddState } from '@/pages/frames/master_data/master_add_logic'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 const LOGIN_PASSWORD = /^[A-Za-z0-9]{8,16}$/
 
@@ -29,16 +28,11 @@ export async function fetchRoles(dao: RoleChoiceDao): Promise<PickerBean[] | nul
   return answer.ok ? answer.value : null
 }
 
-export class UserAddLogic extends MasterAddLogic<UserAddState> {
+export class UserAddLogic extends MasterAddLogic<
+  UserAddState,
+  Pick<typeof SystemDao, 'addUser'> & RoleChoiceDao
+> {
   protected readonly successText = '员工添加成功'
-
-  constructor(
-    state: UserAddState,
-    private readonly dao: Pick<typeof SystemDao, 'addUser'> & RoleChoiceDao,
-    ui: ScreenUi,
-  ) {
-    super(state, ui)
-  }
 
   /** This form keeps a field's focus when the keyboard hides: no keyboard listener. */
   override onReady(): Promise<void> {

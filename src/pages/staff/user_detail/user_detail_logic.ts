@@ -11,8 +11,6 @@ import {
   type DetailArea,
   type ExtraFuncs,
 } from '@/pages/frames/master_data/master_detail_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { fetchRoles, type RoleChoiceDao } from '../user_add/user_add_logic'
 
 export const RESET_PASSWORD_ENTRY: FuncEntry = {
@@ -42,22 +40,13 @@ export type UserDetailDao = RoleChoiceDao &
   >
 
 /** One user: its one-field edits, roles, switch, password reset and delete; never for a main account. */
-export class UserDetailLogic extends MasterDetailLogic<UserBean, UserDetailState> {
+export class UserDetailLogic extends MasterDetailLogic<UserBean, UserDetailState, UserDetailDao> {
   protected readonly area: DetailArea<UserBean> = {
     stem: '/base/user',
     Record: UserBean,
     paramKey: 'userInfo',
     deleteQuestion: '确定删除此员工吗？',
     deleted: UserDeleteEvent,
-  }
-
-  constructor(
-    state: UserDetailState,
-    private readonly dao: UserDetailDao,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
   }
 
   override onReady(): Promise<void> {

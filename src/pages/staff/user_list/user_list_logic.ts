@@ -8,13 +8,15 @@ import {
   MasterListState,
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
-import type { PermissionCheck } from '@/pages/frames/master_data/permission_check'
-import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export class UserListState extends MasterListState<UserBean> {}
 
 /** The staff list, and with "choose" the handler picker that answers the tapped user. */
-export class UserListLogic extends MasterListLogic<UserBean, UserListState> {
+export class UserListLogic extends MasterListLogic<
+  UserBean,
+  UserListState,
+  Pick<typeof SystemDao, 'getUserList'>
+> {
   protected readonly Row = UserBean
   protected readonly area: MasterArea<UserBean> = {
     stem: '/base/user',
@@ -23,15 +25,6 @@ export class UserListLogic extends MasterListLogic<UserBean, UserListState> {
     add: AppPages.userAdd,
     detail: AppPages.userDetail,
     disabledText: '员工已停用',
-  }
-
-  constructor(
-    state: UserListState,
-    private readonly dao: Pick<typeof SystemDao, 'getUserList'>,
-    perms: PermissionCheck,
-    ui: ScreenUi,
-  ) {
-    super(state, perms, ui)
   }
 
   protected fetchPage(currPage: number) {
