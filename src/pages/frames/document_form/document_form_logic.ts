@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { eventBus } from '@/common/event'
 import { OrderSavedEvent } from '@/common/event/delete_event'
 import type { BaseResponse } from '@/common/models/base_response'
+import type { Amount } from '@/common/models/amount'
 import type { CustomerBean } from '@/common/models/customer_bean'
 import { DealInfoBean, OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
@@ -278,12 +279,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** The customer and, on the forms that deliver, its receiving details. */
   protected customerChosen(customer: CustomerBean): void {
-    const d = this.state.orderDetail
-    d.partnerId = customer.id
-    d.partnerName = customer.customerName
-    d.currentTotalDebtPrice = customer.debts
-    this.touched.add('partner')
-    this.amounts.partnerChanged()
+    this.partnerChosen(customer.id, customer.customerName, customer.debts)
     if (!this.kind.form.delivery) return
     const sender = this.sender()
     sender.conTel = customer.receivingTel
@@ -296,10 +292,14 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   }
 
   protected supplierChosen(supplier: SupplierBean): void {
+    this.partnerChosen(supplier.id, supplier.supplierName, supplier.debts)
+  }
+
+  private partnerChosen(id: number, name: string, debts: Amount): void {
     const d = this.state.orderDetail
-    d.partnerId = supplier.id
-    d.partnerName = supplier.supplierName
-    d.currentTotalDebtPrice = supplier.debts
+    d.partnerId = id
+    d.partnerName = name
+    d.currentTotalDebtPrice = debts
     this.touched.add('partner')
     this.amounts.partnerChanged()
   }
