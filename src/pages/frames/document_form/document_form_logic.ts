@@ -79,7 +79,10 @@ export const delivered = (source: OrderDetail): boolean => (source.senderInfo?.c
  * price block, the delivery block, the bottom bar that gives way to the keyboard, the checks in
  * the form's order and one request per submit.
  */
-export abstract class DocumentFormLogic<S extends DocumentFormState> extends Logic<S, FormParams> {
+export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown> extends Logic<
+  S,
+  FormParams
+> {
   protected abstract readonly kind: OrderKind
   /** The intent that edits the source instead of creating a new document. */
   protected abstract readonly editIntent: string
@@ -93,6 +96,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   constructor(
     state: S,
+    /** What the form sends its document through. */
+    protected readonly dao: D,
     protected readonly deps: FormDeps,
   ) {
     super(state)

@@ -55,7 +55,7 @@ export const OTHER_OUT_CREATE: OtherCreateKind<Pick<typeof OrderDao, 'createOthe
 }
 
 /** The other in-bound or out-bound form, by the kind its binding hands in. */
-export class OtherCreateLogic<D = unknown> extends DocumentFormLogic<OtherCreateState> {
+export class OtherCreateLogic<D = unknown> extends DocumentFormLogic<OtherCreateState, D> {
   protected readonly kind: OrderKind
   protected readonly editIntent = ''
   protected override readonly noWarehouseToast: string
@@ -64,10 +64,10 @@ export class OtherCreateLogic<D = unknown> extends DocumentFormLogic<OtherCreate
   constructor(
     state: OtherCreateState,
     readonly form: OtherCreateKind<D>,
-    private readonly dao: D,
+    dao: D,
     deps: FormDeps,
   ) {
-    super(state, deps)
+    super(state, dao, deps)
     this.kind = orderKind(form.type)!
     this.title = form.title
     this.noWarehouseToast = `请选择${form.warehouseLabel}`
