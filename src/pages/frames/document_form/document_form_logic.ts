@@ -139,8 +139,10 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
     await this.loadStart()
   }
 
-  /** What the form takes of its source, by intent. */
-  protected abstract takeOver(source: OrderDetail, intent: string): void
+  /** What the form takes of its source, by intent: by default what `takeDocument` takes. */
+  protected takeOver(source: OrderDetail, intent: string): void {
+    this.takeDocument(source, intent)
+  }
 
   private keeps(intents: readonly string[] | undefined): boolean {
     return this.intent !== null && (intents ?? []).includes(this.intent)

@@ -73,7 +73,7 @@ export class FundCreateLogic extends DocumentFormLogic<FundCreateState, FundCrea
     return this.intent === this.look.repeatIntent
   }
 
-  protected takeOver(_source: OrderDetail, intent: string): void {
+  protected override takeOver(_source: OrderDetail, intent: string): void {
     const from = this.fundSource
     if (!from) return
     const d = this.state.orderDetail

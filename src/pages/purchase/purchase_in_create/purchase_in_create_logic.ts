@@ -1,4 +1,3 @@
-import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
 import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
@@ -29,10 +28,6 @@ export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateSta
 
   get title(): string {
     return this.intent === PurchaseInIntent.fromOrder ? '转采购入库单' : '新增采购入库单'
-  }
-
-  protected takeOver(source: OrderDetail, intent: string): void {
-    this.takeDocument(source, intent)
   }
 
   protected checks(): Check[] {

@@ -23,7 +23,7 @@ export class PurchaseOrderCreateLogic extends DocumentFormLogic<PurchaseOrderCre
     return '新增采购订单'
   }
 
-  protected takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: string): void {
     this.takeDocument(source, intent)
     // The edit is saved under the source's code, which the edit request reads from `refOrderCode`.
     if (this.isEdit) this.state.orderDetail.refOrderCode = source.orderCode

@@ -1,4 +1,3 @@
-import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
 import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
@@ -28,10 +27,6 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
 
   get title(): string {
     return '新增采购退货单'
-  }
-
-  protected takeOver(source: OrderDetail, intent: string): void {
-    this.takeDocument(source, intent)
   }
 
   /** 退货金额 opens on what the source's lines come to; its discount stays in 本单应退. */

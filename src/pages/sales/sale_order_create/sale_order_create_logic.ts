@@ -20,7 +20,7 @@ export class SaleOrderCreateLogic extends DocumentFormLogic<SaleOrderCreateState
     return this.isEdit ? '编辑销售订单' : '新增销售订单'
   }
 
-  protected takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: string): void {
     this.takeDocument(source, intent)
     this.state.needDelivery = delivered(source)
     if (this.state.needDelivery) this.takeSender(source)

@@ -36,7 +36,7 @@ export class SaleOutCreateLogic extends DocumentFormLogic<SaleOutCreateState, Da
     return this.intent === SaleOutIntent.repeat || this.intent === SaleOutIntent.edit
   }
 
-  protected takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: string): void {
     this.takeDocument(source, intent)
     const sender = source.senderInfo
     const given = [sender?.conName, sender?.conTel, sender?.address].some((t) => (t ?? '') !== '')

@@ -31,7 +31,7 @@ export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateSta
     return this.isEdit ? '编辑销售退货单' : '新增销售退货单'
   }
 
-  protected takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: string): void {
     this.takeDocument(source, intent)
     // An edit stands where the source stood: before it, the customer owed the source's prior debt.
     // Any other source is already in the debt, which its deal block ends on.

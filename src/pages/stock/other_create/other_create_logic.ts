@@ -73,7 +73,7 @@ export class OtherCreateLogic<D = unknown> extends DocumentFormLogic<OtherCreate
     this.noWarehouseToast = `请选择${form.warehouseLabel}`
   }
 
-  protected takeOver(source: OrderDetail): void {
+  protected override takeOver(source: OrderDetail): void {
     repeatSource(this.state, source)
   }
 
