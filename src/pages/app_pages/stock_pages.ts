@@ -21,11 +21,11 @@ export const stockPages = {
     binding: () => stock().then((m) => m.otherOutDetail),
   }),
   otherInAdd: route<FormParams, FormResult>('/stock/in/add', {
-    page: () => import('@/pages/stock/other_in_create/other_in_create_page.vue'),
+    page: () => import('@/pages/stock/other_create/other_create_page.vue'),
     binding: () => stock().then((m) => m.otherInCreateBinding),
   }),
   otherOutAdd: route<FormParams, FormResult>('/stock/out/add', {
-    page: () => import('@/pages/stock/other_out_create/other_out_create_page.vue'),
+    page: () => import('@/pages/stock/other_create/other_create_page.vue'),
     binding: () => stock().then((m) => m.otherOutCreateBinding),
   }),
   storageList: route('/stock/query', {

@@ -10,8 +10,13 @@ import { DocumentListLogic } from '@/pages/frames/document_list/document_list_lo
 import { orderListBinding } from '@/pages/frames/document_list/order_list_binding'
 import { OTHER_DETAILS } from './other_documents/other_details'
 import { OTHER_IN_LIST, OTHER_OUT_LIST } from './other_documents/other_lists'
-import { OtherInCreateLogic, OtherInCreateState } from './other_in_create/other_in_create_logic'
-import { OtherOutCreateLogic, OtherOutCreateState } from './other_out_create/other_out_create_logic'
+import {
+  OTHER_IN_CREATE,
+  OTHER_OUT_CREATE,
+  OtherCreateLogic,
+  OtherCreateState,
+  type OtherCreateKind,
+} from './other_create/other_create_logic'
 import { StorageDetailLogic, StorageDetailState } from './storage_detail/storage_detail_logic'
 import { StorageListState, storageListSource } from './storage_list/storage_list_logic'
 import { StorageRecordLogic, StorageRecordState } from './storage_record/storage_record_logic'
@@ -52,21 +57,14 @@ export const storageRecordBinding: Binding = {
   },
 }
 
-export const otherInCreateBinding: Binding = {
+const otherCreateBinding = <D>(kind: OtherCreateKind<D>, dao: D): Binding => ({
   dependencies() {
-    lazyPut(OtherInCreateLogic, () => new OtherInCreateLogic(new OtherInCreateState(), OrderDao, formDeps()))
+    lazyPut(OtherCreateLogic, () => new OtherCreateLogic(new OtherCreateState(), kind, dao, formDeps()))
   },
-}
+})
 
-export const otherOutCreateBinding: Binding = {
-  dependencies() {
-    lazyPut(
-      OtherOutCreateLogic,
-      () => new OtherOutCreateLogic(new OtherOutCreateState(), OrderDao, formDeps()),
-    )
-  },
-}
-
+export const otherInCreateBinding = otherCreateBinding(OTHER_IN_CREATE, OrderDao)
+export const otherOutCreateBinding = otherCreateBinding(OTHER_OUT_CREATE, OrderDao)
 export const otherInList = orderListBinding(OTHER_IN_LIST)
 export const otherOutList = orderListBinding(OTHER_OUT_LIST)
 export const otherInDetail = detailBinding(OTHER_DETAILS.otherIn)

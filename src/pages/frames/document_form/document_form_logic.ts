@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { eventBus } from '@/common/event'
 import { OrderSavedEvent } from '@/common/event/delete_event'
 import type { BaseResponse } from '@/common/models/base_response'
+import type { Amount } from '@/common/models/amount'
 import type { CustomerBean } from '@/common/models/customer_bean'
 import { DealInfoBean, OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
@@ -78,7 +79,10 @@ export const delivered = (source: OrderDetail): boolean => (source.senderInfo?.c
  * price block, the delivery block, the bottom bar that gives way to the keyboard, the checks in
  * the form's order and one request per submit.
  */
-export abstract class DocumentFormLogic<S extends DocumentFormState> extends Logic<S, FormParams> {
+export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown> extends Logic<
+  S,
+  FormParams
+> {
   protected abstract readonly kind: OrderKind
   /** The intent that edits the source instead of creating a new document. */
   protected abstract readonly editIntent: string
@@ -92,6 +96,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   constructor(
     state: S,
+    /** What the form sends its document through. */
+    protected readonly dao: D,
     protected readonly deps: FormDeps,
   ) {
     super(state)
@@ -133,8 +139,10 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
     await this.loadStart()
   }
 
-  /** What the form takes of its source, by intent. */
-  protected abstract takeOver(source: OrderDetail, intent: string): void
+  /** What the form takes of its source, by intent: by default what `takeDocument` takes. */
+  protected takeOver(source: OrderDetail, intent: string): void {
+    this.takeDocument(source, intent)
+  }
 
   private keeps(intents: readonly string[] | undefined): boolean {
     return this.intent !== null && (intents ?? []).includes(this.intent)
@@ -278,12 +286,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
 
   /** The customer and, on the forms that deliver, its receiving details. */
   protected customerChosen(customer: CustomerBean): void {
-    const d = this.state.orderDetail
-    d.partnerId = customer.id
-    d.partnerName = customer.customerName
-    d.currentTotalDebtPrice = customer.debts
-    this.touched.add('partner')
-    this.amounts.partnerChanged()
+    this.partnerChosen(customer.id, customer.customerName, customer.debts)
     if (!this.kind.form.delivery) return
     const sender = this.sender()
     sender.conTel = customer.receivingTel
@@ -296,10 +299,14 @@ export abstract class DocumentFormLogic<S extends DocumentFormState> extends Log
   }
 
   protected supplierChosen(supplier: SupplierBean): void {
+    this.partnerChosen(supplier.id, supplier.supplierName, supplier.debts)
+  }
+
+  private partnerChosen(id: number, name: string, debts: Amount): void {
     const d = this.state.orderDetail
-    d.partnerId = supplier.id
-    d.partnerName = supplier.supplierName
-    d.currentTotalDebtPrice = supplier.debts
+    d.partnerId = id
+    d.partnerName = name
+    d.currentTotalDebtPrice = debts
     this.touched.add('partner')
     this.amounts.partnerChanged()
   }

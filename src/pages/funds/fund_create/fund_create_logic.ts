@@ -52,7 +52,7 @@ const MINUTE = 'YYYY-MM-DD HH:mm'
  * A receipt, payment, daily income or daily expense: the document form without products. A repeat
  * takes the partner, handler and item of its source, and its date, account and amount as well.
  */
-export class FundCreateLogic extends DocumentFormLogic<FundCreateState> {
+export class FundCreateLogic extends DocumentFormLogic<FundCreateState, FundCreateDao> {
   protected readonly kind: OrderKind
   // Fund documents are never edited: every submit creates one.
   protected readonly editIntent = ''
@@ -61,10 +61,10 @@ export class FundCreateLogic extends DocumentFormLogic<FundCreateState> {
   constructor(
     state: FundCreateState,
     readonly look: FundFormKind,
-    private readonly dao: FundCreateDao,
+    dao: FundCreateDao,
     deps: FormDeps,
   ) {
-    super(state, deps)
+    super(state, dao, deps)
     this.kind = orderKind(look.type)!
     this.fundSource = this.source ? fromParam(this.params.orderInfo, IncomeOrPayDetail) : null
   }
@@ -73,7 +73,7 @@ export class FundCreateLogic extends DocumentFormLogic<FundCreateState> {
     return this.intent === this.look.repeatIntent
   }
 
-  protected takeOver(_source: OrderDetail, intent: string): void {
+  protected override takeOver(_source: OrderDetail, intent: string): void {
     const from = this.fundSource
     if (!from) return
     const d = this.state.orderDetail

@@ -1,11 +1,6 @@
-import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
-import {
-  DocumentFormLogic,
-  type Check,
-  type FormDeps,
-} from '@/pages/frames/document_form/document_form_logic'
+import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class PurchaseInCreateState extends DocumentFormState {}
@@ -20,7 +15,7 @@ export const PurchaseInIntent = {
 type Dao = Pick<typeof OrderDao, 'createPurchaseIn'>
 
 /** A purchase in-bound order: new, converted from a purchase order, repeated, or for a supplier. */
-export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateState> {
+export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateState, Dao> {
   protected readonly kind = orderKind(OrderType.purchaseIn)!
   // The in-bound form has no edit.
   protected readonly editIntent = ''
@@ -31,20 +26,8 @@ export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateSta
     warehouse: [PurchaseInIntent.repeat],
   }
 
-  constructor(
-    state: PurchaseInCreateState,
-    private readonly dao: Dao,
-    deps: FormDeps,
-  ) {
-    super(state, deps)
-  }
-
   get title(): string {
     return this.intent === PurchaseInIntent.fromOrder ? '转采购入库单' : '新增采购入库单'
-  }
-
-  protected takeOver(source: OrderDetail, intent: string): void {
-    this.takeDocument(source, intent)
   }
 
   protected checks(): Check[] {

@@ -1,12 +1,7 @@
 import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
-import {
-  delivered,
-  DocumentFormLogic,
-  type Check,
-  type FormDeps,
-} from '@/pages/frames/document_form/document_form_logic'
+import { delivered, DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class PurchaseOrderCreateState extends DocumentFormState {}
@@ -20,23 +15,15 @@ export const PurchaseOrderIntent = {
 type Dao = Pick<typeof OrderDao, 'createPurchaseOrder' | 'editPurchaseOrder'>
 
 /** A new purchase order, a repeat of one, or the edit of one. */
-export class PurchaseOrderCreateLogic extends DocumentFormLogic<PurchaseOrderCreateState> {
+export class PurchaseOrderCreateLogic extends DocumentFormLogic<PurchaseOrderCreateState, Dao> {
   protected readonly kind = orderKind(OrderType.purchaseOrder)!
   protected readonly editIntent = PurchaseOrderIntent.edit
-
-  constructor(
-    state: PurchaseOrderCreateState,
-    private readonly dao: Dao,
-    deps: FormDeps,
-  ) {
-    super(state, deps)
-  }
 
   get title(): string {
     return '新增采购订单'
   }
 
-  protected takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: string): void {
     this.takeDocument(source, intent)
     // The edit is saved under the source's code, which the edit request reads from `refOrderCode`.
     if (this.isEdit) this.state.orderDetail.refOrderCode = source.orderCode

@@ -1,11 +1,6 @@
-import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
-import {
-  DocumentFormLogic,
-  type Check,
-  type FormDeps,
-} from '@/pages/frames/document_form/document_form_logic'
+import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class PurchaseReturnCreateState extends DocumentFormState {}
@@ -19,7 +14,7 @@ export const PurchaseReturnIntent = {
 type Dao = Pick<typeof OrderDao, 'createPurchaseReturn'>
 
 /** A purchase return: new, of an in-bound order, or repeated. */
-export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnCreateState> {
+export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnCreateState, Dao> {
   protected readonly kind = orderKind(OrderType.purchaseReturn)!
   // The return form has no edit.
   protected readonly editIntent = ''
@@ -30,20 +25,8 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
     warehouse: Object.values(PurchaseReturnIntent),
   }
 
-  constructor(
-    state: PurchaseReturnCreateState,
-    private readonly dao: Dao,
-    deps: FormDeps,
-  ) {
-    super(state, deps)
-  }
-
   get title(): string {
     return '新增采购退货单'
-  }
-
-  protected takeOver(source: OrderDetail, intent: string): void {
-    this.takeDocument(source, intent)
   }
 
   /** 退货金额 opens on what the source's lines come to; its discount stays in 本单应退. */

@@ -1,12 +1,7 @@
 import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
-import {
-  delivered,
-  DocumentFormLogic,
-  type Check,
-  type FormDeps,
-} from '@/pages/frames/document_form/document_form_logic'
+import { delivered, DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class SaleOrderCreateState extends DocumentFormState {}
@@ -17,23 +12,15 @@ export const SALE_ORDER_REPEAT = 'sale_order_repeat'
 type Dao = Pick<typeof OrderDao, 'createSaleOrder' | 'editSaleOrder'>
 
 /** A new sales order, a repeat of one, or the edit of one. */
-export class SaleOrderCreateLogic extends DocumentFormLogic<SaleOrderCreateState> {
+export class SaleOrderCreateLogic extends DocumentFormLogic<SaleOrderCreateState, Dao> {
   protected readonly kind = orderKind(OrderType.saleOrder)!
   protected readonly editIntent = SALE_ORDER_EDIT
-
-  constructor(
-    state: SaleOrderCreateState,
-    private readonly dao: Dao,
-    deps: FormDeps,
-  ) {
-    super(state, deps)
-  }
 
   get title(): string {
     return this.isEdit ? '编辑销售订单' : '新增销售订单'
   }
 
-  protected takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: string): void {
     this.takeDocument(source, intent)
     this.state.needDelivery = delivered(source)
     if (this.state.needDelivery) this.takeSender(source)

@@ -1,12 +1,7 @@
 import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
-import {
-  delivered,
-  DocumentFormLogic,
-  type Check,
-  type FormDeps,
-} from '@/pages/frames/document_form/document_form_logic'
+import { delivered, DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class SaleOutCreateState extends DocumentFormState {}
@@ -22,7 +17,7 @@ export const SaleOutIntent = {
 type Dao = Pick<typeof OrderDao, 'createSaleOut' | 'editSaleOut'>
 
 /** A sales out-bound order: new, converted from a sales order, repeated, edited, or for a customer. */
-export class SaleOutCreateLogic extends DocumentFormLogic<SaleOutCreateState> {
+export class SaleOutCreateLogic extends DocumentFormLogic<SaleOutCreateState, Dao> {
   protected readonly kind = orderKind(OrderType.saleOut)!
   protected readonly editIntent = SaleOutIntent.edit
   protected override readonly sources = {
@@ -30,14 +25,6 @@ export class SaleOutCreateLogic extends DocumentFormLogic<SaleOutCreateState> {
     forPartner: SaleOutIntent.fromCustomer,
     warehouse: [SaleOutIntent.repeat, SaleOutIntent.edit],
     account: [SaleOutIntent.repeat, SaleOutIntent.edit],
-  }
-
-  constructor(
-    state: SaleOutCreateState,
-    private readonly dao: Dao,
-    deps: FormDeps,
-  ) {
-    super(state, deps)
   }
 
   get title(): string {
@@ -49,7 +36,7 @@ export class SaleOutCreateLogic extends DocumentFormLogic<SaleOutCreateState> {
     return this.intent === SaleOutIntent.repeat || this.intent === SaleOutIntent.edit
   }
 
-  protected takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: string): void {
     this.takeDocument(source, intent)
     const sender = source.senderInfo
     const given = [sender?.conName, sender?.conTel, sender?.address].some((t) => (t ?? '') !== '')

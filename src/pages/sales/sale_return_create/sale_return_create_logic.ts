@@ -2,11 +2,7 @@ import { Amount } from '@/common/models/amount'
 import type { OrderDetail } from '@/common/models/order_detail'
 import { orderKind, OrderType } from '@/common/models/order_type'
 import type { OrderDao } from '@/dao/order_dao'
-import {
-  DocumentFormLogic,
-  type Check,
-  type FormDeps,
-} from '@/pages/frames/document_form/document_form_logic'
+import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class SaleReturnCreateState extends DocumentFormState {}
@@ -21,7 +17,7 @@ export const SaleReturnIntent = {
 type Dao = Pick<typeof OrderDao, 'createSaleReturn' | 'editSaleReturn'>
 
 /** A sales return: new, of an out-bound order, repeated, or edited. */
-export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateState> {
+export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateState, Dao> {
   protected readonly kind = orderKind(OrderType.saleReturn)!
   protected readonly editIntent = SaleReturnIntent.edit
   protected override readonly sources = {
@@ -31,19 +27,11 @@ export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateSta
   }
   protected override readonly noWarehouseToast = '请选择入库仓库'
 
-  constructor(
-    state: SaleReturnCreateState,
-    private readonly dao: Dao,
-    deps: FormDeps,
-  ) {
-    super(state, deps)
-  }
-
   get title(): string {
     return this.isEdit ? '编辑销售退货单' : '新增销售退货单'
   }
 
-  protected takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: string): void {
     this.takeDocument(source, intent)
     // An edit stands where the source stood: before it, the customer owed the source's prior debt.
     // Any other source is already in the debt, which its deal block ends on.

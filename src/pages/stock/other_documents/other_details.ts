@@ -4,8 +4,7 @@ import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
 import type { DocumentDetailSource } from '@/pages/frames/document_detail/document_detail_logic'
 import { byCode, partnerRows, repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_entries'
 import { formOf } from '@/pages/frames/document_list/order_lists'
-import { OtherInIntent } from '../other_in_create/other_in_create_logic'
-import { OtherOutIntent } from '../other_out_create/other_out_create_logic'
+import { OtherInIntent, OtherOutIntent } from '../other_create/other_create_logic'
 
 type Dao = Pick<
   typeof OrderDao,

@@ -16,8 +16,12 @@ import {
 } from '@/pages/frames/document_detail/document_detail_logic'
 import { bottled, line, single } from '@tests/support/cart_records'
 import { FakeUi } from '@tests/support/fake_ui'
-import { OtherInCreateLogic, OtherInCreateState } from '../other_in_create/other_in_create_logic'
-import { OtherOutCreateLogic, OtherOutCreateState } from '../other_out_create/other_out_create_logic'
+import {
+  OTHER_IN_CREATE,
+  OTHER_OUT_CREATE,
+  OtherCreateLogic,
+  OtherCreateState,
+} from '../other_create/other_create_logic'
 import { OTHER_DETAILS } from './other_details'
 
 const ok = (data: unknown = null) => Promise.resolve(new BaseResponse(200, '成功', data))
@@ -37,9 +41,9 @@ function deps(opts: { userType?: number; stores?: unknown[]; stock?: number } = 
   return { ui, products, choices, user }
 }
 
-async function started<L extends OtherInCreateLogic | OtherOutCreateLogic>(logic: L) {
+async function started<L extends OtherCreateLogic>(logic: L) {
   const answers = new Map<string, unknown>()
-  const form = logic as OtherInCreateLogic
+  const form = logic as OtherCreateLogic
   vi.spyOn(form, 'open').mockImplementation(async (entry) => answers.get(entry.name) as never)
   const replaced = vi.spyOn(form, 'replaceWith').mockResolvedValue(undefined)
   logic.onInit()
@@ -56,7 +60,7 @@ async function inForm(params: Record<string, string> = {}, opts: Parameters<type
   const dao = { createOtherIn: vi.fn(() => ok({ orderCode: 'QTRK1' })) }
   const logic = constructing(
     { page: null, params },
-    () => new OtherInCreateLogic(new OtherInCreateState(), dao, d),
+    () => new OtherCreateLogic(new OtherCreateState(), OTHER_IN_CREATE, dao, d),
   )
   return { ...(await started(logic)), dao, ...d }
 }
@@ -66,7 +70,7 @@ async function outForm(params: Record<string, string> = {}, opts: Parameters<typ
   const dao = { createOtherOut: vi.fn(() => ok({ orderCode: 'QTCK1' })) }
   const logic = constructing(
     { page: null, params },
-    () => new OtherOutCreateLogic(new OtherOutCreateState(), dao, d),
+    () => new OtherCreateLogic(new OtherCreateState(), OTHER_OUT_CREATE, dao, d),
   )
   return { ...(await started(logic)), dao, ...d }
 }
