@@ -7,9 +7,3 @@ export function nextHalfCheckState(state: HalfCheckState): HalfCheckState {
   if (state === 2) return 0
   return state
 }
-
-export function halfCheckImage(state: HalfCheckState): string {
-  if (state === 2) return 'ic_checkbox_checked'
-  if (state === 0) return 'ic_checkbox_normal'
-  return 'ic_checkbox_checked_half'
-}
