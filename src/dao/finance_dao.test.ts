@@ -15,10 +15,10 @@ import {
 } from './filters/fund_filters'
 import {
   defaultRange,
+  documentKindCases,
   firstPage,
   get,
   itSendsExactly,
-  listDefaultsCase,
   methodsOf,
   n,
   pick,
@@ -56,28 +56,14 @@ const fundDocuments: WireCase[] = kinds.flatMap(([kind, segment, Filter, byPartn
   chosen.endTime = null
   const create = `create${kind}`
   return [
-    listDefaultsCase(kind, () => dao[`get${kind}List`](1, new Filter()), at(segment, 'list')),
-    get(
-      `get${kind}List with every choice set and no dates`,
-      () => dao[`get${kind}List`](3, chosen),
-      at(segment, 'list'),
-      {
-        currPage: '3',
-        pageSize: '20',
-        keyword: '张',
-        ...(byPartnerClass ? { partnerClassId: '7' } : {}),
-        deleted: '1',
-      },
-    ),
-    get(
-      `get${kind}Detail`,
-      () => dao[`get${kind}Detail`](new IncomeOrPayBean({ orderCode: 'SK1' })),
-      at(segment, 'detail'),
-      {
-        orderCode: 'SK1',
-      },
-    ),
-    post(`delete${kind}`, () => dao[`delete${kind}`]('SK1'), at(segment, 'delete'), { codeList: ['SK1'] }),
+    ...documentKindCases(kind, dao, (action) => at(segment, action), {
+      blank: new Filter(),
+      chosen,
+      page: 3,
+      query: { keyword: '张', ...(byPartnerClass ? { partnerClassId: '7' } : {}), deleted: '1' },
+      document: new IncomeOrPayBean({ orderCode: 'SK1' }),
+      code: 'SK1',
+    }),
     byPartnerClass
       ? post(`${create}: partner second, no empty remark`, () => dao[create](fundDoc()), at(segment, 'add'), {
           orderDate: '2024-05-06 08:30:00',

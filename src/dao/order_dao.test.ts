@@ -24,10 +24,10 @@ import {
 import { StorageSearchFilter } from './filters/storage_search_filter'
 import { OrderDao as Dao } from './order_dao'
 import {
+  documentKindCases,
   firstPage,
   get,
   itSendsExactly,
-  listDefaultsCase,
   methodsOf,
   n,
   pick,
@@ -127,29 +127,14 @@ const perKind: WireCase[] = kinds.flatMap(([kind, segment, Filter, second]) => {
   chosen.startTime = null
   chosen.endTime = null
   return [
-    listDefaultsCase(kind, () => dao[`get${kind}List`](1, new Filter()), at(segment, 'list')),
-    get(
-      `get${kind}List with every choice set and no dates`,
-      () => dao[`get${kind}List`](4, chosen),
-      at(segment, 'list'),
-      {
-        currPage: '4',
-        pageSize: '20',
-        keyword: '',
-        partnerClassId: '7',
-        [second]: second === 'status' ? '2' : '3',
-        deleted: '1',
-      },
-    ),
-    get(
-      `get${kind}Detail`,
-      () => dao[`get${kind}Detail`](new OrderListBean({ orderCode: 'D1' })),
-      at(segment, 'detail'),
-      {
-        orderCode: 'D1',
-      },
-    ),
-    post(`delete${kind}`, () => dao[`delete${kind}`]('D1'), at(segment, 'delete'), { codeList: ['D1'] }),
+    ...documentKindCases(kind, dao, (action) => at(segment, action), {
+      blank: new Filter(),
+      chosen,
+      page: 4,
+      query: { keyword: '', partnerClassId: '7', [second]: second === 'status' ? '2' : '3', deleted: '1' },
+      document: new OrderListBean({ orderCode: 'D1' }),
+      code: 'D1',
+    }),
   ]
 })
 

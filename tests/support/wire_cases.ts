@@ -97,3 +97,36 @@ export function itSendsExactly(cases: WireCase[], dao: object): () => StubClient
   })
   return () => stub
 }
+
+/** What a list of one kind of document is asked with: blank and fully chosen filters, and one document. */
+export interface DocumentKindCase {
+  blank: object
+  chosen: object
+  page: number
+  /** The fully chosen filter's query, after currPage and pageSize. */
+  query: Record<string, string>
+  document: object
+  code: string
+}
+
+/** The list, detail and delete cases every kind of document shares. */
+export const documentKindCases = (
+  kind: string,
+  dao: ReturnType<typeof methodsOf>,
+  at: (action: string) => string,
+  { blank, chosen, page, query, document, code }: DocumentKindCase,
+): WireCase[] => [
+  listDefaultsCase(kind, () => dao[`get${kind}List`](1, blank), at('list')),
+  get(
+    `get${kind}List with every choice set and no dates`,
+    () => dao[`get${kind}List`](page, chosen),
+    at('list'),
+    {
+      currPage: String(page),
+      pageSize: '20',
+      ...query,
+    },
+  ),
+  get(`get${kind}Detail`, () => dao[`get${kind}Detail`](document), at('detail'), { orderCode: code }),
+  post(`delete${kind}`, () => dao[`delete${kind}`](code), at('delete'), { codeList: [code] }),
+]

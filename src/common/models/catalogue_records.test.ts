@@ -7,14 +7,14 @@ import { ProductSortBean } from './product_sort_bean'
 import { SettlementAccountBean } from './settlement_account_bean'
 import { StoreBean } from './store_bean'
 import { ChildUnitBean, UnitBean } from './unit_bean'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
+import { type AnyRecordType, itFailsOn, itHasDefaults, itRoundTrips, readText } from '@tests/support/records'
 
 const boxUnit =
   '{"unitId":7,"unitName":"箱","isMain":"0","conversionRate":12,"purchasePrice":100.50,"retailPrice":120,' +
   '"unitPrice":118.0,"purchaseReferPrice":99.9}'
 
 describe('catalogue and account records', () => {
-  it.each<[string, AnyRecordType, string]>([
+  itHasDefaults([
     [
       'ProductBean',
       ProductBean,
@@ -37,12 +37,9 @@ describe('catalogue and account records', () => {
       '{"id":0,"name":"","defaultFlag":0,"remark":"","initialAmount":0.0,"amount":0.0}',
     ],
     ['InOutItem', InOutItem, '{"id":0,"name":"","remark":"","projectType":0,"type":0}'],
-  ])('%s read from {} (and made without values) has its defaults', (_name, type, expected) => {
-    expect(defaultsText(type)).toBe(expected)
-    expect(JsonUtil.encodeObj(new type())).toBe(expected)
-  })
+  ])
 
-  it.each<[string, AnyRecordType, string]>([
+  itRoundTrips([
     [
       'ProductBean',
       ProductBean,
@@ -60,11 +57,9 @@ describe('catalogue and account records', () => {
       '{"id":2,"name":"现金","defaultFlag":1,"remark":"","initialAmount":1000,"amount":1523.75}',
     ],
     ['InOutItem', InOutItem, '{"id":6,"name":"运费","remark":"物流","projectType":2,"type":1}'],
-  ])('%s round-trips a full fixture', (_name, type, fixture) => {
-    expect(roundTrip(type, fixture)).toBe(fixture)
-  })
+  ])
 
-  it.each<[AnyRecordType, string, string]>([
+  itFailsOn([
     [ChildUnitBean, '{"unitPrice":"12"}', 'ChildUnitBean.unitPrice'],
     [ChildUnitBean, '{"isMain":1}', 'ChildUnitBean.isMain'],
     [UnitBean, '{"unitType":1}', 'UnitBean.unitType'],
@@ -74,9 +69,7 @@ describe('catalogue and account records', () => {
     [StoreBean, '{"enabled":true}', 'StoreBean.enabled'],
     [SettlementAccountBean, '{"amount":"1523.75"}', 'SettlementAccountBean.amount'],
     [InOutItem, '{"projectType":1.0}', 'InOutItem.projectType'],
-  ])('%o fails on %s at %s', (type, json, path) => {
-    expect(() => readText(type, json)).toThrow(expect.objectContaining({ path }))
-  })
+  ])
 
   it.each([
     ['{"unitPrice":12,"unitName":"箱"}', '￥12/箱'],

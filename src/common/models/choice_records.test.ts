@@ -3,10 +3,10 @@ import { JsonUtil } from '@/common/utils/json_util'
 import { DictItem, DictWrap } from './dict_wrap'
 import { MessageBean, MessageContent } from './message_bean'
 import { PickerBean } from './picker_bean'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
+import { itFailsOn, itHasDefaults, itRoundTrips, readText } from '@tests/support/records'
 
 describe('choice, dictionary and message records', () => {
-  it.each<[string, AnyRecordType, string]>([
+  itHasDefaults([
     ['PickerBean', PickerBean, '{"id":0,"name":"请选择","remark":null}'],
     ['DictWrap', DictWrap, '{"id":0,"name":"","code":"","isCommon":0,"items":null}'],
     [
@@ -21,12 +21,9 @@ describe('choice, dictionary and message records', () => {
         '"showTypeName":"","childMsgType":"","createdTime":""}',
     ],
     ['MessageContent', MessageContent, '{"key":"","value":""}'],
-  ])('%s read from {} (and made without values) has its defaults', (_name, type, expected) => {
-    expect(defaultsText(type)).toBe(expected)
-    expect(JsonUtil.encodeObj(new type())).toBe(expected)
-  })
+  ])
 
-  it.each<[string, AnyRecordType, string]>([
+  itRoundTrips([
     ['PickerBean', PickerBean, '{"id":4,"name":"化肥","remark":"常用"}'],
     [
       'DictWrap',
@@ -40,11 +37,9 @@ describe('choice, dictionary and message records', () => {
       '{"msgId":88,"title":"欠款提醒","content":[{"key":"客户","value":"张三"}],"readFlag":0,"jumpTargetId":"15",' +
         '"msgType":"10","showTypeName":"客户","childMsgType":"1001","createdTime":"2026-12-01 10:00:00"}',
     ],
-  ])('%s round-trips a full fixture', (_name, type, fixture) => {
-    expect(roundTrip(type, fixture)).toBe(fixture)
-  })
+  ])
 
-  it.each<[AnyRecordType, string, string]>([
+  itFailsOn([
     [PickerBean, '{"id":"4"}', 'PickerBean.id'],
     [PickerBean, '{"remark":0}', 'PickerBean.remark'],
     [DictWrap, '{"items":[{"value":3}]}', 'DictWrap.items[0].value'],
@@ -52,9 +47,7 @@ describe('choice, dictionary and message records', () => {
     [MessageBean, '{"content":["客户：张三"]}', 'MessageBean.content[0]'],
     [MessageBean, '{"readFlag":false}', 'MessageBean.readFlag'],
     [MessageBean, '{"msgType":10}', 'MessageBean.msgType'],
-  ])('%o fails on %s at %s', (type, json, path) => {
-    expect(() => readText(type, json)).toThrow(expect.objectContaining({ path }))
-  })
+  ])
 
   it('a marked option written and read back is unmarked; the mark is never written', () => {
     const option = new PickerBean({ id: 0, name: '全部分类' })

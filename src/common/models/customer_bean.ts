@@ -1,6 +1,5 @@
-import type { ISuspensionBean } from './suspension_bean'
-import { amount } from './amount'
-import { defineRecord, flag, int, records, text } from './json_schema'
+import { partnerIndexFields, type ISuspensionBean } from './suspension_bean'
+import { defineRecord, int, records, text } from './json_schema'
 import { TaskBean } from './tasks_info'
 
 /** One breeding batch of a customer. */
@@ -54,12 +53,7 @@ export class CustomerBean
     receivingAddress: text(''),
     receivingName: text(''),
     receivingTel: text(''),
-    remarks: text(''),
-    debts: amount('0.0'),
-    fullPinyin: text(''),
-    initials: text(''),
-    firstInitials: text(''),
-    isLast: flag(false),
+    ...partnerIndexFields,
     cusHusbandryDetailVoList: records(() => BreedInfo),
     cusTodoVoList: records(() => TaskBean),
   })

@@ -10,7 +10,7 @@ import {
   SenderInfoBean,
 } from './order_detail'
 import { CartProduct, SelectProduct } from './select_product'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
+import { itFailsOn, itHasDefaults, itRoundTrips, readText } from '@tests/support/records'
 
 const unit = (id: number, name: string) =>
   `{"unitId":${id},"unitName":"${name}","isMain":"${id === 1 ? 1 : 0}","conversionRate":${id === 1 ? 1 : 12},` +
@@ -39,7 +39,7 @@ const orderDetail =
   `"localProductList":[${cartLine}],"productNum":2,"productVarietyNum":1,"warehouseId":1,"warehouseName":"总仓"}`
 
 describe('document records', () => {
-  it.each<[string, AnyRecordType, string]>([
+  itHasDefaults([
     [
       'OrderDetail',
       OrderDetail,
@@ -77,12 +77,9 @@ describe('document records', () => {
         '"calculateUnitId":0,"calculateUnitName":"","unitPriceList":null,"allowUseCount":0,"allowUseStr":"",' +
         '"storageCount":0,"storageStr":""}',
     ],
-  ])('%s read from {} (and made without values) has its defaults', (_name, type, expected) => {
-    expect(defaultsText(type)).toBe(expected)
-    expect(JsonUtil.encodeObj(new type())).toBe(expected)
-  })
+  ])
 
-  it.each<[string, AnyRecordType, string]>([
+  itRoundTrips([
     ['OrderDetail', OrderDetail, orderDetail],
     ['OrderProduct', OrderProduct, orderProduct],
     ['PriceInfoBean', PriceInfoBean, priceInfo],
@@ -97,11 +94,9 @@ describe('document records', () => {
     ],
     ['SelectProduct', SelectProduct, selectProduct],
     ['CartProduct', CartProduct, cartLine],
-  ])('%s round-trips a full fixture', (_name, type, fixture) => {
-    expect(roundTrip(type, fixture)).toBe(fixture)
-  })
+  ])
 
-  it.each<[AnyRecordType, string, string]>([
+  itFailsOn([
     [OrderProduct, '{"count":2.0}', 'OrderProduct.count'],
     [OrderDetail, '{"productList":[{"count":"2"}]}', 'OrderDetail.productList[0].count'],
     [OrderDetail, '{"priceInfo":{"orderPrice":"12.00"}}', 'OrderDetail.priceInfo.orderPrice'],
@@ -121,9 +116,7 @@ describe('document records', () => {
       'CartProduct.product.unitPriceList[0].unitId',
     ],
     [SelectProduct, '{"storageCount":1.5}', 'SelectProduct.storageCount'],
-  ])('%o fails on %s at %s', (type, json, path) => {
-    expect(() => readText(type, json)).toThrow(expect.objectContaining({ path }))
-  })
+  ])
 
   it('a null price block stays absent; an empty one has its defaults', () => {
     expect(readText(OrderDetail, '{"priceInfo":null}').priceInfo).toBeNull()

@@ -6,13 +6,13 @@ import { DiseaseDetail } from './disease_detail'
 import { FileUploadResult } from './file_upload_result'
 import { TaskDate } from './task_date'
 import { TaskBean, TasksInfo } from './tasks_info'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
+import { itFailsOn, itHasDefaults, itRoundTrips, readText } from '@tests/support/records'
 
 const image =
   '{"id":9,"fileType":"jpg","fileName":"a.jpg","originFileUrl":"https://x/a.jpg","smallFileUrl":"https://x/s.jpg"}'
 
 describe('farm-service records', () => {
-  it.each<[string, AnyRecordType, string]>([
+  itHasDefaults([
     ['TaskDate', TaskDate, '{"todoDate":"","count":0}'],
     ['TasksInfo', TasksInfo, '{"messageFlag":0,"todoVoList":null}'],
     [
@@ -40,12 +40,9 @@ describe('farm-service records', () => {
       FileUploadResult,
       '{"id":null,"fileType":null,"fileName":null,"originFileUrl":null,"smallFileUrl":null}',
     ],
-  ])('%s read from {} (and made without values) has its defaults', (_name, type, expected) => {
-    expect(defaultsText(type)).toBe(expected)
-    expect(JsonUtil.encodeObj(new type())).toBe(expected)
-  })
+  ])
 
-  it.each<[string, AnyRecordType, string]>([
+  itRoundTrips([
     ['TaskDate', TaskDate, '{"todoDate":"2026-12-21","count":3}'],
     [
       'TasksInfo',
@@ -69,11 +66,9 @@ describe('farm-service records', () => {
         '"preventProductStr":"","remark":"r"}',
     ],
     ['FileUploadResult', FileUploadResult, image],
-  ])('%s round-trips a full fixture', (_name, type, fixture) => {
-    expect(roundTrip(type, fixture)).toBe(fixture)
-  })
+  ])
 
-  it.each<[AnyRecordType, string, string]>([
+  itFailsOn([
     [TaskDate, '{"count":"3"}', 'TaskDate.count'],
     [TasksInfo, '{"todoVoList":[{"dayNum":0.5}]}', 'TasksInfo.todoVoList[0].dayNum'],
     [BreedWeekInfo, '{"dayEnd":7}', 'BreedWeekInfo.dayEnd'],
@@ -83,9 +78,7 @@ describe('farm-service records', () => {
     [DiseaseDetail, '{"preventProductIdList":[1.5]}', 'DiseaseDetail.preventProductIdList[0]'],
     [DiseaseDetail, '{"imageList":[{"id":"9"}]}', 'DiseaseDetail.imageList[0].id'],
     [FileUploadResult, '{"originFileUrl":5}', 'FileUploadResult.originFileUrl'],
-  ])('%o fails on %s at %s', (type, json, path) => {
-    expect(() => readText(type, json)).toThrow(expect.objectContaining({ path }))
-  })
+  ])
 
   it('reads a week end sent as text, and product id lists item by item', () => {
     expect(readText(BreedWeekInfo, '{"dayEnd":"7"}').dayEnd).toBe('7')

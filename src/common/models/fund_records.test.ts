@@ -5,7 +5,7 @@ import { DebtsRecord } from './debts_record'
 import { FundRecordBean } from './fund_record_bean'
 import { IncomeOrPayBean } from './income_or_pay_bean'
 import { IncomeOrPayDetail } from './income_or_pay_detail'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
+import { type AnyRecordType, itFailsOn, itHasDefaults, itRoundTrips, readText } from '@tests/support/records'
 
 const partner =
   '{"partnerId":15,"partnerName":"张三","partnerClassName":"大户","partnerClassId":3,"partnerTel":"138",' +
@@ -16,7 +16,7 @@ const detail =
   '"deleted":0,"orderPrice":300,"projectId":0,"projectName":"","currentTotalDebtPrice":900.5}'
 
 describe('fund and debt records', () => {
-  it.each<[string, AnyRecordType, string]>([
+  itHasDefaults([
     [
       'IncomeOrPayBean',
       IncomeOrPayBean,
@@ -48,12 +48,9 @@ describe('fund and debt records', () => {
       FundRecordBean,
       '{"orderCode":"","orderName":"","orderType":0,"createdTime":"","accountId":0,"accountName":"","price":0.0,"type":0}',
     ],
-  ])('%s read from {} (and made without values) has its defaults', (_name, type, expected) => {
-    expect(defaultsText(type)).toBe(expected)
-    expect(JsonUtil.encodeObj(new type())).toBe(expected)
-  })
+  ])
 
-  it.each<[string, AnyRecordType, string]>([
+  itRoundTrips([
     [
       'IncomeOrPayBean',
       IncomeOrPayBean,
@@ -76,11 +73,9 @@ describe('fund and debt records', () => {
       '{"orderCode":"SK001","orderName":"收款单","orderType":30,"createdTime":"2026-12-21","accountId":2,' +
         '"accountName":"现金","price":300.0,"type":1}',
     ],
-  ])('%s round-trips a full fixture', (_name, type, fixture) => {
-    expect(roundTrip(type, fixture)).toBe(fixture)
-  })
+  ])
 
-  it.each<[AnyRecordType, string, string]>([
+  itFailsOn([
     [IncomeOrPayBean, '{"orderPrice":"12.00"}', 'IncomeOrPayBean.orderPrice'],
     [IncomeOrPayBean, '{"deleted":false}', 'IncomeOrPayBean.deleted'],
     [IncomeOrPayDetail, '{"currentTotalDebtPrice":"0"}', 'IncomeOrPayDetail.currentTotalDebtPrice'],
@@ -89,9 +84,7 @@ describe('fund and debt records', () => {
     [DebtsInfo, '{"peopleNum":"1"}', 'DebtsInfo.peopleNum'],
     [DebtsRecord, '{"type":"1"}', 'DebtsRecord.type'],
     [FundRecordBean, '{"price":null,"orderName":0}', 'FundRecordBean.orderName'],
-  ])('%o fails on %s at %s', (type, json, path) => {
-    expect(() => readText(type, json)).toThrow(expect.objectContaining({ path }))
-  })
+  ])
 
   it.each([
     [1, '欠'],

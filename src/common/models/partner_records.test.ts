@@ -5,7 +5,7 @@ import { CustomerSortBean } from './customer_sort_bean'
 import { SupplierBean } from './supplier_bean'
 import { SupplierSortBean } from './supplier_sort_bean'
 import { TaskBean } from './tasks_info'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
+import { type AnyRecordType, itFailsOn, itHasDefaults, itRoundTrips, readText } from '@tests/support/records'
 
 const breedFixture =
   '{"id":3,"customerId":15,"tempId":2,"tempName":"肉鸡","stageName":"育雏期","managementId":21,"managementName":"第1周",' +
@@ -16,7 +16,7 @@ const taskFixture =
   '"dayNum":0,"dayNumDesc":"今天","todoId":3,"todoName":"回访","remark":"带样品"}'
 
 describe('partner records', () => {
-  it.each<[string, AnyRecordType, string]>([
+  itHasDefaults([
     [
       'CustomerBean',
       CustomerBean,
@@ -39,12 +39,9 @@ describe('partner records', () => {
     ],
     ['CustomerSortBean', CustomerSortBean, '{"id":0,"name":"","remarks":"","tid":0,"type":0}'],
     ['SupplierSortBean', SupplierSortBean, '{"id":0,"name":"","remarks":"","tid":0,"type":0}'],
-  ])('%s read from {} (and made without values) has its defaults', (_name, type, expected) => {
-    expect(defaultsText(type)).toBe(expected)
-    expect(JsonUtil.encodeObj(new type())).toBe(expected)
-  })
+  ])
 
-  it.each<[string, AnyRecordType, string]>([
+  itRoundTrips([
     [
       'CustomerBean',
       CustomerBean,
@@ -67,11 +64,9 @@ describe('partner records', () => {
       '{"id":3,"name":"大户","remarks":"年采购十万以上","tid":1,"type":1}',
     ],
     ['SupplierSortBean', SupplierSortBean, '{"id":2,"name":"厂家","remarks":"直供","tid":1,"type":0}'],
-  ])('%s round-trips a full fixture', (_name, type, fixture) => {
-    expect(roundTrip(type, fixture)).toBe(fixture)
-  })
+  ])
 
-  it.each<[AnyRecordType, string, string]>([
+  itFailsOn([
     [CustomerBean, '{"debts":"12"}', 'CustomerBean.debts'],
     [CustomerBean, '{"isLast":1}', 'CustomerBean.isLast'],
     [CustomerBean, '{"classId":3.5}', 'CustomerBean.classId'],
@@ -83,9 +78,7 @@ describe('partner records', () => {
     [BreedInfo, '{"stageName":1,"managementId":"2"}', 'BreedInfo.managementId'],
     [CustomerSortBean, '{"remarks":0}', 'CustomerSortBean.remarks'],
     [SupplierSortBean, '{"type":"0"}', 'SupplierSortBean.type'],
-  ])('%o fails on %s at %s', (type, json, path) => {
-    expect(() => readText(type, json)).toThrow(expect.objectContaining({ path }))
-  })
+  ])
 
   it('a customer from {} is enabled, owes 0.0, has no lists, heads no group and has the empty letter', () => {
     const customer = readText(CustomerBean, '{}')

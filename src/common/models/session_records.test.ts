@@ -6,7 +6,7 @@ import { LoginResult, MultiTenantItem } from './login_result'
 import { MenuEntryItem } from './menu_entry_item'
 import { StatusPanel } from './status_panel'
 import { JPushInfo, UserInfo } from './user_info'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
+import { type AnyRecordType, itFailsOn, itHasDefaults, itRoundTrips, readText } from '@tests/support/records'
 
 const defaults: [string, AnyRecordType, string][] = [
   [
@@ -69,16 +69,11 @@ const fixtures: [string, AnyRecordType, string][] = [
 ]
 
 describe('session, account and menu records', () => {
-  it.each(defaults)('%s read from {} (and made without values) has its defaults', (_name, type, expected) => {
-    expect(defaultsText(type)).toBe(expected)
-    expect(JsonUtil.encodeObj(new type())).toBe(expected)
-  })
+  itHasDefaults(defaults)
 
-  it.each(fixtures)('%s round-trips a full fixture', (_name, type, fixture) => {
-    expect(roundTrip(type, fixture)).toBe(fixture)
-  })
+  itRoundTrips(fixtures)
 
-  it.each<[AnyRecordType, string, string]>([
+  itFailsOn([
     [LoginResult, '{"userId":"7"}', 'LoginResult.userId'],
     [LoginResult, '{"token":1}', 'LoginResult.token'],
     [UserInfo, '{"jpushUser":"u9"}', 'UserInfo.jpushUser'],
@@ -88,9 +83,7 @@ describe('session, account and menu records', () => {
     [MenuEntryItem, '{"children":[{"children":[{"pid":1}]}]}', 'MenuEntryItem.children[0].children[0].pid'],
     [AppVersionInfo, '{"size":"1000"}', 'AppVersionInfo.size'],
     [AppVersionInfo, '{"versionCode":120}', 'AppVersionInfo.versionCode'],
-  ])('%o fails on %s at %s', (type, json, path) => {
-    expect(() => readText(type, json)).toThrow(expect.objectContaining({ path }))
-  })
+  ])
 
   it.each([
     ['{"token":"abc"}', 'Bearer abc'],

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { JsonUtil } from '@/common/utils/json_util'
 import { FunctionTreeNode } from './function_tree_node'
 import { LiveSettingBean } from './live_setting_bean'
 import { RoleBean } from './role_bean'
 import { RoleDetail } from './role_detail'
 import { UserBean } from './user_bean'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
+import { type AnyRecordType, itFailsOn, itHasDefaults, readText, roundTrip } from '@tests/support/records'
 
 describe('staff, role and setting records', () => {
-  it.each<[string, AnyRecordType, string]>([
+  itHasDefaults([
     [
       'UserBean',
       UserBean,
@@ -19,10 +18,7 @@ describe('staff, role and setting records', () => {
     ['RoleDetail', RoleDetail, '{"checked":null,"roleDetail":null}'],
     ['FunctionTreeNode', FunctionTreeNode, '{"label":"","type":1,"id":"0","pid":null,"children":null}'],
     ['LiveSettingBean', LiveSettingBean, '{"infoId":0,"status":0,"title":"","content":"","remark":""}'],
-  ])('%s read from {} (and made without values) has its defaults', (_name, type, expected) => {
-    expect(defaultsText(type)).toBe(expected)
-    expect(JsonUtil.encodeObj(new type())).toBe(expected)
-  })
+  ])
 
   it.each<[string, AnyRecordType, string]>([
     [
@@ -52,7 +48,7 @@ describe('staff, role and setting records', () => {
     expect(roundTrip(type, fixture)).toBe(fixture)
   })
 
-  it.each<[AnyRecordType, string, string]>([
+  itFailsOn([
     [UserBean, '{"type":"3"}', 'UserBean.type'],
     [UserBean, '{"roleIds":[2,5]}', 'UserBean.roleIds'],
     [UserBean, '{"roleIds":2,"remark":3}', 'UserBean.remark'],
@@ -61,9 +57,7 @@ describe('staff, role and setting records', () => {
     [FunctionTreeNode, '{"id":5}', 'FunctionTreeNode.id'],
     [FunctionTreeNode, '{"children":[{"type":2.0}]}', 'FunctionTreeNode.children[0].type'],
     [LiveSettingBean, '{"status":true}', 'LiveSettingBean.status'],
-  ])('%o fails on %s at %s', (type, json, path) => {
-    expect(() => readText(type, json)).toThrow(expect.objectContaining({ path }))
-  })
+  ])
 
   it.each([
     ['{"type":2,"id":"5_17","pid":"5"}', 17, 5],

@@ -3,13 +3,13 @@ import { JsonUtil } from '@/common/utils/json_util'
 import { StorageDetail, WarehouseListBean } from './storage_detail'
 import { StorageListItem } from './storage_list_item'
 import { StorageRecord } from './storage_record'
-import { defaultsText, readText, roundTrip, type AnyRecordType } from '@tests/support/records'
+import { itFailsOn, itHasDefaults, itRoundTrips, readText } from '@tests/support/records'
 
 const warehouse =
   '{"warehouseId":1,"warehouseName":"总仓","count":40,"smallUnitName":"袋","stockMoney":480.50,"inCount":60,"outCount":20}'
 
 describe('stock records', () => {
-  it.each<[string, AnyRecordType, string]>([
+  itHasDefaults([
     [
       'StorageListItem',
       StorageListItem,
@@ -33,12 +33,9 @@ describe('stock records', () => {
       '{"warehouseId":0,"productId":0,"changeCount":0,"changeType":0,"count":0,"userName":"","createdName":"",' +
         '"createdTime":"","orderType":0,"orderTypeName":"","orderCode":""}',
     ],
-  ])('%s read from {} (and made without values) has its defaults', (_name, type, expected) => {
-    expect(defaultsText(type)).toBe(expected)
-    expect(JsonUtil.encodeObj(new type())).toBe(expected)
-  })
+  ])
 
-  it.each<[string, AnyRecordType, string]>([
+  itRoundTrips([
     [
       'StorageListItem',
       StorageListItem,
@@ -58,20 +55,16 @@ describe('stock records', () => {
       '{"warehouseId":1,"productId":3,"changeCount":2,"changeType":2,"count":38,"userName":"李四","createdName":"王五",' +
         '"createdTime":"2026-12-21 10:00:00","orderType":11,"orderTypeName":"销售出库单","orderCode":"XSCK001"}',
     ],
-  ])('%s round-trips a full fixture', (_name, type, fixture) => {
-    expect(roundTrip(type, fixture)).toBe(fixture)
-  })
+  ])
 
-  it.each<[AnyRecordType, string, string]>([
+  itFailsOn([
     [StorageListItem, '{"count":"4"}', 'StorageListItem.count'],
     [StorageListItem, '{"stockMoney":"48.00"}', 'StorageListItem.stockMoney'],
     [StorageDetail, '{"warehouseList":[{"inCount":1.0}]}', 'StorageDetail.warehouseList[0].inCount'],
     [StorageDetail, '{"warehouseList":"总仓"}', 'StorageDetail.warehouseList'],
     [StorageRecord, '{"orderCode":1}', 'StorageRecord.orderCode'],
     [StorageRecord, '{"changeType":"1"}', 'StorageRecord.changeType'],
-  ])('%o fails on %s at %s', (type, json, path) => {
-    expect(() => readText(type, json)).toThrow(expect.objectContaining({ path }))
-  })
+  ])
 
   it('a stock list row from {} is enabled', () => {
     expect(readText(StorageListItem, '{}').enabled).toBe(1)

@@ -1,6 +1,5 @@
-import type { ISuspensionBean } from './suspension_bean'
-import { amount } from './amount'
-import { defineRecord, flag, int, text } from './json_schema'
+import { partnerIndexFields, type ISuspensionBean } from './suspension_bean'
+import { defineRecord, int, text } from './json_schema'
 
 /** One supplier, listed under the A–Z index by `firstInitials`. */
 export class SupplierBean
@@ -14,12 +13,7 @@ export class SupplierBean
     contactAddress: text(''),
     contactName: text(''),
     contactTel: text(''),
-    remarks: text(''),
-    debts: amount('0.0'),
-    fullPinyin: text(''),
-    initials: text(''),
-    firstInitials: text(''),
-    isLast: flag(false),
+    ...partnerIndexFields,
   })
   implements ISuspensionBean
 {

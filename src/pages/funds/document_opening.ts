@@ -3,21 +3,14 @@ import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import { OrderListBean } from '@/common/models/order_detail'
 import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
 import type { FinanceDao } from '@/dao/finance_dao'
-import type { OrderDao } from '@/dao/order_dao'
 import { pagesOfKind } from '@/pages/app_pages/order_kinds'
-import { fetchedData, type DetailOpening } from '@/pages/frames/document_detail/detail_opening'
+import {
+  fetchedData,
+  type DetailOpening,
+  type OrderDetailDao,
+} from '@/pages/frames/document_detail/detail_opening'
 
-export type DocumentDao = Pick<
-  typeof OrderDao,
-  | 'getSaleOrderDetail'
-  | 'getSaleOutDetail'
-  | 'getSaleReturnDetail'
-  | 'getPurchaseOrderDetail'
-  | 'getPurchaseInDetail'
-  | 'getPurchaseReturnDetail'
-  | 'getOtherInDetail'
-  | 'getOtherOutDetail'
-> &
+export type DocumentDao = OrderDetailDao &
   Pick<
     typeof FinanceDao,
     'getIncomeOrderDetail' | 'getPayOrderDetail' | 'getDailyIncomeDetail' | 'getDailyPayDetail'

@@ -3,7 +3,21 @@ import type { JsonRecord, RecordType } from '@/common/models/json_schema'
 import { busy, readData, tellFailure } from '@/common/net/answer'
 import { JsonUtil } from '@/common/utils/json_util'
 import { toParam } from '@/common/utils/route_param'
+import type { OrderDao } from '@/dao/order_dao'
 import type { RouteEntry } from '@/platform/navigation'
+
+/** The detail getter of every sales, purchase and stock document. */
+export type OrderDetailDao = Pick<
+  typeof OrderDao,
+  | 'getSaleOrderDetail'
+  | 'getSaleOutDetail'
+  | 'getSaleReturnDetail'
+  | 'getPurchaseOrderDetail'
+  | 'getPurchaseInDetail'
+  | 'getPurchaseReturnDetail'
+  | 'getOtherInDetail'
+  | 'getOtherOutDetail'
+>
 
 /** A detail screen and the document it is handed, as fetched. */
 export interface DetailOpening {

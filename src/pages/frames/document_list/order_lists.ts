@@ -9,7 +9,7 @@ import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_t
 import type { RouteEntry } from '@/platform/navigation'
 import { ORDER_KIND_PAGES, type KindPages } from '@/pages/app_pages/order_kinds'
 import type { FormParams } from '@/pages/frames/document_detail/document_detail_logic'
-import { fetchedDetail } from '@/pages/frames/document_detail/detail_opening'
+import { fetchedDetail, type OrderDetailDao } from '@/pages/frames/document_detail/detail_opening'
 import {
   DOCUMENT_EVENTS,
   type DocumentListAdd,
@@ -46,15 +46,8 @@ export type OrderListDao = Pick<
   | 'getPurchaseReturnList'
   | 'getOtherInList'
   | 'getOtherOutList'
-  | 'getSaleOrderDetail'
-  | 'getSaleOutDetail'
-  | 'getSaleReturnDetail'
-  | 'getPurchaseOrderDetail'
-  | 'getPurchaseInDetail'
-  | 'getPurchaseReturnDetail'
-  | 'getOtherInDetail'
-  | 'getOtherOutDetail'
 > &
+  OrderDetailDao &
   Pick<typeof BusinessDao, 'getCustomerSortsForChoose' | 'getSupplierSortsForChoose' | 'getStoresForChoose'>
 
 export const orderListLook = (
