@@ -1,6 +1,6 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
 import { customerById } from '../stub_server/routes/partners'
-import { expect, shot, test, typeInDialog, type Page } from './fixtures'
+import { expect, pickRow, shot, test, typeInDialog, type Page } from './fixtures'
 import { amount, chooseCustomer, chooseWarehouse, openForm, row, submit, toastSays, top } from './form_steps'
 
 const picker = (page: Page) => top(page).getByRole('heading', { name: '选择产品' })
@@ -21,9 +21,7 @@ test('out-bound: a box of 12 and 9 bottles of a stock of 20 are both short, and 
   await expect(product).toContainText('库存：1箱8瓶')
   await product.getByRole('button', { name: '加入购物车' }).click()
   await product.getByTestId('unit-chip').click()
-  await page.locator('.van-picker-column__item', { hasText: '￥150/箱' }).click()
-  await page.waitForTimeout(400)
-  await page.locator('.van-picker__confirm').click()
+  await pickRow(page, '￥150/箱')
   await product.getByRole('button', { name: '加入购物车' }).click()
   await product.getByRole('button', { name: '加入购物车' }).click()
   await toastSays(page, '购物车已经存在该商品，请勿重复添加')
