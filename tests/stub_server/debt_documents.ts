@@ -1,5 +1,6 @@
 import { documentsOf, type StubDocument } from './documents_world'
 import type { StubState } from './state'
+import { toCents } from './money'
 
 // What the sales and purchase documents leave a partner owing: the part of each standing document
 // that was not settled when it was made.
@@ -62,4 +63,4 @@ export function documentDebtRecords(state: StubState, kind: number, partnerId: n
 
 /** What the records add to the debt, in cents: raised by 欠, lowered by the rest. */
 export const debtChangeCents = (records: DebtRecord[]) =>
-  records.reduce((sum, r) => sum + Math.round(r.amount * 100) * (r.type === 1 ? 1 : -1), 0)
+  records.reduce((sum, r) => sum + toCents(r.amount) * (r.type === 1 ? 1 : -1), 0)

@@ -1,6 +1,7 @@
 import { catalogue } from './routes/catalogue'
 import { partnerTables } from './routes/partners'
 import type { StubState } from './state'
+import { toCents, yuan, yuanText } from './money'
 
 // Every stored sales, purchase and stock document of the demo company, in one table: the lists, the
 // details and the voids read it, and the forms' create and edit handlers write it.
@@ -433,9 +434,9 @@ export function storeDocument(
       count: w.count,
       unitId: unit.unitId,
       unitName: unit.unitName,
-      standardUnitPrice: Math.round(unit.retailPrice * 100),
-      unitPrice: Math.round(w.price * 100),
-      costPrice: Math.round(unit.purchasePrice * 100),
+      standardUnitPrice: toCents(unit.retailPrice),
+      unitPrice: toCents(w.price),
+      costPrice: toCents(unit.purchasePrice),
       remainingCount: kind.byStatus && doc.status === 1 ? w.count : 0,
     }
   })
@@ -446,9 +447,6 @@ export function storeDocument(
 }
 
 // What the server sends: amounts as numbers in yuan.
-
-const yuan = (cents: number): number => Math.round(cents) / 100
-const yuanText = (cents: number): string => (Math.round(cents) / 100).toFixed(2)
 
 function lineJson(l: StubLine, kind: DocumentKind) {
   return {

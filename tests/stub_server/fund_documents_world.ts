@@ -3,6 +3,7 @@ import type { StubState } from './state'
 import { partnerTables } from './routes/partners'
 import { staffTables } from './routes/staff'
 import { storeAccountTables } from './routes/store_accounts'
+import { toCents } from './money'
 
 // The receipts, payments, daily income and daily expenses of the demo company, in one table. They
 // name the world's own customers, suppliers, staff, settlement accounts and income and expense
@@ -128,8 +129,6 @@ export function fundPartner(state: StubState, kind: FundKind, id: number): Partn
   return partnersOf(state, kind).find((r) => r.id === id)
 }
 
-const cents = (yuan: number) => Math.round(yuan * 100)
-
 /** What a document says of its partner, as the world names it; nothing for none. */
 function partnerFields(kind: FundKind, partner: PartnerRow | undefined) {
   if (!partner)
@@ -163,7 +162,7 @@ function coveringPayments(state: StubState, kind: FundKind, plans: Plan[]): Plan
   return owing.flatMap((partner) => {
     const paid = plans.filter((p) => p.partner === partner && !p.voided).reduce((sum, p) => sum + p.amount, 0)
     const raised = debtChangeCents(documentDebtRecords(state, side, partner.id))
-    const opening = cents(Number(partner.debts)) - raised + paid
+    const opening = toCents(Number(partner.debts)) - raised + paid
     return opening >= 0 ? [] : [{ partner, amount: Math.ceil(-opening / 10000) * 10000, voided: false }]
   })
 }
@@ -191,7 +190,7 @@ function seed(state: StubState): FundTables {
           ? partners[(i * 5 + kind.type) % partners.length]
           : undefined
       const amount = kind.settlesDebt
-        ? Math.max(1000, Math.floor((cents(Number(partner!.debts)) * 0.3) / 1000) * 1000)
+        ? Math.max(1000, Math.floor((toCents(Number(partner!.debts)) * 0.3) / 1000) * 1000)
         : [4500, 26000, 1250, 80000, 3800, 15000][i % 6]!
       plans.push({ partner, amount, voided: i % 8 === 5 })
     }
@@ -243,9 +242,9 @@ function settle(state: StubState, d: FundDocument, sign: 1 | -1) {
   const kind = fundKindOf(d.type)!
   const account = storeAccountTables(state).accounts.find((a) => a.id === d.accountId)
   const flow = kind.flow === 1 ? 1 : -1
-  if (account) account.amount = (cents(account.amount) + sign * flow * d.cents) / 100
+  if (account) account.amount = (toCents(account.amount) + sign * flow * d.cents) / 100
   const partner = kind.settlesDebt ? fundPartner(state, kind, d.partnerId) : undefined
-  if (partner) partner.debts = (cents(Number(partner.debts ?? 0)) - sign * d.cents) / 100
+  if (partner) partner.debts = (toCents(Number(partner.debts ?? 0)) - sign * d.cents) / 100
 }
 
 export interface FundEntry {
@@ -294,7 +293,7 @@ export function addFundDocument(
     accountId: account.id,
     accountName: account.name,
     orderDate: entry.orderDate,
-    cents: cents(entry.orderPrice),
+    cents: toCents(entry.orderPrice),
     deleted: 0,
     remark: entry.remark,
     createdTime: `${minute(now).slice(0, 17)}${pad(now.getSeconds())}`,

@@ -4,6 +4,7 @@ import { storeAccountTables } from './routes/store_accounts'
 import { CUSTOMER, debtChangeCents, documentDebtRecords, kindName, type DebtRecord } from './debt_documents'
 import { documentsOf } from './documents_world'
 import { fundDocumentsOf, fundKindOf } from './fund_documents_world'
+import { roundYuan } from './money'
 
 export { CUSTOMER } from './debt_documents'
 
@@ -24,8 +25,6 @@ export interface FlowRow {
   /** 1 in, 2 out. */
   type: number
 }
-
-const cents = (n: number) => Math.round(n * 100) / 100
 
 /** "YYYY-MM-DD HH:mm:ss", `back` days before today, so the lists' 30-day start shows them. */
 export function daysAgo(back: number, hour = 9): string {
@@ -90,7 +89,7 @@ export function debtRecords(state: StubState, kind: number, partnerId: number): 
     createdTime: daysAgo(90),
     userId: 1,
     userName: '管理员',
-    amount: cents(partner.arrearsAmount - change),
+    amount: roundYuan(partner.arrearsAmount - change),
     cancelFlag: 0,
     type: 1,
   }

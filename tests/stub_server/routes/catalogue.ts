@@ -2,6 +2,7 @@ import type { StubState } from '../state'
 import type { ApiRequest, Route } from '../types'
 import { ok, paged, refuse } from '../reply'
 import { LOW_STOCK, stockOf, stockText } from '../stock_world'
+import { roundYuan } from '../money'
 
 interface Sort {
   id: number
@@ -206,13 +207,12 @@ function units(): Unit[] {
 
 /** The price rows a product of this unit starts with: the main unit's retail price and the rest by rate. */
 function priceRows(unit: Unit, retail: number): Row[] {
-  const cents = (n: number) => Math.round(n * 100) / 100
-  if (unit.unitType === '1') return [row(unit.unitId, unit.unitName, 1, retail, cents(retail * 0.8))]
+  if (unit.unitType === '1') return [row(unit.unitId, unit.unitName, 1, retail, roundYuan(retail * 0.8))]
   return unit.childData!.map((r) => ({
     ...r,
-    retailPrice: cents(retail * r.conversionRate),
-    unitPrice: cents(retail * r.conversionRate),
-    purchasePrice: cents(retail * r.conversionRate * 0.8),
+    retailPrice: roundYuan(retail * r.conversionRate),
+    unitPrice: roundYuan(retail * r.conversionRate),
+    purchasePrice: roundYuan(retail * r.conversionRate * 0.8),
   }))
 }
 

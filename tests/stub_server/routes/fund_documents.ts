@@ -11,10 +11,9 @@ import {
   type FundDocument,
   type FundKind,
 } from '../fund_documents_world'
+import { yuan } from '../money'
 
 // The receipts, payments, daily income and daily expenses: their lists, details, creates and voids.
-
-const yuan = (cents: number) => Math.round(cents) / 100
 
 function detail(state: StubState, d: FundDocument) {
   return {

@@ -1,6 +1,7 @@
 import { CUSTOMER, debtPartners, debtRecords, flowRows } from '../funds_world'
 import type { Route } from '../types'
 import { ok, paged } from '../reply'
+import { roundYuan } from '../money'
 
 // The debts overview of customers and suppliers, one partner's debt records and the account flow.
 
@@ -10,7 +11,7 @@ function overview(kind: number): Route['handle'] {
   return (_request, state) => {
     const voList = debtPartners(state, kind)
     const total = voList.reduce((s, p) => s + p.arrearsAmount, 0)
-    return ok({ peopleNum: voList.length, totalPrice: Math.round(total * 100) / 100, voList })
+    return ok({ peopleNum: voList.length, totalPrice: roundYuan(total), voList })
   }
 }
 

@@ -15,6 +15,7 @@ import { catalogue, type Product, type Row } from './catalogue'
 import { partnerTables } from './partners'
 import { staffTables } from './staff'
 import { storeAccountTables } from './store_accounts'
+import { toCents } from '../money'
 
 // The document forms' side of the server: the products a kind may offer with their stock, and the
 // create and edit of each document kind, which write the documents table and move the stock.
@@ -24,7 +25,6 @@ type PartnerRow = Record<string, unknown> & { id: number }
 type Line = { productId: number; count: number; unitId: number; unitName: string; unitPrice: number }
 
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Body
-const cents = (yuan: number) => Math.round(yuan * 100)
 
 /** How a kind moves stock and the partner's debt: out or down (−1), in or up (+1), or not at all. */
 interface FormKind {
@@ -166,14 +166,14 @@ function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument
       count: l.count,
       unitId: l.unitId,
       unitName: l.unitName,
-      standardUnitPrice: cents(unit?.unitPrice ?? l.unitPrice),
-      unitPrice: cents(l.unitPrice),
-      costPrice: cents(unit?.purchasePrice ?? 0),
+      standardUnitPrice: toCents(unit?.unitPrice ?? l.unitPrice),
+      unitPrice: toCents(l.unitPrice),
+      costPrice: toCents(unit?.purchasePrice ?? 0),
       remainingCount: isOrder(kind) ? l.count : 0,
     }
   })
   const productCents = lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
-  const sundry = cents(body.sundryCharges as number)
+  const sundry = toCents(body.sundryCharges as number)
   const partner = partnerOf(state, kind, body.partnerId)
   const user = staffTables(state).users.find((u) => u.id === body.userId)
   const t = storeAccountTables(state)
@@ -195,9 +195,9 @@ function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument
     accountId: Number(body.accountId ?? 0),
     accountName: t.accounts.find((a) => a.id === body.accountId)?.name ?? '',
     sundryCharges: sundry,
-    discountPrice: productCents + sundry - cents(body.orderPrice as number),
-    dealPrice: cents(Number(body.dealPrice ?? 0)),
-    debtBefore: cents(Number(partner?.debts ?? 0)),
+    discountPrice: productCents + sundry - toCents(body.orderPrice as number),
+    dealPrice: toCents(Number(body.dealPrice ?? 0)),
+    debtBefore: toCents(Number(partner?.debts ?? 0)),
     sender: sender ? { ...sender, sendTime: text(sender.sendTime) } : null,
     createdTime: nowText(),
     createdName: user?.name ?? '',
@@ -227,7 +227,7 @@ function moveDebt(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'ord
   if (!partner) return
   const productCents = doc.lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
   const left = productCents + doc.sundryCharges - doc.discountPrice - doc.dealPrice
-  partner.debts = (cents(Number(partner.debts ?? 0)) + kind.debt * sign * left) / 100
+  partner.debts = (toCents(Number(partner.debts ?? 0)) + kind.debt * sign * left) / 100
 }
 
 /** A voided document gives back what it moved: its goods and what it left unsettled. */

@@ -5,11 +5,11 @@ import type { Route } from '../types'
 import { ok, paged, refuse } from '../reply'
 import { catalogue, type Product } from './catalogue'
 import { storeAccountTables } from './store_accounts'
+import { roundYuan } from '../money'
 
 // The stock query: every product's stock (from the stock table, so a sale lowers it), one product's
 // stock per warehouse, and the movements of a product in one warehouse from the documents table.
 
-const cents = (n: number) => Math.round(n * 100) / 100
 /** What the server shows for "all" in the stock and enabled choices. */
 const ALL = 666
 
@@ -21,7 +21,7 @@ function smallest(p: Product): { name: string; cost: number } {
 
 function figures(p: Product, count: number, moved: { inCount: number; outCount: number }) {
   const unit = smallest(p)
-  return { count, smallUnitName: unit.name, stockMoney: cents(count * unit.cost), ...moved }
+  return { count, smallUnitName: unit.name, stockMoney: roundYuan(count * unit.cost), ...moved }
 }
 
 interface Movement {
