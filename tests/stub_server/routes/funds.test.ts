@@ -80,7 +80,15 @@ describe('the debts and the account flow of the stub', () => {
     const oneDay = flows(state, { startTime: day, endTime: day }).result
     expect(oneDay.length).toBeGreaterThan(0)
     expect(oneDay.every((r) => r.createdTime.startsWith(day))).toBe(true)
-    expect(all.remark).toMatch(/^\d+\.\d\d$/)
+    expect(all.remark).toMatch(/^-?\d+\.\d\d$/)
+  })
+
+  it('totals one direction as it moved, and both as what came in less what went out', () => {
+    const state = new StubState()
+    const total = (type?: string) => Number(flows(state, type ? { type } : {}).remark)
+    expect(total('1')).toBeGreaterThan(0)
+    expect(total('2')).toBeGreaterThan(0)
+    expect(Math.round(total() * 100)).toBe(Math.round((total('1') - total('2')) * 100))
   })
 })
 
