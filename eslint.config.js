@@ -79,6 +79,7 @@ export default tseslint.config(
       'dist-e2e/**',
       'dist-bench/**',
       'dist-bench-e2e/**',
+      'dist-bench-picker/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

@@ -3,8 +3,9 @@
 // The first route, its paint and the signed-in start use the release-like build (the product's
 // own entry, production bundling); the long lists use the browser tests' build, whose fixture
 // pages open a screen directly. Every interaction goes through the browser's input layer (CDP
-// input events), and its cost is what Event Timing reports for it. The channel and the product
-// picker run on the dev server's modules, from the pages in scripts/bench/.
+// input events), and its cost is what Event Timing reports for it. The channel runs on the dev
+// server's modules, from its page in scripts/bench/; the product picker's page there is built the
+// release-like way, since development Vue does work of its own the users' build never does.
 import { execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
@@ -13,6 +14,7 @@ import {
   BROWSER_ARGS,
   FIRST_ROUTE_CSS_BUDGET,
   FIRST_ROUTE_JS_BUDGET,
+  buildBenchPage,
   buildReleaseLike,
   chromiumExecutable,
   firstRouteBytes,
@@ -42,6 +44,12 @@ if (wanted('pages') || wanted('customers')) {
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   e2e = await startStubProcess('dist-bench-e2e')
+}
+let picker = null
+if (wanted('picker')) {
+  console.log('building the product picker’s bench page (dist-bench-picker)')
+  buildBenchPage('scripts/bench/product_picker.html', 'dist-bench-picker')
+  picker = await startStubProcess('dist-bench-picker')
 }
 
 function stats(values) {
@@ -373,7 +381,7 @@ try {
     report('DOM nodes after the keystroke', listNodes, 'nodes')
   }
 
-  if (wanted('channel') || wanted('picker')) {
+  if (wanted('channel')) {
     const server = await createServer({ mode: 'development', server: { port: 0 }, logLevel: 'error' })
     await server.listen()
     const dev = server.resolvedUrls.local[0]
@@ -388,40 +396,41 @@ try {
         report('encrypt a 100-field body', [encryptBody * 1000], 'µs')
         await page.close()
       }
-      if (wanted('picker')) {
-        console.log('\nproduct picker over 2,000 products (a warm-up run, then 5)')
-        const runs = []
-        for (let run = 0; run <= RUNS; run++) {
-          const context = await browser.newContext({ viewport: phone.viewport })
-          const page = await context.newPage()
-          await page.goto(`${dev}scripts/bench/product_picker.html`)
-          await page.waitForFunction(() => window.benchProductPicker)
-          const cdp = await context.newCDPSession(page)
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-          const result = await page.evaluate(() => window.benchProductPicker(2000))
-          await context.close()
-          if (run > 0) runs.push(result)
-        }
-        for (const [what, key, unit, aim] of [
-          ['first render', 'firstRender', 'ms', '≤ 100 ms'],
-          ['one search keystroke', 'keystroke', 'ms', '≤ 100 ms'],
-          ['adding a line to the cart', 'addLine', 'ms', '≤ 100 ms'],
-          ['DOM nodes after the add', 'domNodes', 'nodes'],
-        ])
-          report(
-            what,
-            runs.map((r) => r[key]),
-            unit,
-            aim,
-          )
-        console.log(`  the cart's badge after the add: ${runs[0].badge}`)
-      }
     } finally {
       await server.close()
     }
+  }
+  if (wanted('picker')) {
+    console.log('\nproduct picker over 2,000 products (a warm-up run, then 5; release-like build)')
+    const runs = []
+    for (let run = 0; run <= RUNS; run++) {
+      const context = await browser.newContext({ viewport: phone.viewport })
+      const page = await context.newPage()
+      await page.goto(`${picker.origin}/scripts/bench/product_picker.html`)
+      await page.waitForFunction(() => window.benchProductPicker)
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const result = await page.evaluate(() => window.benchProductPicker(2000))
+      await context.close()
+      if (run > 0) runs.push(result)
+    }
+    for (const [what, key, unit, aim] of [
+      ['first render', 'firstRender', 'ms', '≤ 100 ms'],
+      ['one search keystroke', 'keystroke', 'ms', '≤ 100 ms'],
+      ['adding a line to the cart', 'addLine', 'ms', '≤ 100 ms'],
+      ['DOM nodes after the add', 'domNodes', 'nodes'],
+    ])
+      report(
+        what,
+        runs.map((r) => r[key]),
+        unit,
+        aim,
+      )
+    console.log(`  the cart's badge after the add: ${runs[0].badge}`)
   }
 } finally {
   await browser.close()
   release?.stop()
   e2e?.stop()
+  picker?.stop()
 }

@@ -2,7 +2,7 @@
 // production bundling, with the browser tests' server settings) served by the stub server, and the
 // gzipped JavaScript and CSS a fresh install loads to show the welcome screen. A fresh install
 // waits on the privacy notice, so nothing the splash fetches ahead for later screens is counted.
-import { execSync, spawn } from 'node:child_process'
+import { execFileSync, execSync, spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { loadEnv } from 'vite'
@@ -13,6 +13,16 @@ export const FIRST_ROUTE_CSS_BUDGET = 12 * 1024
 /** Builds the release-like client into `outDir`; the e2e build's settings, never a release key. */
 export function buildReleaseLike(outDir = 'dist-bench') {
   execSync(`npx vite build --mode bench --outDir ${outDir} --emptyOutDir`, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...loadEnv('e2e', process.cwd(), 'VITE_') },
+  })
+}
+
+/** Builds one page of scripts/bench/ the same release-like way, with only that page as the entry. */
+export function buildBenchPage(page, outDir) {
+  const build = `import { build } from 'vite'
+await build({ mode: 'bench', logLevel: 'warn', build: { outDir: ${JSON.stringify(outDir)}, emptyOutDir: true, rolldownOptions: { input: ${JSON.stringify(page)} } } })`
+  execFileSync(process.execPath, ['--input-type=module', '-e', build], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...loadEnv('e2e', process.cwd(), 'VITE_') },
   })

@@ -1,8 +1,12 @@
 // Runs in the browser: the product picker over 2,000 products. Measures its first render (from the
-// mount, with the products' answer ready, to the frame that shows the rows), one keystroke in its
+// mount, with the products' answer ready, to the frame after the rows first show: in the page and
+// visible, since the list keeps a row it has not measured yet hidden), one keystroke in its
 // search bar and one product added to the cart, each to the next frame. A first mount with one
-// product warms what the running app has loaded long before: the style sheets and the fonts.
+// product warms what the running app has loaded long before: the style sheets and the fonts. The
+// page stands in the app's own root styles, its font above all, as it does in the app.
 import { createApp, h, nextTick } from 'vue'
+import '@/app/app_root.css'
+import { installStyleVariables } from '@/common/style/style_variables'
 import { BaseResponse } from '@/common/models/base_response'
 import { Dependencies } from '@/platform/navigation/dependencies'
 import { PAGE_DEPS } from '@/platform/navigation/use_logic'
@@ -11,8 +15,11 @@ import ProductSelectPage from '@/pages/order/product_select/product_select_page.
 import { ProductSelectLogic, ProductSelectState } from '@/pages/order/product_select/product_select_logic'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
+installStyleVariables(document.documentElement)
+
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
 const ROW = '[data-testid="product-row"]'
+const rowsShown = () => document.querySelector(ROW)?.checkVisibility({ visibilityProperty: true }) ?? false
 
 function products(count: number): unknown[] {
   const rows = []
@@ -69,7 +76,7 @@ async function mount(count: number) {
   app.provide(PAGE_DEPS, deps)
   app.mount('#app')
   deps.ready()
-  for (let i = 0; i < 600 && !document.querySelector(ROW); i++) await frame()
+  for (let i = 0; i < 600 && !rowsShown(); i++) await frame()
   await frame()
   return { app, firstRender: performance.now() - start }
 }
