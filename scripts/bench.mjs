@@ -181,15 +181,17 @@ try {
         new MutationObserver(() => {
           const s = window.__start
           if (s.welcome === undefined && document.querySelector('.welcome')) s.welcome = performance.now()
+          // Home counts once it shows: built beneath the splash, it is there but hidden before.
+          const shown = '.nav-page:not(.nav-page--beneath) .home'
           if (
-            s.home === undefined &&
-            document.querySelector('.home .customer-row') &&
-            document.querySelector('.home .task-card, .home .first-page__no-tasks')
+            s.drawn === undefined &&
+            document.querySelector(`${shown} .customer-row`) &&
+            document.querySelector(`${shown} .task-card, ${shown} .first-page__no-tasks`)
           ) {
             s.drawn = performance.now()
             requestAnimationFrame(() => setTimeout(() => (s.home = performance.now())))
           }
-        }).observe(document, { childList: true, subtree: true })
+        }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
       })
       await page.goto(`${release.origin}/`)
       await page.waitForFunction(() => window.__start.home !== undefined, null, { timeout: 30000 })
@@ -197,6 +199,7 @@ try {
       starts.push(home - (welcome + SPLASH_MS))
       await context.close()
     }
+    if (process.env.BENCH_EVENTS) console.log(starts)
     report('splash end to home painted', starts, 'ms', '≤ 300 ms')
   }
 

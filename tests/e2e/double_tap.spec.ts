@@ -1,6 +1,7 @@
 import { farmBreed } from '../stub_server/routes/farm'
 import { expect, settled, test, topPage, type Page, type Stub, type StubAnswer } from './fixtures'
 import { openRoute } from './opener'
+import { ok } from '../stub_server/reply'
 
 const farmRow = (page: Page, label: string) =>
   page.locator('.my-card').filter({ has: page.locator('.farm-row__label', { hasText: label }) })
@@ -54,7 +55,7 @@ const FORMS: FormCase[] = [
     path: '/api/bus/cusHusbandry/add',
     answer: (stub) => ({
       delayMs: SLOW,
-      envelope: { code: 200, message: '成功', data: farmBreed(stub.running.state, 1) },
+      envelope: ok(farmBreed(stub.running.state, 1)),
     }),
     async fill(page) {
       await farmRow(page, '养殖对象').click()
@@ -69,7 +70,7 @@ const FORMS: FormCase[] = [
     route: '/base/store/add',
     params: {},
     path: '/api/bus/warehouse/add',
-    answer: () => ({ delayMs: SLOW, envelope: { code: 200, message: '成功', data: null } }),
+    answer: () => ({ delayMs: SLOW, envelope: ok() }),
     async fill(page) {
       await page.getByTestId('store-name').locator('input').fill('南郊仓库')
     },

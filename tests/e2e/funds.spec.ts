@@ -4,6 +4,7 @@ import { partnerTables } from '../stub_server/routes/partners'
 import { expect, shot, test } from './fixtures'
 import { choose, heading, lastQuery, tapCard, top } from './list_screens'
 import { openOnTop, openRoute } from './opener'
+import { ok } from '../stub_server/reply'
 
 type HomeTabsWindow = Window & { __homeTabs: { signIn(login: unknown): void } }
 
@@ -99,7 +100,7 @@ test.describe('debts', () => {
     await expect(heading(page, '欠款明细')).toBeVisible()
 
     const code = 'SKD1'
-    await stub.queue(RECEIPT, { envelope: { code: 200, message: '成功', data: { orderCode: code } } })
+    await stub.queue(RECEIPT, { envelope: ok({ orderCode: code }) })
     await tapCard(page, 'debt-record', '收款单')
     await expect(heading(page, '收款单详情')).toBeVisible()
     expect((await stub.requests(RECEIPT)).map((r) => r.query)).toEqual([{ orderCode: code }])

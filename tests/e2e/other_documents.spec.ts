@@ -2,6 +2,7 @@ import { detailJson, storeDocument } from '../stub_server/documents_world'
 import { expect, settled, test, typeInDialog } from './fixtures'
 import { openForm, submit, toastSays, top } from './form_steps'
 import { ADMIN_RECORD, openRoute } from './opener'
+import { ok } from '../stub_server/reply'
 const LIST = '/api/order/otherOrderIn/list'
 const DETAIL = '/api/order/otherOrderIn/detail'
 
@@ -46,7 +47,7 @@ test('the other in-bound list shows three lines a row; its detail shows the tota
       data: { currPage: 1, totalPage: 1, pageSize: 20, totalSize: 1, result: [document] },
     },
   })
-  await stub.queue(DETAIL, { envelope: { code: 200, message: '成功', data: document } })
+  await stub.queue(DETAIL, { envelope: ok(document) })
   await openRoute(page, stub, '/stock/in', {}, ADMIN_RECORD)
   await expect(page.getByRole('heading', { name: '其他入库单列表' })).toBeVisible()
   const row = top(page).getByTestId('document-row')

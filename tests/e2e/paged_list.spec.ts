@@ -1,5 +1,6 @@
 import { expect, heldRows, test, type Page, type Stub } from './fixtures'
 import { openRoute } from './opener'
+import { ok } from '../stub_server/reply'
 
 const PRODUCTS = '/api/bus/productInfo/list'
 const PAGES = 12
@@ -16,7 +17,7 @@ function productPage(p: number): string {
   return `{"currPage":${p},"totalPage":${PAGES},"pageSize":20,"totalSize":${TOTAL},"result":[${rows.join(',')}]}`
 }
 
-const answer = (p: number) => ({ envelope: { code: 200, message: '成功' }, dataJson: productPage(p) })
+const answer = (p: number) => ({ envelope: ok(), dataJson: productPage(p) })
 
 const openProducts = (page: Page, stub: Stub) => openRoute(page, stub, '/product/info')
 

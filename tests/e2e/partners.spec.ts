@@ -1,4 +1,5 @@
 import { expect, test, toast, type Page, type Stub } from './fixtures'
+import { ok } from '../stub_server/reply'
 
 type PartnersWindow = Window & {
   __partners: { signIn(login: unknown): void; open(name: string, params?: Record<string, string>): void }
@@ -255,8 +256,8 @@ test.describe('the document shortcut follows the customer being enabled', () => 
         cusHusbandryDetailVoList: [{ id: 71, tempName: '生猪', stageName: '育肥期', managementName: '驱虫' }],
         cusTodoVoList: [],
       })
-      await stub.queue(LIST, { envelope: { code: 200, message: '成功', data: [one] } })
-      await stub.queue(DETAIL, { envelope: { code: 200, message: '成功', data: one } })
+      await stub.queue(LIST, { envelope: ok([one]) })
+      await stub.queue(DETAIL, { envelope: ok(one) })
       await openRoute(page, stub, '/meet/customer')
       await rows(page).first().click()
       await expect(page.getByText('养殖情况', { exact: true }).first()).toBeVisible()
@@ -306,7 +307,7 @@ test.describe('an unreadable customer list says so in a short toast and prints n
     test(kind, async ({ page, stub }) => {
       const errors: string[] = []
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
-      await stub.queue(LIST, { envelope: { code: 200, message: '成功' }, dataJson })
+      await stub.queue(LIST, { envelope: ok(), dataJson })
       await openRoute(page, stub, '/meet/customer')
       await expect(toast(page)).toHaveText(`其它异常：Bad response data: ${place}`)
       await expect(page.getByRole('heading', { name: '客户列表' })).toBeVisible()
@@ -320,7 +321,7 @@ test.describe('an unreadable customer list says so in a short toast and prints n
     await openRoute(page, stub, '/meet/customer')
     await expect(rows(page).first()).toBeVisible()
     const shown = await rows(page).count()
-    await stub.queue(DETAIL, { envelope: { code: 200, message: '成功' }, dataJson: '[{"id":1}]' })
+    await stub.queue(DETAIL, { envelope: ok(), dataJson: '[{"id":1}]' })
     await rows(page).first().click()
     await expect(toast(page)).toHaveText('其它异常：Bad response data: CustomerBean')
     await expect(page.getByRole('heading', { name: '客户列表' })).toBeVisible()

@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { documentsOf } from '../stub_server/documents_world'
 import { expect, sheetChoose, shot, test, type Locator, type Page, type Stub } from './fixtures'
 import { ADMIN_RECORD, openOnTop, openRoute } from './opener'
+import { ok } from '../stub_server/reply'
 
 const top = (page: Page) => page.locator('.nav-page').last()
 const rows = (page: Page) => top(page).getByTestId('document-row')
@@ -182,7 +183,7 @@ test.describe('the sales document lists', () => {
 
   test('without "/sell/out/add" the out-bound list shows no add icon', async ({ page, stub }) => {
     await stub.record('/api/system/function/getUsableFunctions', {
-      envelope: { code: 200, message: '成功', data: [{ id: 1, frontUid: '/sell/order/add' }] },
+      envelope: ok([{ id: 1, frontUid: '/sell/order/add' }]),
     })
     await openRoute(page, stub, '/sell/out', {}, ADMIN_RECORD)
     await expect(rows(page).first()).toBeVisible()

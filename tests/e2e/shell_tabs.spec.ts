@@ -1,4 +1,5 @@
 import { expect, heldRows, test, toast, topPage, type Locator, type Page, type Stub } from './fixtures'
+import { ok } from '../stub_server/reply'
 
 const TODOS = '/api/bus/cusTodo/homePageList'
 const CUSTOMERS = '/api/bus/customer/listAppHomePage'
@@ -114,9 +115,9 @@ test('the dashboard says "暂无待办" without to-dos and hides customers witho
   page,
   stub,
 }) => {
-  await stub.queue(TODOS, { envelope: { code: 200, message: '成功', data: { messageFlag: 0 } } })
+  await stub.queue(TODOS, { envelope: ok({ messageFlag: 0 }) })
   await stub.queue(FUNCTIONS, {
-    envelope: { code: 200, message: '成功', data: [{ id: 1, frontUid: '/sell/order/add' }] },
+    envelope: ok([{ id: 1, frontUid: '/sell/order/add' }]),
   })
   await openTabs(page, stub, true)
   const first = tabView(page, 0)
@@ -232,9 +233,9 @@ test('the password change checks in order, sends the change and closes', async (
 
 test('a double tap on an unread message reads it once and the count drops by one', async ({ page, stub }) => {
   await stub.queue(TODOS, {
-    envelope: { code: 200, message: '成功', data: { messageFlag: 2, todoVoList: [] } },
+    envelope: ok({ messageFlag: 2, todoVoList: [] }),
   })
-  await stub.queue(READ, { delayMs: 800, envelope: { code: 200, message: '成功', data: null } })
+  await stub.queue(READ, { delayMs: 800, envelope: ok() })
   await openTabs(page, stub, true)
   const first = tabView(page, 0)
   await expect(first.getByTestId('app-bar-dot')).toBeVisible()

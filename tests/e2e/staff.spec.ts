@@ -1,5 +1,6 @@
 import { expect, settled, test, topPage as top, type Locator, type Page, type Stub } from './fixtures'
 import { openRoute } from './opener'
+import { ok } from '../stub_server/reply'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/staff_${name}.png` })
 
@@ -94,7 +95,7 @@ test('a role edited after its question; a detail answered without data shows the
   const [edit] = await bodies(stub, '/api/system/role/update')
   expect(edit).toMatchObject({ id: 2, name: '店长', remark: '开单、收款和查看商品' })
 
-  await stub.queue('/api/system/role/getRoleDetail', { envelope: { code: 200, message: '成功', data: null } })
+  await stub.queue('/api/system/role/getRoleDetail', { envelope: ok() })
   await top(page).getByTestId('role-row').filter({ hasText: '仓管' }).click()
   await expect(heading(page, '角色详情')).toBeVisible()
   await expect(top(page).getByTestId('role-group')).toHaveCount(7)

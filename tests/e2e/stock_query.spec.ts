@@ -1,6 +1,7 @@
 import { expect, shot, test } from './fixtures'
 import { choose, heading, lastQuery, tapCard, top } from './list_screens'
 import { openRoute } from './opener'
+import { ok } from '../stub_server/reply'
 
 const LIST = '/api/order/stock/list'
 const WATER = '/api/order/stock/water'
@@ -104,7 +105,7 @@ test('a movement of order type 5 opens "/stock/in/list" with the document; one o
       },
     },
   })
-  await stub.queue(OTHER_IN, { envelope: { code: 200, message: '成功', data: { orderCode: 'QTRK001' } } })
+  await stub.queue(OTHER_IN, { envelope: ok({ orderCode: 'QTRK001' }) })
   const storageInfo = JSON.stringify({ warehouseId: 2, warehouseName: '城东仓库' })
   await openRoute(page, stub, '/stock/query/record', { storageInfo, productId: '1000' })
   await expect(heading(page, '库存流水（城东仓库）')).toBeVisible()

@@ -119,9 +119,9 @@ test.describe('settlement accounts', () => {
     await openRoute(page, stub, '/base/account')
     await expect(page.getByRole('heading', { name: '结算账户列表' })).toBeVisible()
     const rows = page.getByTestId('account-row')
-    await expect(rows.filter({ hasText: '现金' })).toContainText('￥1200')
+    await expect(rows.filter({ hasText: '现金' })).toContainText('￥15979.33')
     await expect(rows.filter({ hasText: '现金' })).toContainText('默认账户')
-    await expect(rows.filter({ hasText: '农商银行' })).toContainText('￥12.5')
+    await expect(rows.filter({ hasText: '农商银行' })).toContainText('￥26556.9')
     await shot(page, 'account_list')
     await page.getByTestId('app-bar-action-icon').click()
     await submit(page)
@@ -151,7 +151,7 @@ test.describe('settlement accounts', () => {
     const rows = page.getByTestId('account-row')
     await rows.filter({ hasText: '微信收款' }).click()
     await expect(page.getByRole('heading', { name: '结算账户详情' })).toBeVisible()
-    await expect(top(page).getByTestId('account-balance')).toContainText('￥3680.75')
+    await expect(top(page).getByTestId('account-balance')).toContainText('￥8917.4')
     // The balance row leads to the account's flow.
     await expect(top(page).getByTestId('account-balance').locator('.master-row__arrow')).toHaveCount(1)
     const listsBefore = (await stub.requests('/api/finance/account/list')).length

@@ -237,12 +237,12 @@ export function findFundDocument(state: StubState, type: number, code: string): 
   return fundDocumentsOf(state).find((d) => d.type === type && d.orderCode === code)
 }
 
-/** The partner's debt, lowered by a receipt or payment (`sign` 1) or raised again by its void (−1). */
+/**
+ * The partner's debt, lowered by a receipt or payment (`sign` 1) or raised again by its void (−1);
+ * the account's balance follows from its flow, which holds the standing documents only.
+ */
 function settle(state: StubState, d: FundDocument, sign: 1 | -1) {
   const kind = fundKindOf(d.type)!
-  const account = storeAccountTables(state).accounts.find((a) => a.id === d.accountId)
-  const flow = kind.flow === 1 ? 1 : -1
-  if (account) account.amount = (toCents(account.amount) + sign * flow * d.cents) / 100
   const partner = kind.settlesDebt ? fundPartner(state, kind, d.partnerId) : undefined
   if (partner) partner.debts = (toCents(Number(partner.debts ?? 0)) - sign * d.cents) / 100
 }

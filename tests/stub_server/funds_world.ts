@@ -4,7 +4,7 @@ import { storeAccountTables } from './routes/store_accounts'
 import { CUSTOMER, debtChangeCents, documentDebtRecords, kindName, type DebtRecord } from './debt_documents'
 import { documentsOf } from './documents_world'
 import { fundDocumentsOf, fundKindOf } from './fund_documents_world'
-import { roundYuan } from './money'
+import { roundYuan, toCents, yuan } from './money'
 
 export { CUSTOMER } from './debt_documents'
 
@@ -157,4 +157,12 @@ export function flowRows(state: StubState): FlowRow[] {
   return [...openings(state), ...fundFlows(state), ...settled].sort((x, y) =>
     y.createdTime.localeCompare(x.createdTime),
   )
+}
+
+/** An account's balance: its opening and every flow in or out of it, so the account and its flow agree. */
+export function accountBalance(state: StubState, accountId: number): number {
+  let cents = 0
+  for (const r of flowRows(state))
+    if (r.accountId === accountId) cents += (r.type === 1 ? 1 : -1) * toCents(r.price)
+  return yuan(cents)
 }

@@ -1,9 +1,9 @@
-import type { RouteAnswer } from './types'
+import type { Envelope, RouteAnswer } from './types'
 
 // The envelopes every route answers with.
 
-export const ok = (data: unknown = null): RouteAnswer => ({ code: 200, message: '成功', data })
-export const refuse = (message: string): RouteAnswer => ({ code: 500, message })
+export const ok = (data: unknown = null): Envelope => ({ code: 200, message: '成功', data })
+export const refuse = (message: string): Envelope => ({ code: 500, message })
 
 /**
  * The page of `rows` the query's currPage and pageSize ask for (1 and 20 when not given), each row

@@ -5,7 +5,7 @@ export interface StubAnswer {
   /** HTTP status; 200 when not given. */
   status?: number
   /** The JSON envelope; `data` is encrypted wherever the client expects it encrypted. */
-  envelope?: { code: number; message: string; data?: unknown }
+  envelope?: Envelope
   /** The envelope's `data` as JSON text, so that a test can send 12.0 and keep it. */
   dataJson?: string
   /** Force (true) or forbid (false) encrypting `data`, whatever the request. */
@@ -72,7 +72,9 @@ export interface ApiRequest {
 }
 
 /** What a route answers: an envelope, or a full canned answer. */
-export type RouteAnswer = { code: number; message: string; data?: unknown } | { answer: StubAnswer }
+/** The server's envelope as JSON: a code, its message and the data. */
+export type Envelope = { code: number; message: string; data?: unknown }
+export type RouteAnswer = Envelope | { answer: StubAnswer }
 
 export interface Route {
   method: 'GET' | 'POST'

@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import { browserHistoryPopped, handleBack } from './navigator'
 
 export {
+  buildBeneath,
   clearToThen,
   closePage,
   configureRoutes,

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { Dependencies } from './dependencies'
 import { Logic } from './logic'
 import { route } from './route_entry'
 import {
+  beneath,
+  buildBeneath,
   clearToThen,
   configureRoutes,
   handleBack,
@@ -256,5 +258,58 @@ describe('a controller and its own page', () => {
     void replaceStack(reading)
     await flush()
     expect(handed).toEqual([reads, undefined])
+  })
+
+  describe('a page built beneath the stack', () => {
+    const made_: string[] = []
+    const made = () => made_.length
+    const counted = route<{ id?: string }>('/counted', {
+      page,
+      binding: async () => ({
+        dependencies: () => {
+          made_.push('built')
+          lazyPut(NoteLogic, () => new NoteLogic(new NoteState()))
+        },
+      }),
+    })
+    beforeEach(() => {
+      made_.length = 0
+      log.length = 0
+    })
+
+    it('is shown, not built again, by the replacement that asks for it, and no stack page before', async () => {
+      void replaceStack(home)
+      await flush()
+      await buildBeneath(counted, { id: 'c' })
+      const built = beneath.value!
+      built.deps.find(NoteLogic)
+      expect([nav.names, handleBack(), made()]).toEqual([['/home'], false, 1])
+      void replaceStack(counted, { id: 'c' })
+      await flush()
+      expect(stack[0]).toBe(built)
+      expect([nav.names, beneath.value, made(), log]).toEqual([['/counted'], null, 1, ['init:c']])
+    })
+
+    it.each([
+      ['another route', () => replaceStack(home)],
+      ['other parameters', () => replaceStack(counted, { id: 'd' })],
+      ['a root and a page over it', () => clearToThen(home, counted, { id: 'c' })],
+    ])('is dropped, its controller closed, by a replacement asking for %s', async (_, replace) => {
+      await buildBeneath(counted, { id: 'c' })
+      beneath.value!.deps.find(NoteLogic)
+      void replace()
+      await flush()
+      expect(beneath.value).toBeNull()
+      expect(log).toEqual(['init:c', 'close:c'])
+    })
+
+    it('is never built when a replacement starts while its route loads', async () => {
+      const building = buildBeneath(slow)
+      void replaceStack(home)
+      releaseSlow()
+      await building
+      await flush()
+      expect([beneath.value, nav.names]).toEqual([null, ['/home']])
+    })
   })
 })

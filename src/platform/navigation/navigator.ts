@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import type { PageHandle } from './construction'
 import { Dependencies } from './dependencies'
 import type { Logic } from './logic'
@@ -44,6 +44,14 @@ const replacedHooks = new Set<() => void>()
 
 /** The open pages, bottom first. Pages beneath the top stay mounted and keep their state. */
 export const stack = shallowReactive<OpenPage[]>([])
+
+/**
+ * A route built and drawn, hidden, beneath the whole stack, for the replacement that will show it:
+ * the screen after the splash is ready the moment the splash ends. It is no page of the stack (the
+ * back key and the names never see it) and it is not ready (`onReady`) until it is shown.
+ */
+export const beneath = shallowRef<OpenPage | null>(null)
+let waiting: { prepared: Prepared; params: string } | null = null
 
 /** The names the server or a link may use; typed entries need no table to open. */
 export function configureRoutes(entries: readonly RouteEntry[]): void {
@@ -147,12 +155,15 @@ async function replaceAll<R>(
 ): Promise<R | undefined> {
   cancelOpenings()
   for (const hook of [...replacedHooks]) hook()
+  const built = takeBeneath(entries, params)
   const opening = begin(false)!
   let prepared: (Prepared | null)[]
   try {
-    prepared = await Promise.all(
-      entries.map((e, i) => prepare(e, i === entries.length - 1 ? params : {}, opening, ahead)),
-    )
+    prepared = built
+      ? [built]
+      : await Promise.all(
+          entries.map((e, i) => prepare(e, i === entries.length - 1 ? params : {}, opening, ahead)),
+        )
   } finally {
     openings.delete(opening)
   }
@@ -163,6 +174,52 @@ async function replaceAll<R>(
   for (const p of old.reverse()) close(p, undefined)
   if (stack.length > 1) history.armGuard()
   return (await pages[pages.length - 1].result) as R | undefined
+}
+
+/** The page built beneath when it is the one route asked for with the same parameters; any other is dropped. */
+function takeBeneath(entries: RouteEntry[], params: RouteParams): Prepared | null {
+  const built = waiting
+  dropBeneath()
+  if (!built || entries.length !== 1) {
+    built?.prepared.page.deps.close()
+    return null
+  }
+  if (built.prepared.page.entry === entries[0] && built.params === JSON.stringify(params))
+    return built.prepared
+  built.prepared.page.deps.close()
+  return null
+}
+
+function dropBeneath(): void {
+  waiting = null
+  beneath.value = null
+}
+
+/**
+ * Builds `entry` beneath the stack, drawn but hidden, so that a `replaceStack` with the same route
+ * and parameters shows it at once; `ahead` is handed to its binding as `replaceStack` would. A
+ * replacement of the stack that starts meanwhile, or asks for another route, drops it.
+ */
+export async function buildBeneath<P extends ParamShape>(
+  entry: RouteEntry<P>,
+  params?: P,
+  ahead?: ReadAhead | null,
+): Promise<void> {
+  const text = paramsText(params)
+  const opening = begin(false)!
+  let prepared: Prepared | null
+  try {
+    prepared = await prepare(entry as RouteEntry, text, opening, ahead)
+  } catch {
+    // The replacement that shows it loads the route again and reports what fails.
+    return
+  } finally {
+    openings.delete(opening)
+  }
+  if (!prepared) return
+  waiting?.prepared.page.deps.close()
+  waiting = { prepared, params: JSON.stringify(text) }
+  beneath.value = prepared.page
 }
 
 /**
@@ -343,6 +400,8 @@ export function browserHistoryPopped(): void {
 /** Tests start from an empty stack. */
 export function resetNavigationForTests(): void {
   cancelOpenings()
+  waiting?.prepared.page.deps.close()
+  dropBeneath()
   for (const p of removeAll()) p.deps.close()
   interceptors.length = 0
   history.armed = false

@@ -8,7 +8,7 @@ import { fundDocumentRoutes } from './fund_documents'
 import { fundRoutes } from './funds'
 import { partnerTables } from './partners'
 import { staffTables } from './staff'
-import { storeAccountTables } from './store_accounts'
+import { storeAccountRoutes, storeAccountTables } from './store_accounts'
 
 type Page<T> = { result: T[]; totalSize: number; remark?: string }
 type Flow = { type: number; accountId: number; createdTime: string; orderType: number }
@@ -18,10 +18,31 @@ function ask<T>(state: StubState, path: string, query: Record<string, string> = 
   const route = fundRoutes.find((r) => r.path === path)!
   return (route.handle({ query, body: null } as never, state) as RouteAnswer & { data: T }).data
 }
+/** The accounts as the client's account list reads them. */
+function listedAccounts(state: StubState): { id: number; amount: number }[] {
+  const route = storeAccountRoutes.find((r) => r.path === '/api/finance/account/selectList')!
+  return (
+    route.handle({ query: {}, body: null } as never, state) as RouteAnswer & {
+      data: { id: number; amount: number }[]
+    }
+  ).data
+}
 const flows = (state: StubState, query: Record<string, string> = {}) =>
   ask<Page<Flow>>(state, '/api/finance/account/accountFlow', { currPage: '1', pageSize: '500', ...query })
 
 describe('the debts and the account flow of the stub', () => {
+  it("each account's balance is what its flow adds up to, opening included", () => {
+    const state = new StubState()
+    const accounts = listedAccounts(state)
+    expect(accounts.length).toBeGreaterThan(1)
+    for (const a of accounts) {
+      const rows = flows(state, { accountId: String(a.id) }).result as (Flow & { price: number })[]
+      const cents = rows.reduce((s, r) => s + (r.type === 1 ? 1 : -1) * Math.round(r.price * 100), 0)
+      expect(rows.length).toBeGreaterThan(1)
+      expect(a.amount).toBe(cents / 100)
+    }
+  })
+
   it.each<[string, number]>([
     ['/api/finance/customerAccount/arrearsDetail', 1],
     ['/api/finance/supplierAccount/arrearsDetail', 2],
@@ -59,7 +80,15 @@ describe('the debts and the account flow of the stub', () => {
     const oneDay = flows(state, { startTime: day, endTime: day }).result
     expect(oneDay.length).toBeGreaterThan(0)
     expect(oneDay.every((r) => r.createdTime.startsWith(day))).toBe(true)
-    expect(all.remark).toMatch(/^\d+\.\d\d$/)
+    expect(all.remark).toMatch(/^-?\d+\.\d\d$/)
+  })
+
+  it('totals one direction as it moved, and both as what came in less what went out', () => {
+    const state = new StubState()
+    const total = (type?: string) => Number(flows(state, type ? { type } : {}).remark)
+    expect(total('1')).toBeGreaterThan(0)
+    expect(total('2')).toBeGreaterThan(0)
+    expect(Math.round(total() * 100)).toBe(Math.round((total('1') - total('2')) * 100))
   })
 })
 
@@ -77,6 +106,7 @@ describe('the fund documents of the stub', () => {
     partnerTables(state).customers.find((c) => c.customerName === name)!
   const account = (state: StubState, id: number) =>
     storeAccountTables(state).accounts.find((a) => a.id === id)!
+  const balance = (state: StubState, id: number) => listedAccounts(state).find((a) => a.id === id)!.amount
 
   it('name the world: its partners, staff, accounts and items of the right kind', () => {
     const state = new StubState()
@@ -105,6 +135,7 @@ describe('the fund documents of the stub', () => {
     const state = new StubState()
     const zhang = customer(state, '张三')
     expect(zhang.debts).toBe(120)
+    const before = balance(state, 12)
     const { data } = post(state, '/api/finance/collectionOrder/add', {
       orderDate: '2026-12-20 09:30:00',
       partnerId: zhang.id,
@@ -113,7 +144,7 @@ describe('the fund documents of the stub', () => {
       orderPrice: 12.5,
     })
     expect(customer(state, '张三').debts).toBe(107.5)
-    expect(account(state, 12).amount).toBe(25)
+    expect(balance(state, 12)).toBe(before + 12.5)
     const records = ask<Page<DebtRow & { orderCode: string }>>(
       state,
       '/api/finance/customerAccount/arrearsDetail',
@@ -126,7 +157,7 @@ describe('the fund documents of the stub', () => {
 
     post(state, '/api/finance/collectionOrder/delete', { codeList: [data.orderCode] })
     expect(customer(state, '张三').debts).toBe(120)
-    expect(account(state, 12).amount).toBe(12.5)
+    expect(balance(state, 12)).toBe(before)
     expect(flows(state).result.some((r) => (r as { orderCode?: string }).orderCode === data.orderCode)).toBe(
       false,
     )

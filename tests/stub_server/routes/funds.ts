@@ -1,7 +1,7 @@
-import { CUSTOMER, debtPartners, debtRecords, flowRows } from '../funds_world'
+import { CUSTOMER, debtPartners, debtRecords, flowRows, type FlowRow } from '../funds_world'
 import type { Route } from '../types'
 import { ok, paged } from '../reply'
-import { roundYuan } from '../money'
+import { roundYuan, toCents, yuanText } from '../money'
 
 // The debts overview of customers and suppliers, one partner's debt records and the account flow.
 
@@ -40,8 +40,10 @@ export const fundRoutes: Route[] = [
           (q.startTime === undefined || day(r.createdTime) >= q.startTime) &&
           (q.endTime === undefined || day(r.createdTime) <= q.endTime),
       )
-      const total = rows.reduce((s, r) => s + (r.orderType === 0 ? 0 : r.price), 0)
-      return paged(rows, request.query, total.toFixed(2))
+      // One direction totals what moved that way; both give what came in less what went out.
+      const sign = (r: FlowRow) => (q.type === undefined && r.type === 2 ? -1 : 1)
+      const cents = rows.reduce((s, r) => s + (r.orderType === 0 ? 0 : sign(r) * toCents(r.price)), 0)
+      return paged(rows, request.query, yuanText(cents))
     },
   },
 ]

@@ -1,6 +1,7 @@
 import type { ApiRequest, Route, RouteAnswer } from '../types'
 import type { StubState } from '../state'
 import { ok, paged, refuse } from '../reply'
+import { accountBalance } from '../funds_world'
 
 // The demo company's warehouses, settlement accounts and income and expense items.
 
@@ -18,7 +19,6 @@ interface Account {
   defaultFlag: number
   remark: string
   initialAmount: number
-  amount: number
 }
 interface Item {
   id: number
@@ -43,9 +43,9 @@ function seed(): Tables {
       { id: 4, name: '老供销社仓', remark: '租约到期，暂停使用', enabled: 0, tid: 1, type: 1 },
     ],
     accounts: [
-      { id: 11, name: '现金', defaultFlag: 1, remark: '门店收银', initialAmount: 500, amount: 1200 },
-      { id: 12, name: '农商银行', defaultFlag: 0, remark: '对公账户', initialAmount: 10000, amount: 12.5 },
-      { id: 13, name: '微信收款', defaultFlag: 0, remark: '', initialAmount: 0, amount: 3680.75 },
+      { id: 11, name: '现金', defaultFlag: 1, remark: '门店收银', initialAmount: 500 },
+      { id: 12, name: '农商银行', defaultFlag: 0, remark: '对公账户', initialAmount: 10000 },
+      { id: 13, name: '微信收款', defaultFlag: 0, remark: '', initialAmount: 0 },
     ],
     items: [
       { id: 21, name: '运费收入', remark: '代客送货', projectType: 1, type: 1 },
@@ -60,6 +60,10 @@ function seed(): Tables {
 }
 
 const tables = (state: StubState) => state.area('store_accounts', seed)
+
+/** The accounts as the server sends them: each with its balance as its flow adds up to. */
+const withBalances = (state: StubState) =>
+  tables(state).accounts.map((a) => ({ ...a, amount: accountBalance(state, a.id) }))
 
 type Body = Record<string, unknown>
 const bodyOf = (request: ApiRequest): Body => (request.body ?? {}) as Body
@@ -172,12 +176,12 @@ export const storeAccountRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/finance/account/list',
-    handle: (request, state) => paged(tables(state).accounts, request.query),
+    handle: (request, state) => paged(withBalances(state), request.query),
   },
   {
     method: 'GET',
     path: '/api/finance/account/selectList',
-    handle: (_request, state) => ok(tables(state).accounts),
+    handle: (_request, state) => ok(withBalances(state)),
   },
   {
     method: 'POST',
@@ -192,14 +196,12 @@ export const storeAccountRoutes: Route[] = [
       const remark = body.remark === undefined ? '' : text(body.remark)
       if (remark === null) return refuse('remark 不正确')
       if (defaultFlag === 1) for (const a of t.accounts) a.defaultFlag = 0
-      const amount = body.amount
       t.accounts.push({
         id: t.nextId++,
         name: body.name as string,
         defaultFlag,
         remark,
-        initialAmount: amount,
-        amount,
+        initialAmount: body.amount,
       })
       return ok()
     },

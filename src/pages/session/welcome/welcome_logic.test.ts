@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FlashStorage } from '@/common/storage/flash_storage'
-import { nav, type Binding } from '@/platform/navigation'
+import { nav, stack, type Binding } from '@/platform/navigation'
+import { beneath } from '@/platform/navigation/navigator'
 import { FakeUi } from '@tests/support/fake_ui'
 import type { NoticeChoice } from '@/widget/dialogs/screen_ui'
 
@@ -56,22 +57,25 @@ describe('WelcomeLogic', () => {
   it.each([
     [false, 'home'],
     [true, 'guide'],
-  ] as const)('while the splash stands (guide due: %s), the %s screen is fetched', async (guide, next) => {
-    const { AppPages } = await import('@/pages/app_pages/app_pages')
-    const fetched = vi.spyOn(AppPages[next], 'page')
-    const store = {
-      initLoginResultFromLocal: vi.fn(async () => {}),
-      needPrivacyNotice: vi.fn(async () => false),
-      needGuide: vi.fn(async () => guide),
-    }
-    const splash = { exitApp: vi.fn(async () => false), wait: () => new Promise<void>(() => {}) }
-    void new WelcomeLogic(new WelcomeState(), store, new FakeUi(), splash).onInit()
-    await settle()
-    expect(fetched).toHaveBeenCalledTimes(1)
-    expect(nav.names).toEqual([])
-  })
+  ] as const)(
+    'while the splash stands (guide due: %s), the %s screen is built beneath it',
+    async (guide, next) => {
+      const { AppPages } = await import('@/pages/app_pages/app_pages')
+      const fetched = vi.spyOn(AppPages[next], 'page')
+      const store = {
+        initLoginResultFromLocal: vi.fn(async () => {}),
+        needPrivacyNotice: vi.fn(async () => false),
+        needGuide: vi.fn(async () => guide),
+      }
+      const splash = { exitApp: vi.fn(async () => false), wait: () => new Promise<void>(() => {}) }
+      void new WelcomeLogic(new WelcomeState(), store, new FakeUi(), splash).onInit()
+      await settle()
+      expect(fetched).toHaveBeenCalled()
+      expect([nav.names, beneath.value?.entry]).toEqual([[], AppPages[next]])
+    },
+  )
 
-  it('starts home’s first reads once the login is back, and hands them to home when the splash ends', async () => {
+  it('starts home’s first reads once the login is back and builds home on them, shown as built when the splash ends', async () => {
     const { AppPages } = await import('@/pages/app_pages/app_pages')
     const events: string[] = []
     const home = AppPages.home as { binding?: () => Promise<Binding> }
@@ -92,10 +96,12 @@ describe('WelcomeLogic', () => {
     try {
       void new WelcomeLogic(new WelcomeState(), store, new FakeUi(), splash).onInit()
       await settle()
-      expect(events).toEqual(['read as true'])
+      expect(events).toEqual(['read as true', 'opened with reads'])
+      const built = beneath.value
       endSplash()
       await settle()
       expect(events).toEqual(['read as true', 'opened with reads'])
+      expect([stack[0], nav.names]).toEqual([built, ['/home']])
     } finally {
       delete home.binding
     }

@@ -1,7 +1,14 @@
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { AgreementLinks } from '@/pages/session/agreement_links'
 import type { UserDao } from '@/dao/user_dao'
-import { Logic, preloadRoute, readAhead, replaceStack, type ReadAhead } from '@/platform/navigation'
+import {
+  buildBeneath,
+  Logic,
+  preloadRoute,
+  readAhead,
+  replaceStack,
+  type ReadAhead,
+} from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
 export const SPLASH_MS = 2500
@@ -57,13 +64,15 @@ export class WelcomeLogic extends Logic<WelcomeState> {
 
   /**
    * While the splash stands, the screen that follows it loads and, once the login is back, starts
-   * its first reads, so it is drawn with its data when the splash ends.
+   * its first reads and is built beneath the splash, so it shows with its data when the splash ends.
    */
   private async fetchNext(): Promise<ReadAhead | null> {
     const next = await this.nextScreen()
     preloadRoute(next)
     await this.restored
-    return readAhead(next)
+    const ahead = await readAhead(next)
+    await buildBeneath(next, undefined, ahead)
+    return ahead
   }
 
   /** The guide until read once, else home: asked of the store once for the splash and the jump. */

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { Logic } from './logic'
+import { route } from './route_entry'
+import { buildBeneath, lazyPut, replaceStack, resetNavigationForTests } from './navigator'
+import { useLogic } from './use_logic'
+import NavigatorHost from './navigator_host.vue'
+
+const log: string[] = []
+const afterPaint = async () => {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => requestAnimationFrame(() => r(null)))
+    await new Promise((r) => setTimeout(r))
+  }
+}
+
+class ShownLogic extends Logic<object> {
+  override onInit(): void {
+    log.push(`init ${this.params.name}`)
+  }
+  override onReady(): void {
+    log.push(`ready ${this.params.name}`)
+  }
+}
+const Shown = defineComponent({
+  setup() {
+    const logic = useLogic(ShownLogic)
+    return () => h('p', { class: 'shown' }, logic.params.name)
+  },
+})
+const binding = async () => ({ dependencies: () => lazyPut(ShownLogic, () => new ShownLogic({})) })
+const splash = route<{ name: string }>('/splash', { page: async () => ({ default: Shown }), binding })
+const home = route<{ name: string }>('/home', { page: async () => ({ default: Shown }), binding })
+
+describe('the navigator host', () => {
+  afterEach(() => {
+    resetNavigationForTests()
+    log.length = 0
+  })
+
+  it('draws a page built beneath hidden and not ready, and readies it only once it shows', async () => {
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void replaceStack(splash, { name: 'splash' })
+    await buildBeneath(home, { name: 'home' })
+    await nextTick()
+    await afterPaint()
+    const pages = () => host.findAll('.nav-page').map((p) => [p.text(), p.classes('nav-page--beneath')])
+    expect(pages()).toEqual([
+      ['home', true],
+      ['splash', false],
+    ])
+    expect(host.find('.nav-page--beneath').attributes('inert')).toBeDefined()
+    expect(log).toEqual(['init home', 'init splash', 'ready splash'])
+
+    const homeElement = host.find('.nav-page--beneath').element
+    void replaceStack(home, { name: 'home' })
+    await nextTick()
+    await afterPaint()
+    expect(log).toEqual(['init home', 'init splash', 'ready splash', 'ready home'])
+    expect(host.find('[data-route="/home"]').element).toBe(homeElement)
+    expect(host.find('[data-route="/home"]').classes()).not.toContain('nav-page--beneath')
+    host.unmount()
+  })
+})
