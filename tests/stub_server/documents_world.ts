@@ -2,6 +2,7 @@ import { catalogue } from './routes/catalogue'
 import { partnerTables } from './routes/partners'
 import type { StubState } from './state'
 import { toCents, yuan, yuanText } from './money'
+import { seededMoment, stamp } from './seed_time'
 
 // Every stored sales, purchase and stock document of the demo company, in one table: the lists, the
 // details and the voids read it, and the forms' create and edit handlers write it.
@@ -139,20 +140,11 @@ const PRODUCTS: [number, string, string, number, string, number, number][] = [
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
-function dateTime(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
-}
+const dateTime = stamp
 
 /** A moment `days` days before now, at a working hour that depends on `i`. */
-function daysAgo(days: number, i: number): Date {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  d.setHours(8 + (i % 10), (i * 17) % 60, (i * 31) % 60, 0)
-  return d
-}
+const daysAgo = (days: number, i: number): Date =>
+  seededMoment(days, 8 + (i % 10), (i * 17) % 60, (i * 31) % 60)
 
 function linesFor(i: number, howMany: number, kind: DocumentKind): StubLine[] {
   const lines: StubLine[] = []
@@ -333,7 +325,7 @@ function linkSources(documents: StubDocument[]): void {
 }
 
 /**
- * A document made from another names it, was made two hours after it at the earliest, and moves
+ * A document made from another names it, was made two hours after it at the earliest (less when that is not yet past), and moves
  * `share` of each of its lines for the same partner at the same prices, settling as much of its
  * own amount as it would have settled of what it was seeded with.
  */
@@ -349,9 +341,10 @@ function follow(source: StubDocument, follower: StubDocument, share = (count: nu
   })
   if (follower.dealPrice > 0) follower.dealPrice = Math.round(orderCents(follower) * settled)
   const [day, time] = source.orderDate.split(' ')
-  const later = new Date(`${day}T${time}`)
-  later.setHours(later.getHours() + 2)
-  const earliest = dateTime(later)
+  const from = new Date(`${day}T${time}`).getTime()
+  // A source of less than two hours ago leaves half the time since then.
+  const gap = Math.min(2 * 3_600_000, Math.max(1000, (Date.now() - from) / 2))
+  const earliest = dateTime(new Date(from + gap))
   if (follower.orderDate < earliest) follower.orderDate = follower.createdTime = earliest
 }
 

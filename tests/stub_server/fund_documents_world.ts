@@ -4,6 +4,7 @@ import { partnerTables } from './routes/partners'
 import { staffTables } from './routes/staff'
 import { storeAccountTables } from './routes/store_accounts'
 import { toCents } from './money'
+import { seededMoment } from './seed_time'
 
 // The receipts, payments, daily income and daily expenses of the demo company, in one table. They
 // name the world's own customers, suppliers, staff, settlement accounts and income and expense
@@ -100,12 +101,7 @@ const day = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getD
 const minute = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
 
-function daysAgo(days: number, i: number): Date {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  d.setHours(8 + (i % 10), (i * 23) % 60, 0, 0)
-  return d
-}
+const daysAgo = (days: number, i: number): Date => seededMoment(days, 8 + (i % 10), (i * 23) % 60)
 
 interface FundTables {
   documents: FundDocument[]

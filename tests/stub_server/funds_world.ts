@@ -5,6 +5,7 @@ import { CUSTOMER, debtChangeCents, documentDebtRecords, kindName, type DebtReco
 import { documentsOf } from './documents_world'
 import { fundDocumentsOf, fundKindOf } from './fund_documents_world'
 import { roundYuan, toCents, yuan } from './money'
+import { seededMoment, stamp } from './seed_time'
 
 export { CUSTOMER } from './debt_documents'
 
@@ -26,11 +27,8 @@ export interface FlowRow {
   type: number
 }
 
-/** "YYYY-MM-DD HH:mm:ss", `back` days before today, so the lists' 30-day start shows them. */
-export function daysAgo(back: number, hour = 9): string {
-  const d = new Date(Date.now() - back * 86_400_000)
-  return `${d.toISOString().slice(0, 10)} ${String(hour).padStart(2, '0')}:${String((back * 13) % 60).padStart(2, '0')}:00`
-}
+/** `back` days before today at `hour`, as the server writes its times. */
+const daysAgo = (back: number, hour = 9): string => stamp(seededMoment(back, hour, (back * 13) % 60))
 
 export interface DebtPartnerRow {
   partnerId: number
