@@ -103,6 +103,20 @@ describe('MySearchBar', () => {
     expect(calls).toEqual(['search:甲', 'change:', 'clear'])
     expect(wrapper.emitted('update:modelValue')).toEqual([['']])
   })
+
+  it("an owner's late copy of the text leaves a composition alone; the owner's later texts reach the field", async () => {
+    const { wrapper, calls } = bar('')
+    const input = wrapper.find('input')
+    await input.trigger('compositionstart')
+    input.element.value = 'l张'
+    await wrapper.setProps({ modelValue: 'l' })
+    expect(input.element.value).toBe('l张')
+    await input.trigger('compositionend')
+    expect([input.element.value, calls]).toEqual(['l张', ['change:l张']])
+    await wrapper.setProps({ modelValue: 'l张' })
+    await wrapper.setProps({ modelValue: '' })
+    expect(input.element.value).toBe('')
+  })
 })
 
 describe('stateless controls', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ISuspensionBean } from './az_common'
-import { firstIndexOfTag, floatingHeader, letterAt, visiblePositions, type RowMetrics } from './az_geometry'
+import { floatingHeader, letterAt, tagStarts, visiblePositions, type RowMetrics } from './az_geometry'
 
 class Row implements ISuspensionBean {
   isShowSuspension = false
@@ -104,9 +104,8 @@ describe('letter cell under the finger', () => {
 describe('jump target', () => {
   it('repeated letters jump to the first record of that letter; a missing letter to none', () => {
     const split = rows('AABBAC')
-    expect(firstIndexOfTag(split, split.length, 'A')).toBe(0)
-    expect(firstIndexOfTag(split, split.length, 'C')).toBe(5)
-    expect(firstIndexOfTag(split, split.length, 'Z')).toBe(-1)
-    expect(firstIndexOfTag(split, 5, 'C')).toBe(-1)
+    const all = tagStarts(split, split.length)
+    expect([all.get('A'), all.get('B'), all.get('C'), all.get('Z')]).toEqual([0, 2, 5, undefined])
+    expect(tagStarts(split, 5).get('C')).toBeUndefined()
   })
 })

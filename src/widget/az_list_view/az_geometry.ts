@@ -91,9 +91,13 @@ export function letterAt(y: number, letters: number, cell: number = IndexBarOpti
   return p === 0 ? 0 : p
 }
 
-/** The first record carrying the letter, or −1: the list then stays where it is. */
-export function firstIndexOfTag(records: readonly ISuspensionBean[], count: number, letter: string): number {
+/** The first record carrying each letter, for the jumps; a letter missing leaves the list where it is. */
+export function tagStarts(records: readonly ISuspensionBean[], count: number): ReadonlyMap<string, number> {
+  const starts = new Map<string, number>()
   const end = Math.min(count, records.length)
-  for (let i = 0; i < end; i++) if (records[i].getSuspensionTag() === letter) return i
-  return -1
+  for (let i = 0; i < end; i++) {
+    const tag = records[i].getSuspensionTag()
+    if (!starts.has(tag)) starts.set(tag, i)
+  }
+  return starts
 }

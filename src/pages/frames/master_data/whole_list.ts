@@ -61,10 +61,17 @@ export class WholeList<T extends HasId & AzRow> {
 
   private readonly filterAfterPaint = afterPaintOnce()
 
-  /** The typed text shows at once; the rows follow in the next frame, once for keys typed meanwhile. */
+  /**
+   * The field has already drawn what was typed, so a keystroke redraws nothing: the state's text and
+   * the rows it picks follow together in the next frame, once for keys typed meanwhile. An empty
+   * text is written at once, since the clear button empties the field through the state.
+   */
   search(text: string): void {
-    this.state.searchText = text
-    this.filterAfterPaint(() => this.filter())
+    if (text === '') this.state.searchText = ''
+    this.filterAfterPaint(() => {
+      this.state.searchText = text
+      this.filter()
+    })
   }
 
   /**

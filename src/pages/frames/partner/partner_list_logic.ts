@@ -157,12 +157,24 @@ export abstract class PartnerListLogic<
   }
 
   private matchesSearch(row: T, text: string, lower: string): boolean {
-    return (
-      row.initials.toLowerCase().includes(lower) ||
-      this.telOf(row).includes(text) ||
-      this.nameOf(row).includes(text) ||
-      row.fullPinyin.toLowerCase().includes(lower)
-    )
+    const keys = this.searchKeysOf(row)
+    return keys.anyCase.includes(lower) || keys.asTyped.includes(text)
+  }
+
+  // Built once per record, not on every keystroke; an edited record is a new object. No typed text
+  // holds a line break, so none matches across two joined keys.
+  private readonly searchKeys = new WeakMap<T, { anyCase: string; asTyped: string }>()
+
+  private searchKeysOf(row: T): { anyCase: string; asTyped: string } {
+    let keys = this.searchKeys.get(row)
+    if (!keys) {
+      keys = {
+        anyCase: `${row.initials}\n${row.fullPinyin}`.toLowerCase(),
+        asTyped: `${this.telOf(row)}\n${this.nameOf(row)}`,
+      }
+      this.searchKeys.set(row, keys)
+    }
+    return keys
   }
 
   /** The category choices after "全部分类"; a new load replaces them. */

@@ -67,6 +67,14 @@ describe('the customer list', () => {
     ['pinyin, any case', { fullPinyin: 'wangzsheng' }, 'ZS', 2, 0, true],
     ['part of the phone', { customerTel: '13912345678' }, '2345', 2, 0, true],
     ['the name as typed', { customerName: '张三' }, '张', 2, 0, true],
+    [
+      'the phone and the name never run together',
+      { customerTel: '139', customerName: '张三' },
+      '9张',
+      2,
+      0,
+      false,
+    ],
     ['a trailing space matches only a space', { customerName: '张三' }, '张 ', 2, 0, false],
     ['"停用" keeps a disabled one', { enabled: 0 }, '', 0, 0, true],
     ['"停用" drops an enabled one', { enabled: 1 }, '', 0, 0, false],
@@ -97,6 +105,27 @@ describe('the customer list', () => {
     expect(logic.state.dataList.map((r) => r.customerName)).toEqual(['客户1', '改名'])
     expect(logic.state.indexLetters).toEqual(['A', 'B'])
     logic.releaseAll()
+  })
+
+  it('a keystroke changes nothing until the next frame, then the text and its rows come together; an emptied field at once', async () => {
+    const { logic } = listOf([customer(1, { initials: 'zs' }), customer(2, { initials: 'ls' })])
+    await logic.onReady()
+    await flush()
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] })
+    try {
+      logic.searchInput('z')
+      logic.searchInput('zs')
+      expect([logic.state.searchText, logic.state.dataList.length]).toEqual(['', 2])
+      vi.runAllTimers()
+      expect([logic.state.searchText, logic.state.dataList.map((r) => r.id)]).toEqual(['zs', [1]])
+      logic.searchInput('')
+      expect([logic.state.searchText, logic.state.dataList.length]).toEqual(['', 1])
+      vi.runAllTimers()
+      expect(logic.state.dataList).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+      logic.releaseAll()
+    }
   })
 
   it('a quick tap on the category filter waits for the start load: one request, each category once', async () => {
