@@ -318,30 +318,32 @@ try {
       await page.getByTestId('partner-row').first().waitFor({ timeout: 30000 })
       await page.waitForTimeout(500)
 
-      // A letter jump: a finger down on "S" in the index column.
-      const cell = await page.locator('.base-index-bar__cell').filter({ hasText: /^S$/ }).boundingBox()
-      const x = cell.x + cell.width / 2
-      const y = cell.y + cell.height / 2
+      // A letter jump, twice: its cost, a finger down on "M" with nothing else running, then the
+      // time until the letter's header shows, a finger down on "S" with a probe in every frame
+      // (the probe's own layout reads would otherwise count in the cost of the first).
+      const letterAtTop = (letter) => {
+        // The letter's header stands at the top of the list, floating or in the list itself.
+        const top = document.querySelector('.suspension-view')?.getBoundingClientRect().top ?? 0
+        return [...document.querySelectorAll('[data-testid="az-group-header"]')].some(
+          (h) => h.textContent.trim() === letter && Math.abs(h.getBoundingClientRect().top - top) < 2,
+        )
+      }
+      const cellOf = async (letter) => {
+        const cell = await page
+          .locator('.base-index-bar__cell')
+          .filter({ hasText: new RegExp(`^${letter}$`) })
+          .boundingBox()
+        return { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2, id: 1 }
+      }
+      const cells = { M: await cellOf('M'), S: await cellOf('S') }
+      const touch = (letter) =>
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [cells[letter]] })
+      const lift = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.evaluate(`window.__letterAtTop = ${letterAtTop}`)
       const jumpAt = await page.evaluate(() => performance.now())
-      const shown = page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const t0 = performance.now()
-            const check = () => {
-              // The letter's header stands at the top of the list, floating or in the list itself.
-              const top = document.querySelector('.suspension-view')?.getBoundingClientRect().top ?? 0
-              const atTop = [...document.querySelectorAll('[data-testid="az-group-header"]')].some(
-                (h) => h.textContent.trim() === 'S' && Math.abs(h.getBoundingClientRect().top - top) < 2,
-              )
-              if (atTop) requestAnimationFrame(() => resolve(performance.now() - t0))
-              else requestAnimationFrame(check)
-            }
-            check()
-          }),
-      )
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
-      jumpsShown.push(await shown)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await touch('M')
+      await page.waitForFunction((letter) => window.__letterAtTop(letter), 'M', { polling: 100 })
+      await lift()
       jumps.push(
         await longestEventSince(page, jumpAt, [
           'pointerdown',
@@ -351,6 +353,21 @@ try {
           'click',
         ]),
       )
+      const shown = page.evaluate(
+        (letter) =>
+          new Promise((resolve) => {
+            const t0 = performance.now()
+            const check = () =>
+              window.__letterAtTop(letter)
+                ? requestAnimationFrame(() => resolve(performance.now() - t0))
+                : requestAnimationFrame(check)
+            check()
+          }),
+        'S',
+      )
+      await touch('S')
+      jumpsShown.push(await shown)
+      await lift()
 
       // One keystroke in the search field.
       await page.getByPlaceholder('客户姓名/全拼/首字母/手机号').click()
