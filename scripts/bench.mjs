@@ -207,7 +207,6 @@ try {
       starts.push(home - (welcome + SPLASH_MS))
       await context.close()
     }
-    if (process.env.BENCH_EVENTS) console.log(starts)
     report('splash end to home painted', starts, 'ms', '≤ 300 ms')
   }
 

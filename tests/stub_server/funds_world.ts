@@ -157,10 +157,10 @@ export function flowRows(state: StubState): FlowRow[] {
   )
 }
 
-/** An account's balance: its opening and every flow in or out of it, so the account and its flow agree. */
-export function accountBalance(state: StubState, accountId: number): number {
-  let cents = 0
+/** Each account's balance: its opening and every flow in or out of it, so an account and its flow agree. */
+export function accountBalances(state: StubState): Map<number, number> {
+  const cents = new Map<number, number>()
   for (const r of flowRows(state))
-    if (r.accountId === accountId) cents += (r.type === 1 ? 1 : -1) * toCents(r.price)
-  return yuan(cents)
+    cents.set(r.accountId, (cents.get(r.accountId) ?? 0) + (r.type === 1 ? 1 : -1) * toCents(r.price))
+  return new Map([...cents].map(([id, c]) => [id, yuan(c)]))
 }

@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
+import { computed, markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import type { PageHandle } from './construction'
 import { Dependencies } from './dependencies'
 import type { Logic } from './logic'
@@ -50,8 +50,8 @@ export const stack = shallowReactive<OpenPage[]>([])
  * the screen after the splash is ready the moment the splash ends. It is no page of the stack (the
  * back key and the names never see it) and it is not ready (`onReady`) until it is shown.
  */
-export const beneath = shallowRef<OpenPage | null>(null)
-let waiting: { prepared: Prepared; params: string } | null = null
+const waiting = shallowRef<{ prepared: Prepared; params: string } | null>(null)
+export const beneath = computed(() => waiting.value?.prepared.page ?? null)
 
 /** The names the server or a link may use; typed entries need no table to open. */
 export function configureRoutes(entries: readonly RouteEntry[]): void {
@@ -178,21 +178,19 @@ async function replaceAll<R>(
 
 /** The page built beneath when it is the one route asked for with the same parameters; any other is dropped. */
 function takeBeneath(entries: RouteEntry[], params: RouteParams): Prepared | null {
-  const built = waiting
-  dropBeneath()
-  if (!built || entries.length !== 1) {
-    built?.prepared.page.deps.close()
+  const built = waiting.value
+  const asked = entries.length === 1 && built?.prepared.page.entry === entries[0]
+  if (!built || !asked || built.params !== JSON.stringify(params)) {
+    dropBeneath()
     return null
   }
-  if (built.prepared.page.entry === entries[0] && built.params === JSON.stringify(params))
-    return built.prepared
-  built.prepared.page.deps.close()
-  return null
+  waiting.value = null
+  return built.prepared
 }
 
 function dropBeneath(): void {
-  waiting = null
-  beneath.value = null
+  waiting.value?.prepared.page.deps.close()
+  waiting.value = null
 }
 
 /**
@@ -217,9 +215,8 @@ export async function buildBeneath<P extends ParamShape>(
     openings.delete(opening)
   }
   if (!prepared) return
-  waiting?.prepared.page.deps.close()
-  waiting = { prepared, params: JSON.stringify(text) }
-  beneath.value = prepared.page
+  dropBeneath()
+  waiting.value = { prepared, params: JSON.stringify(text) }
 }
 
 /**
@@ -400,7 +397,6 @@ export function browserHistoryPopped(): void {
 /** Tests start from an empty stack. */
 export function resetNavigationForTests(): void {
   cancelOpenings()
-  waiting?.prepared.page.deps.close()
   dropBeneath()
   for (const p of removeAll()) p.deps.close()
   interceptors.length = 0

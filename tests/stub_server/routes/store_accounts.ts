@@ -1,7 +1,7 @@
 import type { ApiRequest, Route, RouteAnswer } from '../types'
 import type { StubState } from '../state'
 import { ok, paged, refuse } from '../reply'
-import { accountBalance } from '../funds_world'
+import { accountBalances } from '../funds_world'
 
 // The demo company's warehouses, settlement accounts and income and expense items.
 
@@ -62,8 +62,10 @@ function seed(): Tables {
 const tables = (state: StubState) => state.area('store_accounts', seed)
 
 /** The accounts as the server sends them: each with its balance as its flow adds up to. */
-const withBalances = (state: StubState) =>
-  tables(state).accounts.map((a) => ({ ...a, amount: accountBalance(state, a.id) }))
+function withBalances(state: StubState) {
+  const balances = accountBalances(state)
+  return tables(state).accounts.map((a) => ({ ...a, amount: balances.get(a.id) ?? 0 }))
+}
 
 type Body = Record<string, unknown>
 const bodyOf = (request: ApiRequest): Body => (request.body ?? {}) as Body
