@@ -1,7 +1,7 @@
 // Runs in the browser: the product picker over 2,000 products. Measures its first render (from the
-// mount, with the products' answer ready, to the frame after the rows first show: in the page and
-// visible, since the list keeps a row it has not measured yet hidden), one keystroke in its
-// search bar and one product added to the cart, each to the next frame. A first mount with one
+// mount, with the products' answer ready, to the start of the frame after the one that drew the
+// rows: in the page and visible, since the list keeps a row it has not measured yet hidden), one
+// keystroke in its search bar and one product added to the cart, each to the next frame. A first mount with one
 // product warms what the running app has loaded long before: the style sheets and the fonts. The
 // page stands in the app's own root styles, its font above all, as it does in the app.
 import { createApp, h, nextTick } from 'vue'
@@ -71,19 +71,25 @@ async function mount(count: number) {
       () => new ProductSelectLogic(new ProductSelectState(), dao, ui),
     ),
   )
+  // Mounted from a frame's callbacks, as a page opened by a tap is built before its frame draws.
+  await frame()
   const start = performance.now()
   const app = createApp({ render: () => h(ProductSelectPage) })
   app.provide(PAGE_DEPS, deps)
   app.mount('#app')
   deps.ready()
-  for (let i = 0; i < 600 && !rowsShown(); i++) await frame()
-  await frame()
+  // Rows visible when a frame starts were drawn by the frame before: nothing else on this page
+  // shows them between two frames. Whether the list shows them at once or once it has measured
+  // them while drawing, the time is taken when the frame after starts.
+  for (let i = 0; i < 600; i++) {
+    await frame()
+    if (rowsShown()) break
+  }
   return { app, firstRender: performance.now() - start }
 }
 
 async function run(count: number) {
   ;(await mount(1)).app.unmount()
-  await frame()
   const { firstRender } = await mount(count)
 
   const field = document.querySelector('.product-select input') as HTMLInputElement

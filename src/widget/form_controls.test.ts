@@ -109,6 +109,7 @@ describe('MySearchBar', () => {
     const input = wrapper.find('input')
     await input.trigger('compositionstart')
     input.element.value = 'l张'
+    await input.trigger('input')
     await wrapper.setProps({ modelValue: 'l' })
     expect(input.element.value).toBe('l张')
     await input.trigger('compositionend')
