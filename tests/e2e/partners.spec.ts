@@ -105,6 +105,34 @@ test('the customer list loads once, groups in server order, searches by initials
   expect(await stub.requests(LIST)).toHaveLength(1)
 })
 
+test('a search typed through an input method filters on what it commits, not on the letters it composes', async ({
+  page,
+  stub,
+}) => {
+  await stub.queue(LIST, {
+    envelope: ok([
+      customer(1, '安一', 'A'),
+      customer(3, '白三', 'B', { initials: 'bs' }),
+      customer(5, '包五', 'B'),
+    ]),
+  })
+  await openRoute(page, stub, '/meet/customer')
+  await expect(rows(page)).toHaveCount(3)
+  const field = page.getByPlaceholder('客户姓名/全拼/首字母/手机号')
+  await field.focus()
+  const ime = await page.context().newCDPSession(page)
+  await ime.send('Input.imeSetComposition', { text: 'b', selectionStart: 1, selectionEnd: 1 })
+  await ime.send('Input.imeSetComposition', { text: 'bai', selectionStart: 3, selectionEnd: 3 })
+  await expect(field).toHaveValue('bai')
+  // A search that missed the composition would be drawn within two frames; "bai" matches no one.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await expect(rows(page)).toHaveCount(3)
+  await ime.send('Input.insertText', { text: '白' })
+  await expect(field).toHaveValue('白')
+  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page)).toContainText('白三')
+})
+
 test('the seeded list shows many letters and categories, and a copy says so', async ({ page, stub }) => {
   await openRoute(page, stub, '/meet/customer')
   await expect(rows(page).first()).toBeVisible()
