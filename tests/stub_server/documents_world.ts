@@ -140,8 +140,6 @@ const PRODUCTS: [number, string, string, number, string, number, number][] = [
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
-const dateTime = stamp
-
 /** A moment `days` days before now, at a working hour that depends on `i`. */
 const daysAgo = (days: number, i: number): Date =>
   seededMoment(days, 8 + (i % 10), (i * 17) % 60, (i * 31) % 60)
@@ -199,7 +197,7 @@ function seeded(
     partnerClassName: partner.className,
     userId,
     userName,
-    orderDate: dateTime(when),
+    orderDate: stamp(when),
     status: kind.byStatus ? 1 : 0,
     deleted: 0,
     warehouseId,
@@ -217,11 +215,11 @@ function seeded(
               conName: partner.name,
               conTel: `1381234${pad(i, 4)}`,
               address: `东关镇${(i % 30) + 1}号`,
-              sendTime: dateTime(daysAgo(Math.max(0, days - 1), i + 3)),
+              sendTime: stamp(daysAgo(Math.max(0, days - 1), i + 3)),
             }
           : null
         : null,
-    createdTime: dateTime(when),
+    createdTime: stamp(when),
     createdName: userName,
     remark: i % 4 === 0 ? '' : ['老客户，按月结', '送货前电话联系', '部分赠品另计'][i % 3]!,
     innerRemark: i % 5 === 2 ? '价格已与店长确认' : '',
@@ -325,9 +323,9 @@ function linkSources(documents: StubDocument[]): void {
 }
 
 /**
- * A document made from another names it, was made two hours after it at the earliest (less when that is not yet past), and moves
- * `share` of each of its lines for the same partner at the same prices, settling as much of its
- * own amount as it would have settled of what it was seeded with.
+ * A document made from another names it, was made two hours after it at the earliest (less when
+ * that is not yet past), and moves `share` of each of its lines for the same partner at the same
+ * prices, settling as much of its own amount as it would have settled of what it was seeded with.
  */
 function follow(source: StubDocument, follower: StubDocument, share = (count: number) => count): void {
   const settled = orderCents(follower) === 0 ? 1 : follower.dealPrice / orderCents(follower)
@@ -344,7 +342,7 @@ function follow(source: StubDocument, follower: StubDocument, share = (count: nu
   const from = new Date(`${day}T${time}`).getTime()
   // A source of less than two hours ago leaves half the time since then.
   const gap = Math.min(2 * 3_600_000, Math.max(1000, (Date.now() - from) / 2))
-  const earliest = dateTime(new Date(from + gap))
+  const earliest = stamp(new Date(from + gap))
   if (follower.orderDate < earliest) follower.orderDate = follower.createdTime = earliest
 }
 
@@ -394,7 +392,7 @@ export function addDocument(state: StubState, doc: Omit<StubDocument, 'orderCode
   return created.orderCode
 }
 
-export const nowText = (): string => dateTime(new Date())
+export const nowText = (): string => stamp(new Date())
 
 /** A line a test asks for: so many of a product's unit (by the unit's name) at a price in yuan. */
 export interface LineWish {

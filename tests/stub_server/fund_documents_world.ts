@@ -4,7 +4,7 @@ import { partnerTables } from './routes/partners'
 import { staffTables } from './routes/staff'
 import { storeAccountTables } from './routes/store_accounts'
 import { toCents } from './money'
-import { seededMoment } from './seed_time'
+import { seededMoment, stamp } from './seed_time'
 
 // The receipts, payments, daily income and daily expenses of the demo company, in one table. They
 // name the world's own customers, suppliers, staff, settlement accounts and income and expense
@@ -98,8 +98,7 @@ type PartnerRow = Record<string, unknown> & { id: number }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 const day = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
-const minute = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+const minute = (d: Date) => `${stamp(d).slice(0, 16)}:00`
 
 const daysAgo = (days: number, i: number): Date => seededMoment(days, 8 + (i % 10), (i * 23) % 60)
 
@@ -292,7 +291,7 @@ export function addFundDocument(
     cents: toCents(entry.orderPrice),
     deleted: 0,
     remark: entry.remark,
-    createdTime: `${minute(now).slice(0, 17)}${pad(now.getSeconds())}`,
+    createdTime: stamp(now),
     createdName: entry.createdName || user.name,
   }
   t.documents.unshift(doc)
