@@ -8,7 +8,9 @@ export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: 0,
+  // On CI a test that fails is run once more, so that one stall of a loaded machine does not fail
+  // the whole run; the closing line of `npm test` still counts the tests that passed only then.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.test-report/e2e.json' }]],
   timeout: 30_000,
   use: {

@@ -35,6 +35,7 @@ function counts() {
   let passed = 0
   let failed = 0
   let skipped = 0
+  let retried = 0
   if (existsSync('.test-report/unit.json')) {
     const unit = JSON.parse(readFileSync('.test-report/unit.json', 'utf8'))
     passed += unit.numPassedTests
@@ -44,10 +45,12 @@ function counts() {
   if (existsSync('.test-report/e2e.json')) {
     const { stats } = JSON.parse(readFileSync('.test-report/e2e.json', 'utf8'))
     passed += stats.expected + stats.flaky
+    retried += stats.flaky
     failed += stats.unexpected
     skipped += stats.skipped
   }
-  return `${passed} passed, ${failed} failed, ${skipped} skipped`
+  const again = retried > 0 ? ` (${retried} only on a second run)` : ''
+  return `${passed} passed${again}, ${failed} failed, ${skipped} skipped`
 }
 
 console.log('\nall checks passed')
