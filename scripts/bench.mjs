@@ -14,7 +14,6 @@ import {
   BROWSER_ARGS,
   FIRST_ROUTE_CSS_BUDGET,
   FIRST_ROUTE_JS_BUDGET,
-  buildBenchPage,
   buildReleaseLike,
   chromiumExecutable,
   firstRouteBytes,
@@ -48,7 +47,7 @@ if (wanted('pages') || wanted('customers')) {
 let picker = null
 if (wanted('picker')) {
   console.log('building the product picker’s bench page (dist-bench-picker)')
-  buildBenchPage('scripts/bench/product_picker.html', 'dist-bench-picker')
+  buildReleaseLike('dist-bench-picker', 'scripts/bench/product_picker.html')
   picker = await startStubProcess('dist-bench-picker')
 }
 

@@ -2,7 +2,7 @@
 // production bundling, with the browser tests' server settings) served by the stub server, and the
 // gzipped JavaScript and CSS a fresh install loads to show the welcome screen. A fresh install
 // waits on the privacy notice, so nothing the splash fetches ahead for later screens is counted.
-import { execFileSync, execSync, spawn } from 'node:child_process'
+import { execFileSync, spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { loadEnv } from 'vite'
@@ -10,18 +10,14 @@ import { loadEnv } from 'vite'
 export const FIRST_ROUTE_JS_BUDGET = 80 * 1024
 export const FIRST_ROUTE_CSS_BUDGET = 12 * 1024
 
-/** Builds the release-like client into `outDir`; the e2e build's settings, never a release key. */
-export function buildReleaseLike(outDir = 'dist-bench') {
-  execSync(`npx vite build --mode bench --outDir ${outDir} --emptyOutDir`, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...loadEnv('e2e', process.cwd(), 'VITE_') },
-  })
-}
-
-/** Builds one page of scripts/bench/ the same release-like way, with only that page as the entry. */
-export function buildBenchPage(page, outDir) {
+/**
+ * Builds the release-like client into `outDir`, the e2e build's settings and never a release key;
+ * with `page` (a page of scripts/bench/), only that page is the entry.
+ */
+export function buildReleaseLike(outDir = 'dist-bench', page = undefined) {
+  const input = page === undefined ? '' : `, rolldownOptions: { input: ${JSON.stringify(page)} }`
   const build = `import { build } from 'vite'
-await build({ mode: 'bench', logLevel: 'warn', build: { outDir: ${JSON.stringify(outDir)}, emptyOutDir: true, rolldownOptions: { input: ${JSON.stringify(page)} } } })`
+await build({ mode: 'bench', logLevel: 'warn', build: { outDir: ${JSON.stringify(outDir)}, emptyOutDir: true${input} } })`
   execFileSync(process.execPath, ['--input-type=module', '-e', build], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...loadEnv('e2e', process.cwd(), 'VITE_') },
