@@ -112,12 +112,49 @@ async function longestEventSince(page, since, names) {
   )
 }
 
+/**
+ * How much the 4× throttle really slows this machine: one fixed loop unthrottled, then throttled,
+ * the median of 3 each. A virtual machine's timers can make the throttle slow a page by more than
+ * asked, and every figure below is read against this one.
+ */
+async function measuredSlowdown() {
+  const times = {}
+  for (const rate of [1, 4]) {
+    const context = await browser.newContext()
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    times[rate] = stats(
+      await page.evaluate(() => {
+        const loop = () => {
+          let x = 0
+          for (let i = 0; i < 2e7; i++) x += i % 7
+          return x
+        }
+        loop()
+        return [0, 1, 2].map(() => {
+          const t = performance.now()
+          loop()
+          return performance.now() - t
+        })
+      }),
+    ).median
+    await context.close()
+  }
+  return { unthrottled: times[1], throttled: times[4] }
+}
+
 const seen = { 'lcyd.agreed_notice_version': 'i:1', 'lcyd.readed_guide_version': 'i:1' }
 const seenScript = (items) => {
   for (const [k, v] of Object.entries(items)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
 }
 
 try {
+  const slowdown = await measuredSlowdown()
+  console.log(
+    `\nCPU throttle: asked 4×; a fixed loop takes ${slowdown.throttled.toFixed(0)} ms against ${slowdown.unthrottled.toFixed(0)} ms unthrottled (${(slowdown.throttled / slowdown.unthrottled).toFixed(1)}×)`,
+  )
+
   if (wanted('first')) {
     console.log('\nfirst route: the welcome screen of a fresh install (release-like build)')
     const bytes = await firstRouteBytes(browser, release.origin)
