@@ -1,5 +1,5 @@
 import { expect, pickRow, settled, test, toast, type Locator, type Page } from './fixtures'
-import { amount, chooseCustomer, openForm, row, top } from './form_steps'
+import { amount, chooseCustomer, openForm, row, top, openPicker } from './form_steps'
 
 /** How long the browser holds each create request back, so the second tap lands while the first waits. */
 const HELD_MS = 600
@@ -42,8 +42,7 @@ async function chooseSupplier(page: Page) {
 /** Puts one bottle of 吡虫啉 in the cart and hands it back to the form. */
 async function oneBottle(page: Page) {
   const form = await top(page).locator('.vko-app-bar__title').textContent()
-  await top(page).getByTestId('choose-products').click()
-  await expect(top(page).getByRole('heading', { name: '选择产品' })).toBeVisible()
+  await openPicker(page)
   const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
   await product.getByRole('button', { name: '加入购物车' }).click()
   await top(page).getByRole('button', { name: '购物车', exact: true }).click()

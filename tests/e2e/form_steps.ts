@@ -1,4 +1,4 @@
-import { expect, toast, type Page, type Stub } from './fixtures'
+import { expect, settled, toast, type Page, type Stub } from './fixtures'
 import { ADMIN_RECORD, openRoute } from './opener'
 
 // The steps of the document-form browser tests.
@@ -10,6 +10,17 @@ export const submit = (page: Page) => top(page).locator('.bottom-func-panel--sin
 /** Signs the admin in, with the account record the mine tab would have loaded, and opens a form. */
 export const openForm = (page: Page, stub: Stub, name: string, params: Record<string, string> = {}) =>
   openRoute(page, stub, name, params, ADMIN_RECORD)
+
+/**
+ * Opens the product picker from the form and waits until its slide has ended. A tap that has to be
+ * retried while the page still moves makes the browser scroll the list first, and the list takes
+ * no taps while it scrolls.
+ */
+export async function openPicker(page: Page) {
+  await top(page).getByTestId('choose-products').click()
+  await expect(top(page).getByRole('heading', { name: '选择产品' })).toBeVisible()
+  await settled(page)
+}
 
 export async function toastSays(page: Page, text: string) {
   await expect(toast(page).filter({ hasText: text })).toBeVisible()

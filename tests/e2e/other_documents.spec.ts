@@ -1,6 +1,6 @@
 import { detailJson, storeDocument } from '../stub_server/documents_world'
 import { expect, settled, test, typeInDialog } from './fixtures'
-import { openForm, submit, toastSays, top } from './form_steps'
+import { openForm, submit, toastSays, top, openPicker } from './form_steps'
 import { ADMIN_RECORD, openRoute } from './opener'
 import { ok } from '../stub_server/reply'
 const LIST = '/api/order/otherOrderIn/list'
@@ -110,8 +110,7 @@ test('a repeated other out-bound asks its warehouse’s products; a count raised
     { orderTypeId: '17', warehouseId: '1' },
   ])
 
-  await top(page).getByTestId('choose-products').click()
-  await expect(top(page).getByRole('heading', { name: '选择产品' })).toBeVisible()
+  await openPicker(page)
   await top(page).getByRole('button', { name: '购物车', exact: true }).click()
   await top(page).getByTestId('line-count').first().click()
   await typeInDialog(page, '21')

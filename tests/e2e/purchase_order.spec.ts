@@ -1,5 +1,5 @@
 import { expect, shot, test, typeInDialog } from './fixtures'
-import { amount, openForm, row, submit, toastSays, top } from './form_steps'
+import { amount, openForm, row, submit, toastSays, top, openPicker } from './form_steps'
 
 test('a new purchase order: the checks, a cost above the selling price, 12.5 other charges and the created screen', async ({
   page,
@@ -15,8 +15,7 @@ test('a new purchase order: the checks, a cost above the selling price, 12.5 oth
   await page.getByTestId('partner-row').first().click()
   await expect(row(page, '供应商')).toContainText('孙氏')
 
-  await top(page).getByTestId('choose-products').click()
-  await expect(top(page).getByRole('heading', { name: '选择产品' })).toBeVisible()
+  await openPicker(page)
   const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
   await product.getByRole('button', { name: '加入购物车' }).click()
   await top(page).getByRole('button', { name: '购物车', exact: true }).click()

@@ -1,6 +1,6 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
 import { expect, shot, test, typeInDialog, type Page, type Stub } from './fixtures'
-import { amount, chooseCustomer, openForm, row, submit, toastSays, top } from './form_steps'
+import { amount, chooseCustomer, openForm, row, submit, toastSays, top, openPicker } from './form_steps'
 
 const ADD = '/api/order/sellOrder/add'
 const EDIT = '/api/order/sellOrder/edit'
@@ -11,8 +11,7 @@ async function bodies(stub: Stub, path: string): Promise<Record<string, unknown>
 
 /** Opens the picker, adds 吡虫啉 by the bottle and sets the count; "确定" hands the cart back. */
 async function pickBottles(page: Page, count: number, price?: string) {
-  await top(page).getByTestId('choose-products').click()
-  await expect(top(page).getByRole('heading', { name: '选择产品' })).toBeVisible()
+  await openPicker(page)
   const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
   await product.getByRole('button', { name: '加入购物车' }).click()
   await top(page).getByRole('button', { name: '购物车', exact: true }).click()

@@ -1,9 +1,17 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
 import { customerById } from '../stub_server/routes/partners'
-import { expect, pickRow, shot, test, typeInDialog, type Page } from './fixtures'
-import { amount, chooseCustomer, chooseWarehouse, openForm, row, submit, toastSays, top } from './form_steps'
-
-const picker = (page: Page) => top(page).getByRole('heading', { name: '选择产品' })
+import { expect, pickRow, shot, test, typeInDialog } from './fixtures'
+import {
+  amount,
+  chooseCustomer,
+  chooseWarehouse,
+  openForm,
+  row,
+  submit,
+  toastSays,
+  top,
+  openPicker,
+} from './form_steps'
 
 test('out-bound: a box of 12 and 9 bottles of a stock of 20 are both short, and the submit says so', async ({
   page,
@@ -15,8 +23,7 @@ test('out-bound: a box of 12 and 9 bottles of a stock of 20 are both short, and 
   await expect(row(page, '结算账户')).toContainText('现金')
   await chooseCustomer(page, '张建国')
 
-  await top(page).getByTestId('choose-products').click()
-  await expect(picker(page)).toBeVisible()
+  await openPicker(page)
   const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
   await expect(product).toContainText('库存：1箱8瓶')
   await product.getByRole('button', { name: '加入购物车' }).click()
