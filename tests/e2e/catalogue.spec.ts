@@ -142,6 +142,9 @@ test.describe('units of measure', () => {
     const screen = await openScreen(page, stub, '/product/unit')
     await screen.getByText('单计量').click()
     await sheetChoose(page, '多计量')
+    // The list reloads behind the busy layer, which takes every tap until the answer is in.
+    await expect(screen.getByTestId('unit-row').filter({ hasText: '瓶箱件' })).toBeVisible()
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
     await screen.getByTestId('app-bar-action-icon').click()
     const form = top(page)
     await expect(form.getByRole('heading', { name: '新增多计量' })).toBeVisible()
