@@ -456,7 +456,7 @@ try {
     console.log('\nproduct picker over 2,000 products (a warm-up run, then 5; release-like build)')
     const runs = []
     for (let run = 0; run <= RUNS; run++) {
-      const context = await browser.newContext({ viewport: phone.viewport })
+      const context = await browser.newContext(phone)
       const page = await context.newPage()
       await page.goto(`${picker.origin}/scripts/bench/product_picker.html`)
       await page.waitForFunction(() => window.benchProductPicker)
