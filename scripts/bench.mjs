@@ -24,6 +24,8 @@ ensureNodeModules()
 ensureBrowser()
 
 const RUNS = 5
+// The CPU slowdown every figure is taken at.
+const THROTTLE = 4
 const SPLASH_MS = 2500
 // `npm run bench -- first start pages customers channel picker` runs only the parts named.
 const only = process.argv.slice(2)
@@ -83,7 +85,7 @@ async function freshPage(options = {}, network = null) {
   const context = await browser.newContext({ ...phone, ...options })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   if (network) {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
@@ -119,7 +121,7 @@ async function longestEventSince(page, since, names) {
  */
 async function measuredSlowdown() {
   const times = {}
-  for (const rate of [1, 4]) {
+  for (const rate of [1, THROTTLE]) {
     const context = await browser.newContext()
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -141,7 +143,7 @@ async function measuredSlowdown() {
     ).median
     await context.close()
   }
-  return { unthrottled: times[1], throttled: times[4] }
+  return { unthrottled: times[1], throttled: times[THROTTLE] }
 }
 
 const seen = { 'lcyd.agreed_notice_version': 'i:1', 'lcyd.readed_guide_version': 'i:1' }
@@ -152,7 +154,7 @@ const seenScript = (items) => {
 try {
   const slowdown = await measuredSlowdown()
   console.log(
-    `\nCPU throttle: asked 4×; a fixed loop takes ${slowdown.throttled.toFixed(0)} ms against ${slowdown.unthrottled.toFixed(0)} ms unthrottled (${(slowdown.throttled / slowdown.unthrottled).toFixed(1)}×)`,
+    `\nCPU throttle: asked ${THROTTLE}×; a fixed loop takes ${slowdown.throttled.toFixed(0)} ms against ${slowdown.unthrottled.toFixed(0)} ms unthrottled (${(slowdown.throttled / slowdown.unthrottled).toFixed(1)}×)`,
   )
 
   if (wanted('first')) {
@@ -456,12 +458,9 @@ try {
     console.log('\nproduct picker over 2,000 products (a warm-up run, then 5; release-like build)')
     const runs = []
     for (let run = 0; run <= RUNS; run++) {
-      const context = await browser.newContext(phone)
-      const page = await context.newPage()
+      const { context, page } = await freshPage()
       await page.goto(`${picker.origin}/scripts/bench/product_picker.html`)
       await page.waitForFunction(() => window.benchProductPicker)
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       const result = await page.evaluate(() => window.benchProductPicker(2000))
       await context.close()
       if (run > 0) runs.push(result)

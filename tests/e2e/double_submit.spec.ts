@@ -1,5 +1,5 @@
 import { expect, pickRow, settled, test, toast, type Locator, type Page } from './fixtures'
-import { amount, chooseCustomer, openForm, row, top, openPicker } from './form_steps'
+import { amount, chooseCustomer, openForm, openPicker, row, top } from './form_steps'
 
 /** How long the browser holds each create request back, so the second tap lands while the first waits. */
 const HELD_MS = 600

@@ -1,6 +1,6 @@
 import { detailJson, storeDocument } from '../stub_server/documents_world'
 import { expect, settled, test, typeInDialog } from './fixtures'
-import { openForm, submit, toastSays, top, openPicker } from './form_steps'
+import { openForm, openPicker, submit, toastSays, top } from './form_steps'
 import { ADMIN_RECORD, openRoute } from './opener'
 import { ok } from '../stub_server/reply'
 const LIST = '/api/order/otherOrderIn/list'

@@ -1,5 +1,5 @@
 import { expect, shot, test, typeInDialog } from './fixtures'
-import { amount, openForm, row, submit, toastSays, top, openPicker } from './form_steps'
+import { amount, openForm, openPicker, row, submit, toastSays, top } from './form_steps'
 
 test('a new purchase order: the checks, a cost above the selling price, 12.5 other charges and the created screen', async ({
   page,

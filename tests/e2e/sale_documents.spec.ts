@@ -2,10 +2,9 @@ import dayjs from 'dayjs'
 import { documentsOf } from '../stub_server/documents_world'
 import { expect, sheetChoose, shot, test, type Locator, type Page, type Stub } from './fixtures'
 import { ADMIN_RECORD, openOnTop, openRoute } from './opener'
-import { openPicker } from './form_steps'
+import { chooseCustomer, openPicker, top } from './form_steps'
 import { ok } from '../stub_server/reply'
 
-const top = (page: Page) => page.locator('.nav-page').last()
 const rows = (page: Page) => top(page).getByTestId('document-row')
 const OUT_LIST = '/api/order/sellOrderOutStock/list'
 const ORDER_LIST = '/api/order/sellOrder/list'
@@ -163,9 +162,7 @@ test.describe('the sales document lists', () => {
     await expect(rows(page).first()).toBeVisible()
     await top(page).getByTestId('app-bar-action-icon').click()
     await expect(top(page).getByRole('heading', { name: '新增销售出库单' })).toBeVisible()
-    await top(page).locator('.form-row', { hasText: '客户' }).first().click()
-    await page.getByPlaceholder('客户姓名/全拼/首字母/手机号').fill('张建国')
-    await page.getByTestId('partner-row').filter({ hasText: '张建国' }).first().click()
+    await chooseCustomer(page, '张建国')
     await openPicker(page)
     const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
     await product.getByRole('button', { name: '加入购物车' }).click()

@@ -1,6 +1,6 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
 import { expect, shot, test, typeInDialog, type Page, type Stub } from './fixtures'
-import { amount, chooseCustomer, openForm, row, submit, toastSays, top, openPicker } from './form_steps'
+import { amount, chooseCustomer, openForm, openPicker, row, submit, toastSays, top } from './form_steps'
 
 const ADD = '/api/order/sellOrder/add'
 const EDIT = '/api/order/sellOrder/edit'

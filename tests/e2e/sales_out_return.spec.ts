@@ -6,11 +6,11 @@ import {
   chooseCustomer,
   chooseWarehouse,
   openForm,
+  openPicker,
   row,
   submit,
   toastSays,
   top,
-  openPicker,
 } from './form_steps'
 
 test('out-bound: a box of 12 and 9 bottles of a stock of 20 are both short, and the submit says so', async ({
