@@ -1,9 +1,10 @@
 // Runs in the browser: the product picker over 2,000 products. Measures its first render (from the
 // mount, with the products' answer ready, to the start of the frame after the one that drew the
-// rows: in the page and visible, since the list keeps a row it has not measured yet hidden), one
-// keystroke in its search bar and one product added to the cart, each to the next frame. A first
-// mount with one product warms what the running app has loaded long before: the style sheets and
-// the fonts. The page stands in the app's own root styles, its font above all, as it does in the app.
+// rows: in the page and visible, since a list that has to measure a row first keeps it hidden),
+// one keystroke in its search bar ten frames later, and one product added to the cart, each to the
+// next frame. A first mount with one product warms what the running app has loaded long before:
+// the style sheets and the fonts. The page stands in the app's own root styles, its font above
+// all, as it does in the app.
 import { createApp, h, nextTick } from 'vue'
 import '@/app/app_root.css'
 import { installStyleVariables } from '@/common/style/style_variables'
@@ -91,6 +92,9 @@ async function mount(count: number) {
 async function run(count: number) {
   ;(await mount(1)).app.unmount()
   const { firstRender } = await mount(count)
+  // Nobody types within a frame of the rows showing: the keystroke is timed on a screen that has
+  // done what it does in the frames after its first (the list measures its room and fills it).
+  for (let i = 0; i < 10; i++) await frame()
 
   const field = document.querySelector('.product-select input') as HTMLInputElement
   const typed = performance.now()

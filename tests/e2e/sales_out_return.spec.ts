@@ -1,6 +1,6 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
 import { customerById } from '../stub_server/routes/partners'
-import { expect, pickRow, shot, test, typeInDialog } from './fixtures'
+import { expect, pickRow, settled, shot, test, typeInDialog } from './fixtures'
 import {
   amount,
   chooseCustomer,
@@ -153,3 +153,48 @@ test('from home: the workspace tile, the list’s add and the new sales order fo
   await expect(row(page, '经手人')).toContainText('管理员')
   await shot(page, 'sale_order_from_home')
 })
+
+// The list is told every row's height up front; a row it had to measure first would be drawn hidden,
+// or moved once measured. Each kind's rows have the stock lines of their kind.
+for (const { name, form, lines } of [
+  { name: 'a sales order', form: '/sell/order/add', lines: [] },
+  { name: 'an out-bound', form: '/sell/out/add', lines: ['库存：'] },
+  { name: 'a return of an out-bound', form: '/sell/return/add', lines: ['可退数量：'] },
+]) {
+  test(`the picker of ${name} draws each row where it stays, shown from the start`, async ({
+    page,
+    stub,
+  }) => {
+    let params = {}
+    if (form === '/sell/return/add') {
+      const out = documentsOf(stub.running.state).find((d) => d.orderTypeId === 11 && d.deleted === 0)!
+      params = { orderInfo: JSON.stringify(detailJson(out)), intent: 'sale_order_return' }
+    }
+    await openForm(page, stub, form, params)
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { rowChanges: string[] }).rowChanges = seen
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const item = record.target as HTMLElement
+          if (!item.querySelector(':scope > [data-testid="product-row"]')) continue
+          const before = record.oldValue ?? ''
+          const top = /(?:^|;)\s*top: ([^;]+)/.exec(before)?.[1]
+          if (top !== undefined && top !== item.style.top) seen.push(`moved ${top} → ${item.style.top}`)
+          if (before.includes('visibility: hidden')) seen.push('shown late')
+        }
+      }).observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['style'],
+        attributeOldValue: true,
+      })
+    })
+    await openPicker(page)
+    const rows = top(page).getByTestId('product-row')
+    await expect(rows.nth(1)).toBeVisible()
+    for (const line of ['规格：', ...lines]) await expect(rows.first()).toContainText(line)
+    await settled(page)
+    expect(await page.evaluate(() => (window as unknown as { rowChanges: string[] }).rowChanges)).toEqual([])
+  })
+}
