@@ -466,7 +466,8 @@ try {
       if (run > 0) runs.push(result)
     }
     for (const [what, key, unit, aim] of [
-      ['first render', 'firstRender', 'ms', '≤ 100 ms'],
+      ['first render: the screen, its products not yet in', 'screenRender', 'ms', '≤ 100 ms'],
+      ['first render: the rows, once the products are in', 'rowsRender', 'ms', '≤ 100 ms'],
       ['one search keystroke', 'keystroke', 'ms', '≤ 100 ms'],
       ['adding a line to the cart', 'addLine', 'ms', '≤ 100 ms'],
       ['DOM nodes after the add', 'domNodes', 'nodes'],

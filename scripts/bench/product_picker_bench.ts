@@ -1,8 +1,8 @@
-// Runs in the browser: the product picker over 2,000 products. Measures its first render (from the
-// mount, with the products' answer ready, to the start of the frame after the one that drew the
-// rows: in the page and visible, since a list that has to measure a row first keeps it hidden),
-// one keystroke in its search bar ten frames later, and one product added to the cart, each to the
-// next frame. A first mount with one product warms what the running app has loaded long before:
+// Runs in the browser: the product picker over 2,000 products. Measures its first render in the two
+// frames the app draws it in: the screen as it opens, and the rows once the products come in (in
+// the page and visible, since a list that has to measure a row first keeps it hidden). Then one
+// keystroke in its search bar ten frames later, and one product added to the cart, each to the
+// next frame. A first opening with one product warms what the running app has loaded long before:
 // the style sheets and the fonts. The page stands in the app's own root styles, its font above
 // all, as it does in the app.
 import { createApp, h, nextTick } from 'vue'
@@ -20,7 +20,10 @@ installStyleVariables(document.documentElement)
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
 const ROW = '[data-testid="product-row"]'
-const rowsShown = () => document.querySelector(ROW)?.checkVisibility({ visibilityProperty: true }) ?? false
+const shown = (selector: string) =>
+  document.querySelector(selector)?.checkVisibility({ visibilityProperty: true }) ?? false
+const screenShown = () => shown('.product-select input')
+const rowsShown = () => shown(ROW)
 
 function products(count: number): unknown[] {
   const rows = []
@@ -58,11 +61,26 @@ const ui: ScreenUi = {
   onKeyboard: () => ({ cancel: () => {} }),
 }
 
-/** Mounts the picker over `count` products; answers the time to the frame that shows the rows. */
-async function mount(count: number) {
+/** Waits frame by frame until `shown` holds when a frame starts. */
+async function until(shown: () => boolean) {
+  for (let i = 0; i < 600; i++) {
+    await frame()
+    if (shown()) return
+  }
+}
+
+/**
+ * Opens the picker over `count` products as the app does: the screen is built from a frame's
+ * callbacks, as a page opened by a tap is, and the products come later in a task of their own, as
+ * the server's answer does. Answers the time from the mount to the frame after the one that drew
+ * the screen, and from the answer to the frame after the one that drew its rows.
+ */
+async function open(count: number) {
   const data = products(count)
+  let answer: (response: BaseResponse) => void = () => {}
+  const answered = new Promise<BaseResponse>((resolve) => (answer = resolve))
   const dao = {
-    getProductForChoose: async () => new BaseResponse(200, 'ok', data),
+    getProductForChoose: () => answered,
     getProductSortsForChoose: async () => new BaseResponse(200, 'ok', []),
   }
   const deps = new Dependencies({ type: '11', storeId: '1' })
@@ -72,26 +90,31 @@ async function mount(count: number) {
       () => new ProductSelectLogic(new ProductSelectState(), dao, ui),
     ),
   )
-  // Mounted from a frame's callbacks, as a page opened by a tap is built before its frame draws.
   await frame()
   const start = performance.now()
   const app = createApp({ render: () => h(ProductSelectPage) })
   app.provide(PAGE_DEPS, deps)
   app.mount('#app')
+  // The app readies a page only after its first paint; readied at once, the screen's frame here
+  // also carries what the page does as it gets ready, if anything more than it does in the app.
   deps.ready()
-  // Rows visible when a frame starts were drawn by the frame before: nothing else on this page
-  // shows them between two frames. Whether the list shows them at once or once it has measured
-  // them while drawing, the time is taken when the frame after starts.
-  for (let i = 0; i < 600; i++) {
-    await frame()
-    if (rowsShown()) break
-  }
-  return { app, firstRender: performance.now() - start }
+  // What is visible when a frame starts was drawn by the frame before: nothing else on this page
+  // shows it between two frames. So each time is taken when the frame after starts.
+  await until(screenShown)
+  const screenRender = performance.now() - start
+  const arrived = await new Promise<number>((resolve) =>
+    setTimeout(() => {
+      answer(new BaseResponse(200, 'ok', data))
+      resolve(performance.now())
+    }),
+  )
+  await until(rowsShown)
+  return { app, screenRender, rowsRender: performance.now() - arrived }
 }
 
 async function run(count: number) {
-  ;(await mount(1)).app.unmount()
-  const { firstRender } = await mount(count)
+  ;(await open(1)).app.unmount()
+  const { screenRender, rowsRender } = await open(count)
   // Nobody types within a frame of the rows showing: the keystroke is timed on a screen that has
   // done what it does in the frames after its first (the list measures its room and fills it).
   for (let i = 0; i < 10; i++) await frame()
@@ -111,7 +134,14 @@ async function run(count: number) {
   await frame()
   const addLine = performance.now() - tapped
   const badge = document.querySelector('[data-testid="cart-badge"]')?.textContent
-  return { firstRender, keystroke, addLine, badge, domNodes: document.querySelectorAll('*').length }
+  return {
+    screenRender,
+    rowsRender,
+    keystroke,
+    addLine,
+    badge,
+    domNodes: document.querySelectorAll('*').length,
+  }
 }
 
 ;(window as unknown as { benchProductPicker: (count: number) => Promise<unknown> }).benchProductPicker = run
