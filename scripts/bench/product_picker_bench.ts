@@ -98,8 +98,8 @@ async function open(count: number) {
   // The app readies a page only after its first paint; readied at once, the screen's frame here
   // also carries what the page does as it gets ready, if anything more than it does in the app.
   deps.ready()
-  // What is visible when a frame starts was drawn by the frame before: nothing else on this page
-  // shows it between two frames. So each time is taken when the frame after starts.
+  // Built from a frame's callbacks, the screen is drawn by that frame: what is visible when a
+  // frame starts was drawn by the frame before, so its time is taken when the frame after starts.
   await until(screenShown)
   const screenRender = performance.now() - start
   const arrived = await new Promise<number>((resolve) =>
@@ -108,7 +108,10 @@ async function open(count: number) {
       resolve(performance.now())
     }),
   )
+  // Built in a task between two frames, the rows are drawn by the next frame, the one whose start
+  // first finds them in the page: the time is taken when the frame after that one starts.
   await until(rowsShown)
+  await frame()
   return { app, screenRender, rowsRender: performance.now() - arrived }
 }
 
