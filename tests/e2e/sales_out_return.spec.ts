@@ -1,6 +1,6 @@
 import { detailJson, documentsOf } from '../stub_server/documents_world'
 import { customerById } from '../stub_server/routes/partners'
-import { expect, pickRow, settled, shot, test, typeInDialog } from './fixtures'
+import { expect, pickRow, settled, shot, test, typeInDialog, type Stub } from './fixtures'
 import {
   amount,
   chooseCustomer,
@@ -12,6 +12,23 @@ import {
   toastSays,
   top,
 } from './form_steps'
+
+/** An out-bound nothing has been returned of yet, so every line may go back whole. */
+function unreturnedOut(stub: Stub) {
+  const documents = documentsOf(stub.running.state)
+  return documents.find(
+    (d) =>
+      d.orderTypeId === 11 &&
+      d.deleted === 0 &&
+      !documents.some((r) => r.orderTypeId === 12 && r.refOrderCode === d.orderCode),
+  )!
+}
+
+/** The route parameters of a return form opened from an out-bound's detail. */
+const returnOf = (out: ReturnType<typeof unreturnedOut>) => ({
+  orderInfo: JSON.stringify(detailJson(out)),
+  intent: 'sale_order_return',
+})
 
 test('out-bound: a box of 12 and 9 bottles of a stock of 20 are both short, and the submit says so', async ({
   page,
@@ -77,18 +94,8 @@ test('return of an out-bound order: its amounts first, the paid-back amount capp
   page,
   stub,
 }) => {
-  const documents = documentsOf(stub.running.state)
-  // An out-bound nothing has been returned of yet, so every line may go back whole.
-  const out = documents.find(
-    (d) =>
-      d.orderTypeId === 11 &&
-      d.deleted === 0 &&
-      !documents.some((r) => r.orderTypeId === 12 && r.refOrderCode === d.orderCode),
-  )!
-  await openForm(page, stub, '/sell/return/add', {
-    orderInfo: JSON.stringify(detailJson(out)),
-    intent: 'sale_order_return',
-  })
+  const out = unreturnedOut(stub)
+  await openForm(page, stub, '/sell/return/add', returnOf(out))
   await expect(top(page).getByRole('heading', { name: '新增销售退货单' })).toBeVisible()
   await expect(row(page, '入库仓库')).toContainText(out.warehouseName)
   await expect(top(page).getByTestId('cart-line')).toHaveCount(out.lines.length)
@@ -156,21 +163,21 @@ test('from home: the workspace tile, the list’s add and the new sales order fo
 
 // The list is told every row's height up front; a row it had to measure first would be drawn hidden,
 // or moved once measured. Each kind's rows have the stock lines of their kind.
-for (const { name, form, lines } of [
-  { name: 'a sales order', form: '/sell/order/add', lines: [] },
-  { name: 'an out-bound', form: '/sell/out/add', lines: ['库存：'] },
-  { name: 'a return of an out-bound', form: '/sell/return/add', lines: ['可退数量：'] },
+for (const { name, form, lines, params } of [
+  { name: 'a sales order', form: '/sell/order/add', lines: [], params: () => ({}) },
+  { name: 'an out-bound', form: '/sell/out/add', lines: ['库存：'], params: () => ({}) },
+  {
+    name: 'a return of an out-bound',
+    form: '/sell/return/add',
+    lines: ['可退数量：'],
+    params: (stub: Stub) => returnOf(unreturnedOut(stub)),
+  },
 ]) {
   test(`the picker of ${name} draws each row where it stays, shown from the start`, async ({
     page,
     stub,
   }) => {
-    let params = {}
-    if (form === '/sell/return/add') {
-      const out = documentsOf(stub.running.state).find((d) => d.orderTypeId === 11 && d.deleted === 0)!
-      params = { orderInfo: JSON.stringify(detailJson(out)), intent: 'sale_order_return' }
-    }
-    await openForm(page, stub, form, params)
+    await openForm(page, stub, form, params(stub))
     await page.evaluate(() => {
       const seen: string[] = []
       ;(window as unknown as { rowChanges: string[] }).rowChanges = seen
