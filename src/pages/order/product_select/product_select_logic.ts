@@ -93,6 +93,11 @@ export class ProductSelectLogic extends Logic<ProductSelectState, ProductSelectP
     return this.state.filter.refOrderCode !== ''
   }
 
+  /** Whether rows and cart lines show how much of the source document may still be used. */
+  get showsAllowUse(): boolean {
+    return this.picker.allowUseWithSource && this.withSource
+  }
+
   /** The red notice of a short line, or null where the kind shows none. */
   get shortageText(): string | null {
     return shortageNotice(this.picker, this.withSource)
