@@ -66,6 +66,9 @@ describe('money arithmetic', () => {
     ['a rate of 120 on 100', () => Money.rate('100', '120'), '120'],
     ['rounds half away from zero', () => Money.round('2.345'), '2.35'],
     ['rounds a negative half away from zero', () => Money.round('-2.345'), '-2.35'],
+    ['what a rate of 50 leaves of 66.67, half up', () => Money.atRate('66.67', '50'), '33.34'],
+    ['what a rate of 66.68 leaves of 12.50, half up', () => Money.atRate('12.50', '66.68'), '8.34'],
+    ['what a rate of 90 leaves of 37.5, exactly', () => Money.atRate('37.5', '90'), '33.75'],
     ['an empty amount is zero', () => Money.sum([null, undefined, '']), '0'],
   ])('%s', (_name, compute, exact) => {
     expect(compute().toFixed()).toBe(exact)

@@ -63,6 +63,14 @@ export const Money = {
     return toDecimal(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
   },
 
+  /**
+   * What a rate leaves of an amount, to the cent, half up: the amount after an order's discount,
+   * a line's price. The discount is what is left over, so the two always add up to the amount.
+   */
+  atRate(value: MoneyValue, percent: MoneyValue): Decimal {
+    return Money.round(Money.rate(value, percent))
+  },
+
   /** An amount for a request body: rounded to two places, written as a JSON real number. */
   toWire(value: MoneyValue): Amount {
     return Amount.fromDecimal(Money.round(value))

@@ -93,12 +93,21 @@ describe('the cart', () => {
     ['80', '16'],
     ['150', '20'],
     ['33.33', '6.67'],
+    ['33.325', '6.67'],
   ])('a rate of %s on a standard price of 20 gives %s', (rate, price) => {
     expect(
       ratedPrice(line(single(1, 'a', '20'), 1), a(rate))
         .toDecimal()
         .toString(),
     ).toBe(price)
+  })
+
+  it('rounds a rated price half up to the cent: 66.68 % of 12.50 is 8.34', () => {
+    expect(
+      ratedPrice(line(single(1, 'a', '12.50'), 1), a('66.68'))
+        .toDecimal()
+        .toString(),
+    ).toBe('8.34')
   })
 
   it('shows a line rate of 100 without a standard price', () => {

@@ -96,7 +96,7 @@ export function typedPrice(line: CartProduct, typed: Amount, capped: boolean): A
 /** The price of a typed rate: 100 or more gives the standard price. */
 export function ratedPrice(line: CartProduct, typedRate: Amount): Amount {
   if (Money.compare(typedRate, '100') >= 0) return line.standardUnitPrice
-  return price(Money.rate(line.standardUnitPrice, typedRate))
+  return price(Money.atRate(line.standardUnitPrice, typedRate))
 }
 
 /** A count typed into the count dialog: empty is 1; anything else as typed (0 asks for the delete). */

@@ -18,6 +18,14 @@ describe('the price block', () => {
     ['A on a total of 0', fromAfterDiscount, '0', '5', ['0.00', '100.00', '0.00']],
     ['D on a total of 0', fromDiscount, '0', '', ['0.00', '100.00', '0.00']],
     ['R 33.33 on 10, the discount to the cent', fromRate, '10', '33.33', ['3.33', '33.33', '6.67']],
+    [
+      'R 50 on 66.67: the amount after it rounds half up',
+      fromRate,
+      '66.67',
+      '50',
+      ['33.34', '50.00', '33.33'],
+    ],
+    ['R 50 on 0.01', fromRate, '0.01', '50', ['0.01', '50.00', '0.00']],
   ])('%s', (_case, handler, total, typed, expected) => {
     expect(shown(handler(T(total), Money.parse(typed)))).toEqual(expected)
   })

@@ -31,13 +31,13 @@ export function fromDiscount(total: Decimal, typed: Amount | null): Discounted {
 }
 
 /**
- * "折扣率" typed: empty is 100, more than 100 is 100. The discount is kept to the cent, so the
- * amounts shown are the amounts sent.
+ * "折扣率" typed: empty is 100, more than 100 is 100. The amount after it is kept to the cent and
+ * the discount is the rest, so the amounts shown are the amounts sent.
  */
 export function fromRate(total: Decimal, typed: Amount | null): Discounted {
   const rate = typed ? atMost(typed.toDecimal(), HUNDRED) : HUNDRED
-  const discount = Money.round(total.minus(Money.rate(total, rate)))
-  return { after: total.minus(discount), rate, discount }
+  const after = Money.atRate(total, rate)
+  return { after, rate, discount: total.minus(after) }
 }
 
 /** No discount: what picking products starts from. */

@@ -99,6 +99,15 @@ describe('the sales order form', () => {
     expect([body.sundryCharges.toString(), body.orderPrice.toString()]).toEqual(['5', '38.75'])
   })
 
+  it('rounds the amount after a rate half up and takes the discount as the rest: sent as shown', async () => {
+    const f = await started()
+    await pick(f, [line(single(7, '尿素', '66.67'), 1)])
+    typeAmount(f, 'discountRate', '50')
+    expect(fields(f).slice(0, 3)).toEqual(['33.34', '50.00', '33.33'])
+    const body = orderBody(f.logic.state.orderDetail) as Record<string, { toString(): string }>
+    expect(body.orderPrice.toString()).toBe('33.34')
+  })
+
   it('sums 10.2 + 0.1 − 0.3 to exactly 10, where doubles give 9.999999999999998', async () => {
     const f = await started()
     await pick(f, [line(single(7, '尿素', '20'), 1, '10.2')])
