@@ -8,8 +8,8 @@ import MySearchBar from './my_search_bar.vue'
 import MySwitch from './my_switch.vue'
 import MyTextField from './my_text_field.vue'
 
-function field(inputType: InputType, extra: Record<string, unknown> = {}) {
-  const text = ref('')
+function field(inputType: InputType, extra: Record<string, unknown> = {}, initial = '') {
+  const text = ref(initial)
   const changes: string[] = []
   const wrapper = mount(
     defineComponent(
@@ -58,6 +58,25 @@ describe('MyTextField kinds', () => {
     await f.type('138000000001')
     expect(f.text.value).toBe('13800000000')
     expect(f.changes).toEqual(['13800000000'])
+  })
+
+  it('keeps a longer text its owner gives whole, lets it be shortened and types nothing past it', async () => {
+    const stored = '备'.repeat(300)
+    const f = field(InputType.TEXT, { maxLength: 140, singleLine: false }, stored)
+    await f.wrapper.vm.$nextTick()
+    expect([f.text.value.length, f.control().value.length, f.changes]).toEqual([300, 300, []])
+    await f.type(stored.slice(0, 299))
+    await f.type(`${stored.slice(0, 299)}注`)
+    expect([f.text.value, f.changes]).toEqual([stored.slice(0, 299), [stored.slice(0, 299)]])
+    // A text given later is the owner's too.
+    f.text.value = '注'.repeat(200)
+    await f.wrapper.vm.$nextTick()
+    await f.wrapper.vm.$nextTick()
+    expect([f.text.value.length, f.control().value.length]).toEqual([200, 200])
+    // Once shortened below the limit, the limit holds again.
+    await f.type('短')
+    await f.type(`短${'字'.repeat(140)}`)
+    expect(f.text.value).toBe(`短${'字'.repeat(139)}`)
   })
 
   it('PASSWORD stays one line and hidden even when asked for several lines', () => {

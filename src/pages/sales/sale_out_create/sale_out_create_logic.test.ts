@@ -8,6 +8,7 @@ import { StoreBean } from '@/common/models/store_bean'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { constructing } from '@/platform/navigation/construction'
+import { stockBody, stockEdit } from '@/dao/order/document_bodies'
 import { bottled, line } from '@tests/support/cart_records'
 import {
   amountText,
@@ -170,6 +171,42 @@ describe('the sales out-bound form', () => {
       true,
     ])
   })
+})
+
+describe('the stored remarks of an out-bound', () => {
+  const long = (n: number, c: string) => c.repeat(n)
+
+  it.each([
+    ['an edit', 'sale_out_edit', 300, 200, () => (d: OrderDetail) => stockEdit(d)],
+    ['a repeat', 'sale_out_repeat', 10_000, 0, () => (d: OrderDetail) => stockBody(d)],
+  ])(
+    '%s sends them whole while nobody edits them',
+    async (_case, intent, remarkLength, innerLength, body) => {
+      const source = new OrderDetail({
+        ...order,
+        orderCode: 'XSCK7',
+        warehouseId: 1,
+        warehouseName: '默认仓库',
+        priceInfo: new PriceInfoBean({ ...order.priceInfo!, accountId: 11, accountName: '现金' }),
+        remark: long(remarkLength, '备'),
+        innerRemark: long(innerLength, '内'),
+      })
+      const { logic, dao, ui } = await outForm({ orderInfo: toParam(source), intent }, 20, { 31: '100' })
+      expect([logic.state.fields.remark.length, logic.state.fields.innerRemark.length]).toEqual([
+        remarkLength,
+        innerLength,
+      ])
+      await logic.submit()
+      expect(ui.toasts).toEqual([])
+      const sent = (intent === 'sale_out_edit' ? dao.editSaleOut : dao.createSaleOut).mock
+        .calls[0] as unknown[]
+      const sentBody = body()(sent[0] as OrderDetail)
+      expect([String(sentBody.remark ?? '').length, String(sentBody.innerRemark ?? '').length]).toEqual([
+        remarkLength,
+        innerLength,
+      ])
+    },
+  )
 })
 
 describe('the customer’s debt on the out-bound form', () => {
