@@ -9,6 +9,7 @@ import { choice } from '@/dao/filters/choices'
 import { PurchaseOrderFilter } from '@/dao/filters/document_filters'
 import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
 import { OrderDao } from '@/dao/order_dao'
+import { newLine } from '@/pages/frames/document_form/cart'
 import { signIn, stubForEachTest } from '@tests/support/net'
 import type { StubClient } from '../client'
 
@@ -181,6 +182,29 @@ describe('the document forms’ routes of the stub', () => {
     const third = await debtAfter(OrderDao.createPurchaseIn(doc('10', 1)), OrderDao.getPurchaseInDetail)
     expect(third - second).toBe(-20)
   })
+  it('refuses a return of a voided out-bound, as it refuses any document made from a voided source', async () => {
+    await signIn(stub)
+    const outs = await OrderDao.getSaleOutList(1, new (await import('@/dao/filters')).StorageOrderFilter())
+    const row = (outs.data as { result: { orderCode: string }[] }).result[0]!
+    const [product] = await offered(
+      new ProductSelectFilter({ orderType: 12, refOrderCode: row.orderCode, warehouseId: 1 }),
+    )
+    const cart = [newLine(product!, false)!]
+    const ret = new OrderDetail({
+      orderDate: '2026-05-06 07:08',
+      refOrderCode: row.orderCode,
+      partnerId: 1001,
+      userId: 1,
+      warehouseId: 1,
+      priceInfo: new PriceInfoBean({ orderPrice: cart[0]!.unitPrice }),
+      dealInfo: new DealInfoBean(),
+      localProductList: cart,
+    })
+    expect((await OrderDao.deleteSaleOut(row.orderCode)).code).toBe(200)
+    const refused = await OrderDao.createSaleReturn(ret)
+    expect([refused.code, refused.message]).toEqual([500, '源单据已作废，不能再生成单据'])
+  })
+
   it('marks the order an in-bound names as in, with nothing left to receive', async () => {
     await signIn(stub)
     const filter = new PurchaseOrderFilter()

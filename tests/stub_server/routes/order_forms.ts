@@ -249,6 +249,16 @@ function markMoved(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'or
   for (const line of order.lines) line.remainingCount = 0
 }
 
+// The kind of document each kind may be made from: an out-bound or in-bound from its order, a return from what it returns.
+const MADE_FROM: Record<number, number> = { 11: 10, 12: 11, 14: 13, 15: 14 }
+
+/** A document made from a voided one is refused: what the source did has been undone. */
+function voidedSource(state: StubState, kind: FormKind, body: Body): boolean {
+  const sourceType = MADE_FROM[kind.type]
+  const source = sourceType ? findDocument(state, sourceType, text(body.refOrderCode)) : undefined
+  return source !== undefined && source.deleted !== 0
+}
+
 function formRoutes(kind: FormKind): Route[] {
   const base = `/api/order/${kindOf(kind.type).segment}`
   return [
@@ -259,6 +269,7 @@ function formRoutes(kind: FormKind): Route[] {
         const body = bodyOf(request)
         const refused = problem(body, kind)
         if (refused) return refuse(refused)
+        if (voidedSource(state, kind, body)) return refuse('源单据已作废，不能再生成单据')
         const doc = stored(state, kind, body)
         moveLines(state, kind, doc, 1)
         moveDebt(state, kind, doc, 1)
