@@ -7,7 +7,17 @@ import { parseJson } from '@/common/utils/json_util'
 import { VKOToast } from '@/common/utils/toast_util'
 import { Loading } from '@/platform/loading'
 import { FakeUi } from '@tests/support/fake_ui'
-import { busy, readData, readList, readPage, tellFailure, type Answer, type FailureTelling } from './answer'
+import { CreatedDocument } from '@/common/models/created_document'
+import {
+  busy,
+  readData,
+  readDone,
+  readList,
+  readPage,
+  tellFailure,
+  type Answer,
+  type FailureTelling,
+} from './answer'
 
 const ok = (dataJson: string) => new BaseResponse(200, 'ok', parseJson(dataJson))
 const page = (result: string) =>
@@ -64,6 +74,23 @@ describe('the answer kit', () => {
     expect(ui.toasts).toEqual([])
     expect(logged.mock.calls).toEqual([[`Bad response data: ${place}`]])
     expect(JSON.stringify(logged.mock.calls)).not.toMatch(/1e400|秘密|12/)
+  })
+
+  it('reads what a done 200 answered, and logs unreadable data without telling the user', async () => {
+    const told: HttpErrorEvent[] = []
+    const subscription = eventBus.on(HttpErrorEvent).listen((e) => told.push(e))
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(readDone(ok('{"orderCode":"XSDD1"}'), CreatedDocument)?.orderCode).toBe('XSDD1')
+    expect(readDone(new BaseResponse(200, 'ok', null), CreatedDocument)).toBeNull()
+    expect(readDone(ok('{"orderCode":12}'), CreatedDocument)).toBeNull()
+    await Promise.resolve()
+    subscription.cancel()
+    expect(told).toEqual([])
+    expect(logged.mock.calls).toEqual([
+      ['Bad response data: CreatedDocument.orderCode'],
+      ['Bad response data: CreatedDocument.orderCode'],
+    ])
+    logged.mockRestore()
   })
 
   it.each<[string, BaseResponse, FailureTelling, string[]]>([

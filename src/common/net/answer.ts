@@ -1,7 +1,13 @@
 import { Config } from '@/common/config/config'
 import { BaseResponse } from '@/common/models/base_response'
 import { BasePageBean } from '@/common/models/base_page_bean'
-import { JsonReadError, readRecord, readRecords, type RecordType } from '@/common/models/json_schema'
+import {
+  isJsonObject,
+  JsonReadError,
+  readRecord,
+  readRecords,
+  type RecordType,
+} from '@/common/models/json_schema'
 import { VKOToast } from '@/common/utils/toast_util'
 import { Loading } from '@/platform/loading'
 import { Code } from './code'
@@ -27,15 +33,20 @@ function placeOf(error: unknown, record: string): string {
   return error.path.startsWith(record) ? error.path : `${record} at ${error.path}`
 }
 
+function logUnreadable(error: unknown, record: string): string {
+  const text = `Bad response data: ${placeOf(error, record)}`
+  // With the debug log on the server's values are printed anyway; a release prints none of them.
+  if (Config.DEBUG) console.error(text, error)
+  else console.error(text)
+  return text
+}
+
 /**
  * A 200 whose data cannot be read is no success: it ends like an answer whose body is no JSON,
  * with one toast from the channel's own rule, and the screen keeps what it shows.
  */
 function unreadable(error: unknown, record: string): Answer<never> {
-  const text = `Bad response data: ${placeOf(error, record)}`
-  // With the debug log on the server's values are printed anyway; a release prints none of them.
-  if (Config.DEBUG) console.error(text, error)
-  else console.error(text)
+  const text = logUnreadable(error, record)
   return {
     ok: false,
     response: new BaseResponse(Code.NO_RESPONSE, '', Code.errorHandleFunction(Code.NO_RESPONSE, text)),
@@ -59,6 +70,22 @@ function read<T>(
 /** The `data` of a 200 as one record. */
 export function readData<T>(response: BaseResponse, type: RecordType<T>): Answer<T> {
   return read(response, type, (data, record) => readRecord(type, data, record))
+}
+
+/**
+ * The `data` of a 200 that did what it was asked whatever its data says, such as a create: data
+ * that cannot be read is logged as any other, but the answer stays a success, with no record.
+ * Data that is no record at all (none, or still encrypted) lacks every field, and the log names
+ * the first one.
+ */
+export function readDone<T>(response: BaseResponse, type: RecordType<T>): T | null {
+  const record = type.recordName ?? type.name
+  try {
+    return readRecord(type, isJsonObject(response.data) ? response.data : {}, record)
+  } catch (error) {
+    logUnreadable(error, record)
+    return null
+  }
 }
 
 /** The `data` of a 200 as a list of records; no data is an empty list. */

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { Subscription } from './subscription'
 import type { ParamShape, RouteEntry, RouteParams } from './route_entry'
 import { construction, type PageHandle } from './construction'
-import { closePage, openFrom, replacePage } from './navigator'
+import { closePage, holdBack, openFrom, replacePage } from './navigator'
 
 export type { RouteParams }
 
@@ -52,6 +52,24 @@ export abstract class Logic<S extends object = object, P extends ParamShape = Ro
    */
   replaceWith<Q extends ParamShape, R>(entry: RouteEntry<Q, R>, params?: Q): Promise<R | undefined> {
     return this._page ? replacePage(this._page, entry, params) : Promise.resolve(undefined)
+  }
+
+  /**
+   * `replaceWith`, answered as soon as this page has given way, or the replacement did not happen,
+   * rather than once the page that took its place closes.
+   */
+  replacedBy<Q extends ParamShape>(entry: RouteEntry<Q, unknown>, params?: Q): Promise<void> {
+    return new Promise((done, fail) => {
+      this.untilClose(() => done())
+      this.replaceWith(entry, params).then(() => done(), fail)
+    })
+  }
+
+  /** Until the answered release runs or the screen closes, the back key does nothing on this screen. */
+  holdBack(): () => void {
+    const release = holdBack(this._page)
+    this.untilClose(release)
+    return release
   }
 
   /** Opens a route over this screen; answers its result, or undefined on a plain back. */

@@ -352,6 +352,15 @@ export function registerBackInterceptor(fn: BackInterceptor): () => void {
   }
 }
 
+/**
+ * Until released, the back key does nothing while `page` is on top, as the busy overlay takes its
+ * taps; a dialog opened meanwhile still closes on it. No page (a controller built alone) holds it
+ * everywhere.
+ */
+export function holdBack(page: PageHandle | null): () => void {
+  return registerBackInterceptor(() => page === null || top()?.key === page.key)
+}
+
 /** Answers false when nothing was there to close (the root page is showing). */
 export function handleBack(): boolean {
   for (let i = interceptors.length - 1; i >= 0; i--) {

@@ -3,6 +3,7 @@ import { eventBus } from '@/common/event'
 import { OrderSavedEvent } from '@/common/event/delete_event'
 import type { BaseResponse } from '@/common/models/base_response'
 import type { Amount } from '@/common/models/amount'
+import { CreatedDocument } from '@/common/models/created_document'
 import type { CustomerBean } from '@/common/models/customer_bean'
 import { DealInfoBean, OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
@@ -13,7 +14,7 @@ import type { StoreBean } from '@/common/models/store_bean'
 import type { SupplierBean } from '@/common/models/supplier_bean'
 import type { UserBean } from '@/common/models/user_bean'
 import type { UserInfo } from '@/common/models/user_info'
-import { busy, readList, tellFailure } from '@/common/net/answer'
+import { busy, readDone, readList, tellFailure } from '@/common/net/answer'
 import { Money } from '@/common/utils/money'
 import { fromParam, toParamList } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
@@ -571,23 +572,40 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
 
   protected abstract send(edit: boolean): Promise<BaseResponse>
 
+  /**
+   * From the tap until the screen that follows has taken the form's place, the busy overlay stays
+   * up and the back key does nothing: the document goes once, and its answer is told on this form.
+   * A refusal hands the form back as it was.
+   */
   async submit(): Promise<void> {
     if (this.state.submitting) return
     this.amounts.applyPending()
     const problem = this.checks().find(([failed]) => failed)
     if (problem) return this.ui.toast(problem[1])
     this.state.submitting = true
-    let answer: BaseResponse
+    const release = this.holdBack()
     try {
-      answer = await busy(() => this.send(this.isEdit))
+      await busy(async () => {
+        const answer = await this.send(this.isEdit).catch((error: unknown) => {
+          this.state.submitting = false
+          throw error
+        })
+        if (answer.code === 200) return this.saved(answer)
+        this.state.submitting = false
+        tellFailure(answer)
+      })
     } finally {
-      this.state.submitting = false
+      release()
     }
-    if (answer.code !== 200) return tellFailure(answer)
+  }
+
+  /** The document is stored: the lists hear of it, and the form gives way to what follows. */
+  private async saved(answer: BaseResponse): Promise<void> {
     // The open lists reload on it: a new document shows in them, an edited one with its new amounts.
     eventBus.fire(new OrderSavedEvent())
     if (this.isEdit) return this.close({ editSuccess: true })
-    const orderCode = String((answer.data as { orderCode?: unknown } | null)?.orderCode ?? '')
-    void this.replaceWith(AppPages.orderSuccess, { type: String(this.kind.type), orderCode })
+    // The server made the document even when its answer cannot be read: the screen says so, without a code.
+    const orderCode = readDone(answer, CreatedDocument)?.orderCode ?? ''
+    await this.replacedBy(AppPages.orderSuccess, { type: String(this.kind.type), orderCode })
   }
 }

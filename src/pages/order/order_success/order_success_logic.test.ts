@@ -56,6 +56,18 @@ describe('the order-created screen', () => {
     },
   )
 
+  it.each<Record<string, string>>([{ type: '10', orderCode: '' }, { type: '10' }])(
+    'without a code (%j) offers the list and a new form, but no detail',
+    async (params) => {
+      const { logic, opened, detail } = screen(params)
+      expect([logic.state.successText, logic.hasDetail]).toEqual(['销售订单创建成功', false])
+      await logic.toDetail()
+      logic.toList()
+      expect(detail).not.toHaveBeenCalled()
+      expect(opened).toEqual([['/sell/order', undefined]])
+    },
+  )
+
   it('stays on a refused detail, telling the message', async () => {
     const toast = vi.spyOn(VKOToast, 'toastShort')
     const { logic, opened } = screen(

@@ -47,8 +47,13 @@ export class OrderSuccessLogic extends Logic<OrderSuccessState, OrderSuccessPara
     if (form) this.deps.homeThen(form)
   }
 
+  /** A create whose answer could not be read gives no code: there is no detail to ask for. */
+  get hasDetail(): boolean {
+    return this.state.orderCode !== ''
+  }
+
   async toDetail(): Promise<void> {
-    if (!this.kind) return
+    if (!this.kind || !this.hasDetail) return
     const detail = this.deps.pagesOf(this.kind).detail
     const fetch = this.deps.detailOf(this.kind)
     if (!detail || !fetch) return

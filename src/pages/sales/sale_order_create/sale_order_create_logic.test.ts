@@ -11,6 +11,8 @@ import { UserBean } from '@/common/models/user_bean'
 import { UserInfo } from '@/common/models/user_info'
 import { toParam } from '@/common/utils/route_param'
 import { VKOToast } from '@/common/utils/toast_util'
+import { Loading } from '@/platform/loading'
+import { handleBack } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { orderBody } from '@/dao/order/document_bodies'
@@ -191,6 +193,61 @@ describe('the sales order form', () => {
     f.dao.createSaleOrder.mockImplementation(() => ok({ orderCode: 'XSDD0002' }))
     await f.logic.submit()
     expect(f.dao.createSaleOrder).toHaveBeenCalledTimes(2)
+  })
+
+  async function filled() {
+    const f = await started()
+    f.answers.set(AppPages.customerList.name, new CustomerBean({ id: 31, customerName: '张建国' }))
+    await f.logic.choosePartner()
+    await pick(f, [line(bottled(), 1)])
+    return f
+  }
+
+  it('holds the back key while the create is on its way, and hands the form back on a refusal', async () => {
+    const f = await filled()
+    const toast = vi.spyOn(VKOToast, 'toastShort')
+    let answer!: (r: BaseResponse) => void
+    f.dao.createSaleOrder.mockImplementation(() => new Promise((r) => (answer = r)))
+    const sent = f.logic.submit()
+    expect(handleBack()).toBe(true)
+    expect(f.closed).not.toHaveBeenCalled()
+    answer(new BaseResponse(500, '库存已变化', null))
+    await sent
+    expect([toast.mock.calls.at(-1), Loading.visible.value]).toEqual([['库存已变化'], false])
+    // Nothing holds the back key any more: with no page beneath, nothing is there to close.
+    expect(handleBack()).toBe(false)
+    expect(f.logic.state.submitting).toBe(false)
+  })
+
+  it('stays inert, the overlay up and the back key held, until the order-created screen has replaced it', async () => {
+    const f = await filled()
+    f.replaced.mockImplementation(() => new Promise(() => {}))
+    const sent = f.logic.submit()
+    await vi.waitFor(() => expect(f.replaced).toHaveBeenCalledOnce())
+    await f.logic.submit()
+    expect([f.dao.createSaleOrder.mock.calls.length, Loading.visible.value, handleBack()]).toEqual([
+      1,
+      true,
+      true,
+    ])
+    // The replacement closes the form's route.
+    f.logic.releaseAll()
+    await sent
+    expect([Loading.visible.value, handleBack()]).toEqual([false, false])
+  })
+
+  it.each([
+    ['no data', null],
+    ['data that could not be decrypted', 'U2FsdGVkX19hYmNkZWZnaGlqa2xtbm9w'],
+    ['data without a code', {}],
+  ])('a create answered with %s opens the order-created screen without a code', async (_case, data) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const f = await filled()
+    f.dao.createSaleOrder.mockImplementation(() => ok(data))
+    await f.logic.submit()
+    expect(f.replaced).toHaveBeenCalledWith(AppPages.orderSuccess, { type: '10', orderCode: '' })
+    expect(logged.mock.calls).toEqual([['Bad response data: CreatedDocument.orderCode']])
+    logged.mockRestore()
   })
 
   const source = (extra: Partial<OrderDetail> = {}) =>
