@@ -1,5 +1,5 @@
 import { expect, pickRow, settled, test, toast, type Locator, type Page } from './fixtures'
-import { amount, chooseCustomer, openForm, openPicker, row, top } from './form_steps'
+import { amount, chooseCustomer, oneBottle, openForm, row, top } from './form_steps'
 
 /** How long the browser holds each create request back, so the second tap lands while the first waits. */
 const HELD_MS = 600
@@ -37,18 +37,6 @@ async function chooseSupplier(page: Page) {
   await page.getByPlaceholder('供应商姓名/全拼/首字母/手机号').fill('孙氏')
   await page.getByTestId('partner-row').first().click()
   await expect(row(page, '供应商')).toContainText('孙氏')
-}
-
-/** Puts one bottle of 吡虫啉 in the cart and hands it back to the form. */
-async function oneBottle(page: Page) {
-  const form = await top(page).locator('.vko-app-bar__title').textContent()
-  await openPicker(page)
-  const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
-  await product.getByRole('button', { name: '加入购物车' }).click()
-  await top(page).getByRole('button', { name: '购物车', exact: true }).click()
-  await top(page).getByTestId('cart-confirm').click()
-  await expect(top(page).getByRole('heading', { name: form ?? '' })).toBeVisible()
-  await expect(row(page, '选择产品')).toContainText('共1种')
 }
 
 async function chooseItem(page: Page) {

@@ -22,6 +22,18 @@ export async function openPicker(page: Page) {
   await settled(page)
 }
 
+/** Puts one bottle of 吡虫啉 in the cart and hands it back to the form. */
+export async function oneBottle(page: Page) {
+  const form = await top(page).locator('.vko-app-bar__title').textContent()
+  await openPicker(page)
+  const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
+  await product.getByRole('button', { name: '加入购物车' }).click()
+  await top(page).getByRole('button', { name: '购物车', exact: true }).click()
+  await top(page).getByTestId('cart-confirm').click()
+  await expect(top(page).getByRole('heading', { name: form ?? '' })).toBeVisible()
+  await expect(row(page, '选择产品')).toContainText('共1种')
+}
+
 export async function toastSays(page: Page, text: string) {
   await expect(toast(page).filter({ hasText: text })).toBeVisible()
   await toast(page).first().waitFor({ state: 'hidden' })
