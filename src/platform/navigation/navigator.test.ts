@@ -200,6 +200,41 @@ describe('a controller and its own page', () => {
     expect(nav.names).toEqual(['/home'])
   })
 
+  it('a held back key does nothing on its page, closes a dialog over it, and leaves once released', async () => {
+    void replaceStack(home)
+    await flush()
+    void open(form, { id: 'f' })
+    await flush()
+    const release = topLogic().holdBack()
+    expect([handleBack(), nav.names]).toEqual([true, ['/home', '/form']])
+    const dialog = vi.fn(() => true)
+    const closeDialog = registerBackInterceptor(dialog)
+    expect(handleBack()).toBe(true)
+    expect(dialog).toHaveBeenCalledOnce()
+    closeDialog()
+    release()
+    expect([handleBack(), nav.names]).toEqual([true, ['/home']])
+  })
+
+  it('answers replacedBy once the page has given way, while the page replacing it still stands', async () => {
+    void replaceStack(home)
+    await flush()
+    void open(form, { id: 'a' })
+    await flush()
+    const formLogic = topLogic()
+    const release = formLogic.holdBack()
+    let given = false
+    const replaced = formLogic.replacedBy(slow).then(() => (given = true))
+    await flush()
+    expect([given, handleBack(), nav.names]).toEqual([false, true, ['/home', '/form']])
+    releaseSlow()
+    await replaced
+    expect(nav.names).toEqual(['/home', '/slow'])
+    release()
+    // The replacing page's back key is its own.
+    expect([handleBack(), nav.names]).toEqual([true, ['/home']])
+  })
+
   it('a double tap opens one page, and a back while the chunk loads cancels the opening', async () => {
     void replaceStack(home)
     await flush()
