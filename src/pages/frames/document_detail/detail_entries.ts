@@ -42,14 +42,18 @@ export const returnEntry = (returnStem: string, form: Form, intent: string): Ent
 /** An order that has not moved its goods yet: it may still change, and be converted once. */
 export const notYetMoved = (order: OrderDetail): boolean => order.status === 1
 
-/** "出库" or "入库": the order's goods moved by a document of the follow-up kind, once. */
+/** Some line of the order is still to be delivered: a partial delivery leaves the rest to go. */
+export const stillToMove = (order: OrderDetail): boolean =>
+  (order.productList ?? []).some((line) => line.remainingCount >= 1)
+
+/** "出库" or "入库": what is still to go of the order, moved by a document of the follow-up kind. */
 export const convertEntry = (name: string, followStem: string, form: Form, intent: string): EntryRule => ({
   key: 'convert',
   name,
   icon: 'ic_order_storage_out',
   permission: `${followStem}/add`,
   form: { route: form, intent },
-  when: notYetMoved,
+  when: stillToMove,
 })
 
 /** The rows of "基本信息": the date, the partner and the handler. */

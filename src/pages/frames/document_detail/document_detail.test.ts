@@ -77,24 +77,58 @@ describe('the document-detail frame', () => {
     vi.restoreAllMocks()
   })
 
+  const lines = (...remaining: number[]) => ({
+    productList: remaining.map((remainingCount, i) => ({ productId: i + 1, count: 5, remainingCount })),
+  })
+
   it.each<[string, Kind, Record<string, unknown>, string[]]>([
-    ['a sales order not yet out', 'saleOrder', { status: 1 }, ['作废', '再来一单', '编辑', '出库']],
-    ['a sales order already out: no edit, no second 出库', 'saleOrder', { status: 2 }, ['作废', '再来一单']],
-    ['a voided sales order', 'saleOrder', { status: 1, deleted: 1 }, []],
+    [
+      'a sales order not yet out',
+      'saleOrder',
+      { status: 1, ...lines(5) },
+      ['作废', '再来一单', '编辑', '出库'],
+    ],
+    [
+      'a sales order partly out: the rest to go',
+      'saleOrder',
+      { status: 1, ...lines(2, 0) },
+      ['作废', '再来一单', '编辑', '出库'],
+    ],
+    [
+      'a sales order with nothing left to go',
+      'saleOrder',
+      { status: 2, ...lines(0, 0) },
+      ['作废', '再来一单'],
+    ],
+    [
+      'a sales order whose lines all went, still open',
+      'saleOrder',
+      { status: 1, ...lines(0) },
+      ['作废', '再来一单', '编辑'],
+    ],
+    ['a voided sales order', 'saleOrder', { status: 1, deleted: 1, ...lines(5) }, []],
     ['an out-bound', 'saleOut', {}, ['作废', '退货', '再来一单', '编辑']],
-    ['a voided out-bound', 'saleOut', { deleted: 1 }, []],
+    ['a voided out-bound: its repeat alone', 'saleOut', { deleted: 1 }, ['再来一单']],
     ['a return', 'saleReturn', {}, ['作废', '再来一单', '编辑']],
-    ['a voided return', 'saleReturn', { deleted: 1 }, []],
-    ['a purchase order not yet in', 'purchaseOrder', { status: 1 }, ['作废', '再来一单', '编辑', '入库']],
-    ['a purchase order already in', 'purchaseOrder', { status: 2 }, ['作废', '再来一单']],
+    ['a voided return', 'saleReturn', { deleted: 1 }, ['再来一单']],
+    [
+      'a purchase order not yet in',
+      'purchaseOrder',
+      { status: 1, ...lines(1) },
+      ['作废', '再来一单', '编辑', '入库'],
+    ],
+    ['a purchase order already in', 'purchaseOrder', { status: 2, ...lines(0) }, ['作废', '再来一单']],
+    ['a voided purchase order', 'purchaseOrder', { status: 1, deleted: 1, ...lines(1) }, []],
     ['a purchase in-bound', 'purchaseIn', {}, ['作废', '退货', '再来一单']],
-    ['a voided purchase in-bound', 'purchaseIn', { deleted: 1 }, []],
+    ['a voided purchase in-bound', 'purchaseIn', { deleted: 1 }, ['再来一单']],
     ['a purchase return', 'purchaseReturn', {}, ['作废', '再来一单']],
+    ['a voided purchase return', 'purchaseReturn', { deleted: 1 }, ['再来一单']],
   ])('offers by kind and state: %s', async (_case, kind, doc, expected) => {
     const { logic, asked } = detail(kind, doc)
     await logic.onReady()
     expect(names(logic)).toEqual(expected)
-    if (doc.deleted) expect(asked).toEqual([])
+    // A voided document asks for nothing but what it may still offer.
+    if (doc.deleted) expect(asked.every((key) => key.endsWith('/add'))).toBe(true)
   })
 
   it('offers only what the user holds, asking one function after another', async () => {

@@ -50,6 +50,11 @@ export interface DocumentDetailSource<D = OrderDetail> {
   readonly Detail?: RecordType<D>
   /** What a void tells the open lists; the documents' void event by default. */
   readonly voidEvent?: new () => object
+  /**
+   * A voided document may still be repeated: the new document undoes nothing of the void. Kinds
+   * without it offer nothing once voided.
+   */
+  readonly repeatsVoided?: boolean
 }
 
 export class DocumentDetailState<L = DetailLook, D = OrderDetail> {
@@ -65,8 +70,8 @@ const isEditSaved = (result: unknown) =>
 
 /**
  * One stored document, read-only, from the route's "detailInfo", with the panel of what the user
- * may do with it. A voided document offers nothing; a conversion only while the document has not
- * been converted.
+ * may do with it. A voided document offers at most its repeat; a conversion only while something
+ * is left to convert.
  */
 export class DocumentDetailLogic<L = DetailLook, D extends DetailDocument = OrderDetail> extends Logic<
   DocumentDetailState<L, D>,
@@ -93,9 +98,11 @@ export class DocumentDetailLogic<L = DetailLook, D extends DetailDocument = Orde
   /** Decided once, from the document as it opened; the checks run one after another. */
   async initFuncs(): Promise<void> {
     const document = this.state.orderDetail
-    if (document.deleted !== 0) return
+    const voided = document.deleted !== 0
+    if (voided && !this.source.repeatsVoided) return
+    const rules = voided ? this.source.entries.filter((e) => e.key === 'repeat') : this.source.entries
     const offered: DetailEntry[] = []
-    for (const rule of this.source.entries) {
+    for (const rule of rules) {
       const held = await this.check.queryFunctionAvailable(rule.permission)
       if (held && (rule.when?.(document) ?? true))
         offered.push({ key: rule.key, name: rule.name, icon: rule.icon })

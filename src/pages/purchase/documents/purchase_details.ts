@@ -88,6 +88,7 @@ export const PURCHASE_DETAILS = {
       ],
       fetchDetail: (code) => dao.getPurchaseInDetail(byCode(code)),
       voidDocument: (code) => dao.deletePurchaseIn(code),
+      repeatsVoided: true,
       source: {
         fetch: (code) => dao.getPurchaseOrderDetail(byCode(code)),
         detail: () => documentPages.purchaseOrderDetail,
@@ -112,6 +113,7 @@ export const PURCHASE_DETAILS = {
       ],
       fetchDetail: (code) => dao.getPurchaseReturnDetail(byCode(code)),
       voidDocument: (code) => dao.deletePurchaseReturn(code),
+      repeatsVoided: true,
       source: {
         fetch: (code) => dao.getPurchaseInDetail(byCode(code)),
         detail: () => documentPages.purchaseInDetail,

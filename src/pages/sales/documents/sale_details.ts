@@ -53,6 +53,7 @@ const saleOutSource = (dao: SaleDetailDao): DocumentDetailSource => ({
   ],
   fetchDetail: (code) => dao.getSaleOutDetail(byCode(code)),
   voidDocument: (code) => dao.deleteSaleOut(code),
+  repeatsVoided: true,
   source: {
     fetch: (code) => dao.getSaleOrderDetail(byCode(code)),
     detail: () => documentPages.saleOrderDetail,
@@ -67,6 +68,7 @@ const saleReturnSource = (dao: SaleDetailDao): DocumentDetailSource => ({
   ],
   fetchDetail: (code) => dao.getSaleReturnDetail(byCode(code)),
   voidDocument: (code) => dao.deleteSaleReturn(code),
+  repeatsVoided: true,
   source: { fetch: (code) => dao.getSaleOutDetail(byCode(code)), detail: () => documentPages.saleOutDetail },
 })
 

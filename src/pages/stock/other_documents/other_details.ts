@@ -16,6 +16,7 @@ const otherInSource = (dao: Dao): DocumentDetailSource => ({
   fetchDetail: (code) => dao.getOtherInDetail(byCode(code)),
   voidDocument: (code) => dao.deleteOtherIn(code),
   source: null,
+  repeatsVoided: true,
 })
 
 const otherOutSource = (dao: Dao): DocumentDetailSource => ({
@@ -23,6 +24,7 @@ const otherOutSource = (dao: Dao): DocumentDetailSource => ({
   fetchDetail: (code) => dao.getOtherOutDetail(byCode(code)),
   voidDocument: (code) => dao.deleteOtherOut(code),
   source: null,
+  repeatsVoided: true,
 })
 
 /** The stock documents settle nothing: no price card, amounts as the server wrote them. */

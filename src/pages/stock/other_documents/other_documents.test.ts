@@ -188,8 +188,8 @@ describe('the other document details', () => {
   it.each([
     ['otherIn', 0, ['作废', '再来一单']],
     ['otherOut', 0, ['作废', '再来一单']],
-    ['otherIn', 1, []],
-    ['otherOut', 1, []],
+    ['otherIn', 1, ['再来一单']],
+    ['otherOut', 1, ['再来一单']],
   ] as const)('%s with deleted %i offers %j', async (key, deleted, names) => {
     const kind = OTHER_DETAILS[key]
     const dao = {
