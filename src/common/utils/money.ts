@@ -101,15 +101,11 @@ export const Money = {
   },
 
   /**
-   * An amount as the master-data screens show it: whole as whole ("12"), a fraction in its shortest
-   * form with at least one decimal ("12.0", "12.5"); none is 0.
+   * An amount as the number the server sent: an integer as its digits ("12"), a number written
+   * with a fraction in its shortest form, keeping one decimal when whole ("12.50" and "12.00" as
+   * "12.5" and "12.0"); none is 0.
    */
-  plain(value: Amount | null | undefined): string {
-    return value ? value.toString() : '0'
-  },
-
-  /** The server's own text of an amount, for screens that show it as received. */
   asReceived(value: Amount | null | undefined): string {
-    return value ? value.source : '0'
+    return value ? value.toString() : '0'
   },
 }

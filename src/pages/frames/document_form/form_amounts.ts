@@ -87,7 +87,7 @@ export class FormAmounts {
     // lowers it, and a return of an out-bound starts from the debt that out-bound left.
     this.deal().dealPrice = deal.dealPrice
     this.calculateDealInfo()
-    this.show('dealPrice', Money.plain(deal.dealPrice))
+    this.show('dealPrice', Money.asReceived(deal.dealPrice))
   }
 
   /**
@@ -100,11 +100,11 @@ export class FormAmounts {
     // A source without its own after-discount amount shows the one worked out from it.
     const sentAfter = from.afterDiscountProductTotalPrice
     const shownAfter = Money.compare(sentAfter, after) === 0 ? sentAfter : Amount.parse(after.toFixed())
-    this.show('productPrice', Money.plain(totalShown ? from.productTotalPrice : shownAfter))
+    this.show('productPrice', Money.asReceived(totalShown ? from.productTotalPrice : shownAfter))
     const rateText = (from.discountRate ?? '').replace('%', '')
     if (storedRate(rateText)) this.show('discountRate', rateText)
-    this.show('discountPrice', Money.plain(from.discountPrice))
-    this.show('otherPrice', Money.plain(from.sundryCharges))
+    this.show('discountPrice', Money.asReceived(from.discountPrice))
+    this.show('otherPrice', Money.asReceived(from.sundryCharges))
   }
 
   /** A new partner: the whole amount is settled now again, against the partner's own debt. */
