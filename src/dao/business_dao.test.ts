@@ -178,13 +178,13 @@ const partners: WireCase[] = [
   ),
   post(
     'addCustomer with every text',
-    () => Dao.addCustomer('老张', '138', 31, 0, false, '河东村', '张嫂', '139', '常客'),
+    () => Dao.addCustomer('老张', '138', 31, Amount.parse('0.125'), false, '河东村', '张嫂', '139', '常客'),
     `${cs}/add`,
     {
       customerName: '老张',
       customerTel: '138',
       classId: 31,
-      initialDebts: 0,
+      initialDebts: n('0.13'),
       enabled: 0,
       receivingAddress: '河东村',
       receivingName: '张嫂',

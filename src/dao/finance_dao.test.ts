@@ -123,6 +123,20 @@ const acc = '/api/finance/account'
 const prj = '/api/finance/project'
 
 const rest: WireCase[] = [
+  ...(
+    [
+      ['12.345', '12.35'],
+      ['0.005', '0.01'],
+      ['12.3', '12.3'],
+    ] as const
+  ).map(([held, sent]) =>
+    post(
+      `createIncomeOrder sends ${held} to the cent`,
+      () => Dao.createIncomeOrder(fundDoc({ orderPrice: Amount.parse(held) })),
+      at('collectionOrder', 'add'),
+      { orderDate: '2024-05-06 08:30:00', partnerId: 7, userId: 2, accountId: 4, orderPrice: n(sent) },
+    ),
+  ),
   get('getReceiveDebtsInfo', () => Dao.getReceiveDebtsInfo(), '/api/finance/customerAccount/arrearsList'),
   get('getPayDebtsInfo', () => Dao.getPayDebtsInfo(), '/api/finance/supplierAccount/arrearsList'),
   ...[1, 2, 0, 3].map((type) =>
@@ -165,11 +179,11 @@ const rest: WireCase[] = [
   ),
   post(
     'addSettlementAccount, default with remark',
-    () => Dao.addSettlementAccount('银行', 0.5, true, '农行'),
+    () => Dao.addSettlementAccount('银行', Amount.parse('0.5'), true, '农行'),
     `${acc}/add`,
     {
       name: '银行',
-      amount: 0.5,
+      amount: n('0.5'),
       defaultFlag: 1,
       remark: '农行',
     },

@@ -236,6 +236,30 @@ const creates: WireCase[] = [
       senderInfo: { conName: '王', conTel: '137', address: '仓库' },
     },
   ),
+  post(
+    'createSaleOut sends every amount to the cent',
+    () =>
+      Dao.createSaleOut(
+        doc({
+          priceInfo: new PriceInfoBean({
+            sundryCharges: Amount.parse('5.005'),
+            orderPrice: Amount.parse('1030.004'),
+            accountId: 4,
+          }),
+          dealInfo: new DealInfoBean({ dealPrice: Amount.parse('999.995') }),
+          localProductList: [cart(1, '袋', '12.345')],
+        }),
+        false,
+      ),
+    at('sellOrderOutStock', 'add'),
+    {
+      ...stockBody,
+      sundryCharges: n('5.01'),
+      orderPrice: n('1030.0'),
+      dealPrice: n('1000.0'),
+      productList: [{ ...lines[0], unitPrice: n('12.35') }],
+    },
+  ),
   post('createOtherOut with delivery', () => Dao.createOtherOut(doc(), true), at('otherOrderOut', 'add'), {
     ...stockBody,
     senderInfo: sender,

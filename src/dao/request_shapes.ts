@@ -1,13 +1,14 @@
-import { Amount } from '@/common/models/amount'
+import type { Amount } from '@/common/models/amount'
 import { BaseResponse } from '@/common/models/base_response'
 import { PAGE_SIZE } from '@/common/list/paginator'
 import { Code } from '@/common/net/code'
 import type { LosslessNumber } from '@/common/utils/json_util'
+import { Money } from '@/common/utils/money'
 
 export type Body = Record<string, unknown>
 
-/** A money value as a request takes it; an `Amount` keeps the text it was made from. */
-export type WireMoney = Amount | number
+/** A money value as a request takes it: never a plain number, which would pass no rounding. */
+export type WireMoney = Amount
 
 /** Page parameters, followed by the list's own keys. */
 export function page(currPage: number, extra: Body = {}): Body {
@@ -40,8 +41,9 @@ export function unlessAll<T>(value: T, all: T): T | null {
 /** Positive ids only; 0 and below mean none chosen. */
 export const positive = (id: number): number | null => (id > 0 ? id : null)
 
-export function money(value: WireMoney): LosslessNumber | number {
-  return value instanceof Amount ? value.toJson() : value
+/** An amount to the cent, as the server keeps money; one already there goes with its own text. */
+export function money(value: WireMoney): LosslessNumber {
+  return (Money.compare(Money.round(value), value) === 0 ? value : Money.toWire(value)).toJson()
 }
 
 const MINUTES = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { stringify } from 'lossless-json'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { Amount } from '@/common/models/amount'
 import { readRecord } from '@/common/models/json_schema'
 import { LoginResult } from '@/common/models/login_result'
 import { TaskBean } from '@/common/models/tasks_info'
@@ -109,7 +110,7 @@ describe('one world per tenant', () => {
 
   it('a customer added in one tenant is in that tenant only, spelled for the A–Z list', async () => {
     await signIn('admin', 1)
-    await data(BusinessDao.addCustomer('长青合作社', '13955550000', 1, 0, true, '', '', '', ''))
+    await data(BusinessDao.addCustomer('长青合作社', '13955550000', 1, Amount.ZERO, true, '', '', '', ''))
     const added = (await customers()).find((c) => c.customerName === '长青合作社')
     expect(added).toMatchObject({ fullPinyin: 'changqinghezuoshe', initials: 'cqhzs', firstInitials: 'C' })
     await signIn('admin', 2)

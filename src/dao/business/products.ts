@@ -3,7 +3,7 @@ import type { ProductBean } from '@/common/models/product_bean'
 import type { ChildUnitBean, UnitBean } from '@/common/models/unit_bean'
 import { httpManager } from '@/common/net/http_manager'
 import type { ProductSelectFilter } from '../filters/product_select_filter'
-import { flag, idList, oneField, optionalTexts, page, positive, unlessAll } from '../request_shapes'
+import { flag, idList, money, oneField, optionalTexts, page, positive, unlessAll } from '../request_shapes'
 
 const BASE = '/api/bus/productInfo'
 
@@ -64,8 +64,8 @@ export const productAccess = {
   /** Sends the whole unit with the new price in place; the unit itself is left as it was. */
   editProductPrice: (product: ProductBean, unit: ChildUnitBean, change: UnitPriceChange) => {
     const unitPriceInfo = unit.toJson()
-    if (change.retailPrice) unitPriceInfo.retailPrice = change.retailPrice.toJson()
-    if (change.purchasePrice) unitPriceInfo.purchasePrice = change.purchasePrice.toJson()
+    if (change.retailPrice) unitPriceInfo.retailPrice = money(change.retailPrice)
+    if (change.purchasePrice) unitPriceInfo.purchasePrice = money(change.purchasePrice)
     return httpManager.post(`${BASE}/editInfo`, { id: product.id, unitPriceInfo })
   },
   deleteProduct: (product: ProductBean) => httpManager.post(`${BASE}/delete`, idList(product.id)),

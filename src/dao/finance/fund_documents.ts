@@ -2,7 +2,7 @@ import type { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import type { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
 import { httpManager } from '@/common/net/http_manager'
 import type { DailyIncomeFilter, IncomeOrderFilter } from '../filters/fund_filters'
-import { codeList, optionalTexts, page, unlessAll, withSeconds, type Body } from '../request_shapes'
+import { codeList, money, optionalTexts, page, unlessAll, withSeconds, type Body } from '../request_shapes'
 
 const path = (segment: string, action: string) => `/api/finance/${segment}/${action}`
 
@@ -22,7 +22,7 @@ const partnerDocument = (d: IncomeOrPayDetail): Body => ({
   partnerId: d.partnerId,
   userId: d.userId,
   accountId: d.accountId,
-  orderPrice: d.orderPrice.toJson(),
+  orderPrice: money(d.orderPrice),
   ...optionalTexts({ remark: d.remark }),
 })
 
@@ -31,7 +31,7 @@ const dailyDocument = (d: IncomeOrPayDetail): Body => ({
   orderDate: withSeconds(d.orderDate),
   userId: d.userId,
   accountId: d.accountId,
-  orderPrice: d.orderPrice.toJson(),
+  orderPrice: money(d.orderPrice),
   projectId: d.projectId,
   ...(d.partnerId !== 0 ? { partnerId: d.partnerId } : {}),
   ...optionalTexts({ remark: d.remark }),

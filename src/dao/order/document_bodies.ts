@@ -1,5 +1,5 @@
 import type { OrderDetail, PriceInfoBean } from '@/common/models/order_detail'
-import { optionalTexts, withSeconds, type Body } from '../request_shapes'
+import { money, optionalTexts, withSeconds, type Body } from '../request_shapes'
 
 /** A document lacks a part its request needs; nothing is sent. */
 export class MissingPart extends Error {}
@@ -15,7 +15,7 @@ function productLines(d: OrderDetail): Body[] {
     count: line.count,
     unitId: line.unitId,
     unitName: line.unitName,
-    unitPrice: line.unitPrice.toJson(),
+    unitPrice: money(line.unitPrice),
   }))
 }
 
@@ -33,8 +33,8 @@ function delivery(d: OrderDetail, flagged: boolean): Body {
 }
 
 const prices = (price: PriceInfoBean): Body => ({
-  sundryCharges: price.sundryCharges.toJson(),
-  orderPrice: price.orderPrice.toJson(),
+  sundryCharges: money(price.sundryCharges),
+  orderPrice: money(price.orderPrice),
 })
 
 function stockHead(d: OrderDetail): Body {
@@ -45,7 +45,7 @@ function stockHead(d: OrderDetail): Body {
     accountId: price.accountId,
     warehouseId: d.warehouseId,
     ...prices(price),
-    dealPrice: need(d.dealInfo, 'dealInfo').dealPrice.toJson(),
+    dealPrice: money(need(d.dealInfo, 'dealInfo').dealPrice),
     productList: productLines(d),
   }
 }
