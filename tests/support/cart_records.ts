@@ -1,4 +1,5 @@
 import { Amount } from '@/common/models/amount'
+import { OrderProduct } from '@/common/models/order_detail'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { ChildUnitBean } from '@/common/models/unit_bean'
 
@@ -61,5 +62,17 @@ export function line(product: SelectProduct, count: number, price?: string, unit
     unitName: u.unitName,
     standardUnitPrice: u.unitPrice,
     unitPrice: price ? a(price) : u.unitPrice,
+  })
+}
+
+/** A stored line of 吡虫啉 (`bottled`) in bottles or boxes, with what is still to deliver of it. */
+export function storedLine(unitName: '瓶' | '箱', count: number, remainingCount: number, price: string) {
+  return new OrderProduct({
+    productId: 1000,
+    count,
+    remainingCount,
+    unitId: unitName === '瓶' ? 201 : 202,
+    unitName,
+    unitPrice: a(price),
   })
 }

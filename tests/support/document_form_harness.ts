@@ -13,6 +13,15 @@ import { FakeUi } from './fake_ui'
 export const ok = (data: unknown = null) => Promise.resolve(new BaseResponse(200, '成功', data))
 export const amountText = (amount: Amount | undefined) => amount?.toDecimal().toString()
 
+/** A form's date as the user finds it: "now" for the current minute, else as it stands. */
+export function dateShown(date: string): string {
+  const today = new Date()
+  const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-')
+  return date.startsWith(day) && date.length === 16 ? 'now' : date
+}
+
 /** The partners' debts today by id, as the server holds them: a customer not named is not found. */
 export type DebtsToday = Record<number, string>
 
@@ -80,8 +89,9 @@ export async function mountForm<L extends DocumentFormLogic<DocumentFormState>>(
   offered: SelectProduct[],
   make: (deps: ReturnType<typeof formDeps>) => L,
   debts: DebtsToday = {},
+  userType = 2,
 ) {
-  const deps = formDeps(offered, 2, debts)
+  const deps = formDeps(offered, userType, debts)
   const logic = constructing({ page: null, params }, () => make(deps))
   const routes = wireRoutes(logic)
   logic.onInit()

@@ -46,6 +46,10 @@ export interface FormShape {
   readonly delivery: boolean
   /** The order amount is the plain sum, not settled (orders); otherwise the settled amount follows it. */
   readonly orderOnly: boolean
+  /** A discount, typed on the form or taken from a source; without one the order amount has none. */
+  readonly discount: boolean
+  /** "其他费用"; without it the order amount is the product amount alone. */
+  readonly charges: boolean
 }
 
 /** How the product picker treats the lines of a kind. */
@@ -96,6 +100,8 @@ const orderForm = (partner: PartnerKind, delivery: boolean): FormShape => ({
   debtSign: 1,
   delivery,
   orderOnly: true,
+  discount: true,
+  charges: true,
 })
 
 const stockForm = (partner: PartnerKind, more: Partial<FormShape> = {}): FormShape => ({
@@ -140,6 +146,15 @@ const buyingPicker: PickerShape = {
 
 const returns = { dealCapped: true, debtSign: -1 } as const
 
+/** The other in- and out-bound documents: no partner needed, nothing settled, no charges or discount. */
+const plainStock = {
+  partnerOptional: true,
+  dealBlock: false,
+  account: false,
+  discount: false,
+  charges: false,
+} as const
+
 const outStock = { shortage: 'storage', listStock: true, cartStock: true, shortageNotice: true } as const
 
 function kind(
@@ -167,12 +182,18 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     discountBox: false,
   }),
   kind('purchaseOrder', '采购订单', '/purchase/order', orderForm('supplier', false), buyingPicker),
-  kind('purchaseIn', '采购入库单', '/purchase/in', stockForm('supplier', { dealCapped: true }), {
-    ...buyingPicker,
-    listStock: true,
-    cartStock: true,
-    shortageNotice: true,
-  }),
+  kind(
+    'purchaseIn',
+    '采购入库单',
+    '/purchase/in',
+    stockForm('supplier', { dealCapped: true, discount: false }),
+    {
+      ...buyingPicker,
+      listStock: true,
+      cartStock: true,
+      shortageNotice: true,
+    },
+  ),
   kind('purchaseReturn', '采购退货单', '/purchase/return', stockForm('supplier', returns), {
     ...sellingPicker,
     purchasePriced: true,
@@ -182,24 +203,17 @@ export const ORDER_KINDS: readonly OrderKind[] = [
     shortage: 'storageOrAllowUse',
     allowUseWithSource: true,
   }),
-  kind(
-    'otherIn',
-    '其他入库单',
-    '/stock/in',
-    stockForm('supplier', { partnerOptional: true, dealBlock: false, account: false }),
-    { ...buyingPicker, listStock: true, priceDialog: '入库成本' },
-  ),
-  kind(
-    'otherOut',
-    '其他出库单',
-    '/stock/out',
-    stockForm('customer', {
-      partnerOptional: true,
-      dealBlock: false,
-      account: false,
-    }),
-    { ...sellingPicker, ...outStock, discountBox: false, priceLabel: null },
-  ),
+  kind('otherIn', '其他入库单', '/stock/in', stockForm('supplier', plainStock), {
+    ...buyingPicker,
+    listStock: true,
+    priceDialog: '入库成本',
+  }),
+  kind('otherOut', '其他出库单', '/stock/out', stockForm('customer', plainStock), {
+    ...sellingPicker,
+    ...outStock,
+    discountBox: false,
+    priceLabel: null,
+  }),
   kind('receipt', '收款单', '/fund/receipt', fundForm('customer', false), null),
   kind('payment', '付款单', '/fund/pay', fundForm('supplier', false), null),
   kind('dailyIncome', '日常收入', '/fund/dailyIncome', fundForm('customer', true), null),

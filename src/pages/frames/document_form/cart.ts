@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js'
 import { Amount } from '@/common/models/amount'
-import type { OrderProduct } from '@/common/models/order_detail'
+import { OrderProduct } from '@/common/models/order_detail'
 import type { ShortageRule } from '@/common/models/order_type'
 import { CartProduct, type SelectProduct } from '@/common/models/select_product'
 import type { ChildUnitBean } from '@/common/models/unit_bean'
@@ -104,6 +104,16 @@ export function typedCount(text: string): number | null {
   if (text.trim() === '') return 1
   const value = Number(text)
   return Number.isInteger(value) && value >= 0 && value <= MAX_COUNT ? value : null
+}
+
+/**
+ * What is still to deliver of an order: each line at its remaining count, never above its count; a
+ * line with nothing left to deliver is left out.
+ */
+export function stillToDeliver(lines: readonly OrderProduct[]): OrderProduct[] {
+  return lines
+    .filter((line) => line.remainingCount >= 1)
+    .map((line) => new OrderProduct({ ...line, count: Math.min(line.count, line.remainingCount) }))
 }
 
 export interface RebuiltCart {

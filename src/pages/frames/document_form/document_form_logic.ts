@@ -5,7 +5,13 @@ import type { BaseResponse } from '@/common/models/base_response'
 import type { Amount } from '@/common/models/amount'
 import { CreatedDocument } from '@/common/models/created_document'
 import type { CustomerBean } from '@/common/models/customer_bean'
-import { DealInfoBean, OrderDetail, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
+import {
+  DealInfoBean,
+  OrderDetail,
+  PriceInfoBean,
+  SenderInfoBean,
+  type OrderProduct,
+} from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import { shortageNotice, type OrderKind } from '@/common/models/order_type'
@@ -23,7 +29,7 @@ import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
 import { Logic } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import { countSum, markShortages, rebuildCart } from './cart'
+import { countSum, markShortages, rebuildCart, stillToDeliver } from './cart'
 import type { AmountField, DocumentFormState, FormFields } from './document_form_state'
 import { FormAmounts } from './form_amounts'
 import { debtToday, type PartnerDebtDao } from './partner_debt'
@@ -59,6 +65,10 @@ export interface SourceRules {
   readonly follows?: string
   /** The intent that opens the form for a partner alone: the partner stays, with its debt. */
   readonly forPartner?: string
+  /** The intent that delivers an order: its lines come at what is still to deliver of them. */
+  readonly delivers?: string
+  /** The intent that repeats the source on its own date, where the form does not start at now. */
+  readonly repeat?: string
   /** The intents that keep the source's warehouse, and so read no default one. */
   readonly warehouse?: readonly string[]
   /** The intents that keep the source's account, and so read no default one. */
@@ -163,6 +173,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
       Object.assign(d, { orderDate: toMinute(source.orderDate), orderCode, refOrderCode })
     }
     if (intent === follows) d.refOrderCode = source.orderCode
+    if (intent === this.sources.repeat) d.orderDate = toMinute(source.orderDate)
     if (this.keeps(warehouse)) {
       Object.assign(d, { warehouseId: source.warehouseId, warehouseName: source.warehouseName })
     }
@@ -183,11 +194,15 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
     if (this.kind.form.delivery) this.showSender()
   }
 
+  /** Whether the form starts at the current minute for every user, or for a user of a type above 1 only. */
+  protected readonly datedForAll: boolean = true
+
   /** The date is now unless an edit keeps its own; the handler is the user of a type above 1. */
   protected initData(): void {
     const d = this.state.orderDetail
-    if (!this.isEdit && !this.touched.has('date')) d.orderDate = dayjs().format(MINUTE)
     const user = this.deps.user()
+    const dated = this.datedForAll || (user !== null && user.type > 1)
+    if (dated && !this.isEdit && !this.touched.has('date')) d.orderDate = dayjs().format(MINUTE)
     const plain = this.intent === null || this.intent === this.sources.forPartner
     if (plain && user && user.type > 1 && !this.touched.has('user')) {
       d.userId = user.id
@@ -204,7 +219,10 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
     const debt = this.readDebtToday()
     const account = form.account && !this.keeps(this.sources.account) ? this.initSettlementAccount() : null
     const warehouse = !form.warehouse || this.keeps(this.sources.warehouse) || (await this.initStorage())
-    if (warehouse && this.source?.productList?.length) await this.loadSourceLines()
+    if (warehouse && this.sourceLines().length) await this.loadSourceLines()
+    // A form for a partner alone starts on the totals of its empty cart.
+    else if (warehouse && this.intent !== null && this.intent === this.sources.forPartner)
+      this.amounts.calculateTotal()
     await account
     await debt
   }
@@ -219,8 +237,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
     const id = this.state.orderDetail.partnerId
     if (!partners || !this.showsDebt() || !this.source || this.isEdit || id === 0) return
     const answer = await debtToday(partners, this.kind.form.partner, id)
-    if (!answer.ok) return tellFailure(answer.response, { ui: this.ui })
-    if (answer.value === null || this.touched.has('partner')) return
+    // Unread, the source's figure stands: it is what the form would show without this read.
+    if (!answer.ok || answer.value === null || this.touched.has('partner')) return
     this.state.orderDetail.currentTotalDebtPrice = answer.value
     this.amounts.debtChanged()
   }
@@ -444,15 +462,25 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
     if (this.cart.length > 0) this.amounts.linesChanged(this.cart)
   }
 
+  /** The source's lines the form takes: of an order it delivers, only what is still to deliver. */
+  private sourceLines(): OrderProduct[] {
+    const lines = this.source?.productList ?? []
+    return this.intent !== null && this.intent === this.sources.delivers ? stillToDeliver(lines) : lines
+  }
+
   /**
    * The source's lines over the products offered now. Lines whose product is no longer offered are
    * dropped: then every amount is computed again from the lines that are left, and a toast says so.
    */
   protected async loadSourceLines(): Promise<void> {
     const source = this.source!
-    await this.rebuild(source.productList ?? [], true, (dropped) =>
+    const lines = this.sourceLines()
+    const all = source.productList ?? []
+    const partial = lines.length < all.length || lines.some((l, i) => l.count !== all[i]!.count)
+    await this.rebuild(lines, true, (dropped) =>
       this.amounts.takeSource(source, this.cart, {
         dropped,
+        partial,
         recalculates: this.sourceRecalculates(),
         totalShown: this.sourceShowsTotal(),
       }),

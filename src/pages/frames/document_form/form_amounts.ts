@@ -10,6 +10,7 @@ import {
   fromAfterDiscount,
   fromDiscount,
   fromRate,
+  sharedDiscount,
   storedRate,
   undiscounted,
   type Discounted,
@@ -57,29 +58,39 @@ export class FormAmounts {
   }
 
   /**
-   * The source's price block over the rebuilt `lines`: the source's discount while every line is
-   * still there (none once lines were dropped), its other charges. `recalculates` settles the
-   * whole amount again instead of keeping the source's settlement; `totalShown` opens the amount
-   * field on the product amount instead of the amount after the discount.
+   * The source's price block over the rebuilt `lines`, as far as the form has its fields: the
+   * source's discount while every line is still there (none once lines were dropped, its share
+   * over a `partial` delivery), its other charges. `recalculates` settles the whole amount again
+   * instead of keeping the source's settlement; `totalShown` opens the amount field on the product
+   * amount instead of the amount after the discount.
    */
   takeSource(
     source: OrderDetail,
     lines: readonly CartProduct[],
-    { dropped, recalculates, totalShown }: { dropped: boolean; recalculates: boolean; totalShown: boolean },
+    {
+      dropped,
+      partial,
+      recalculates,
+      totalShown,
+    }: { dropped: boolean; partial: boolean; recalculates: boolean; totalShown: boolean },
   ): void {
     const from = source.priceInfo
     const total = this.setProductTotal(lines)
     const rate = storedRate(from?.discountRate)
-    const kept = () => {
-      const byRate = rate ? fromRate(total, rate) : null
+    const kept = (): Discounted => {
+      if (!this.form.discount || dropped) return undiscounted(total)
       const discount = from?.discountPrice ?? null
+      if (partial)
+        return sharedDiscount(total, Money.decimal(from?.productTotalPrice), Money.decimal(discount))
+      const byRate = rate ? fromRate(total, rate) : null
       return byRate && Money.compare(byRate.discount, discount) === 0 ? byRate : fromDiscount(total, discount)
     }
-    this.applyDiscount(dropped ? undiscounted(total) : kept())
+    this.applyDiscount(kept())
     if (totalShown) this.show('productPrice', Money.pattern(total))
-    this.setOther(from?.sundryCharges ?? Amount.ZERO)
-    if (!dropped && from) this.showAsSent(from, totalShown)
-    if (!this.form.dealBlock || dropped || recalculates) return this.calculateTotal()
+    this.setOther(this.form.charges ? (from?.sundryCharges ?? Amount.ZERO) : Amount.ZERO)
+    const whole = !dropped && !partial
+    if (whole && from) this.showAsSent(from, totalShown)
+    if (!this.form.dealBlock || !whole || recalculates) return this.calculateTotal()
     // The source's settlement stands until an amount, a product, the partner or the warehouse changes.
     const deal = source.dealInfo ?? new DealInfoBean()
     this.price().orderPrice = from?.orderPrice ?? Amount.ZERO
@@ -102,9 +113,11 @@ export class FormAmounts {
     const shownAfter = Money.compare(sentAfter, after) === 0 ? sentAfter : Amount.parse(after.toFixed())
     this.show('productPrice', Money.asReceived(totalShown ? from.productTotalPrice : shownAfter))
     const rateText = (from.discountRate ?? '').replace('%', '')
-    if (storedRate(rateText)) this.show('discountRate', rateText)
-    this.show('discountPrice', Money.asReceived(from.discountPrice))
-    this.show('otherPrice', Money.asReceived(from.sundryCharges))
+    if (this.form.discount) {
+      if (storedRate(rateText)) this.show('discountRate', rateText)
+      this.show('discountPrice', Money.asReceived(from.discountPrice))
+    }
+    if (this.form.charges) this.show('otherPrice', Money.asReceived(from.sundryCharges))
   }
 
   /** A new partner: the whole amount is settled now again, against the partner's own debt. */

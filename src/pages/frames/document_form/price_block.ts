@@ -40,6 +40,17 @@ export function fromRate(total: Decimal, typed: Amount | null): Discounted {
   return { after, rate, discount: total.minus(after) }
 }
 
+/**
+ * The source's discount over part of its lines: the same share of the product amount off, to the
+ * cent, so a partial delivery does not take the whole discount of the order.
+ */
+export function sharedDiscount(total: Decimal, sourceTotal: Decimal, sourceDiscount: Decimal): Discounted {
+  if (sourceTotal.isZero()) return undiscounted(total)
+  const discount = atMost(Money.round(total.times(sourceDiscount).dividedBy(sourceTotal)), total)
+  const after = total.minus(discount)
+  return { after, rate: rateOf(total, after), discount }
+}
+
 /** No discount: what picking products starts from. */
 export const undiscounted = (total: Decimal): Discounted => ({
   after: total,

@@ -155,6 +155,16 @@ describe('the fund forms', () => {
     expect(logic.state.orderDetail.orderDate).toBe(dayjs().format('YYYY-MM-DD HH:mm'))
   })
 
+  it('repeats an amount of more than two places as it shows it: to the cent', async () => {
+    const orderInfo = '{"partnerId":3,"userId":5,"accountId":11,"orderPrice":12.345}'
+    const { logic, sent } = await form(FUND_FORMS.receipt, {
+      params: { orderInfo, intent: 'income_order_repeat' },
+    })
+    expect(logic.state.amountText).toBe('12.35')
+    await logic.submit()
+    expect(sent.map((d) => d.orderPrice.toDecimal().toString())).toEqual(['12.35'])
+  })
+
   it.each([
     ['income_order_repeat', FUND_FORMS.receipt, '300'],
     ['pay_order_repeat', FUND_FORMS.payment, '4500.5'],
@@ -162,5 +172,17 @@ describe('the fund forms', () => {
     const orderInfo = JSON.stringify({ partnerId: 3, partnerName: '张三', currentTotalDebtPrice: 80 })
     const { logic } = await form(look, { params: { orderInfo, intent } })
     expect(logic.state.orderDetail.currentTotalDebtPrice.toString()).toBe(today)
+  })
+
+  it('keeps the source’s debt, without a word, when today’s cannot be read', async () => {
+    partners.getCustomerDetail.mockImplementationOnce(() =>
+      Promise.resolve(new BaseResponse(500, '客户不存在', null)),
+    )
+    const orderInfo = JSON.stringify({ partnerId: 3, partnerName: '张三', currentTotalDebtPrice: 80 })
+    const { logic, ui } = await form(FUND_FORMS.receipt, {
+      params: { orderInfo, intent: 'income_order_repeat' },
+    })
+    expect(logic.state.orderDetail.currentTotalDebtPrice.toString()).toBe('80')
+    expect(ui.toasts).toEqual([])
   })
 })

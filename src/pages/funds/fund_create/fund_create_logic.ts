@@ -80,7 +80,8 @@ export class FundCreateLogic extends DocumentFormLogic<FundCreateState, FundCrea
     if (intent === this.look.repeatIntent) {
       d.orderDate = toMinute(from.orderDate)
       Object.assign(this.price(), { accountId: from.accountId, accountName: from.accountName })
-      this.price().orderPrice = from.orderPrice
+      // The amount held is the amount shown and sent: to the cent.
+      this.price().orderPrice = Money.toWire(from.orderPrice)
       this.state.amountText = Money.twoDecimals(from.orderPrice)
     }
     const { userName, userId, partnerId, partnerName, remark } = from

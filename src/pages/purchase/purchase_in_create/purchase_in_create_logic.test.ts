@@ -4,8 +4,9 @@ import { OrderDetail, OrderProduct, PriceInfoBean } from '@/common/models/order_
 import { Money } from '@/common/utils/money'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import { bottled } from '@tests/support/cart_records'
-import { dealOf, mountForm, ok, type DebtsToday } from '@tests/support/document_form_harness'
+import { bottled, storedLine } from '@tests/support/cart_records'
+import type { FormDeps } from '@/pages/frames/document_form/document_form_logic'
+import { dateShown, dealOf, mountForm, ok, type DebtsToday } from '@tests/support/document_form_harness'
 import { PurchaseInCreateLogic, PurchaseInCreateState } from './purchase_in_create_logic'
 
 const a = (text: string) => Amount.parse(text)
@@ -31,7 +32,14 @@ const purchaseOrder = new OrderDetail({
   currentTotalDebtPrice: a('0'),
   priceInfo: new PriceInfoBean({ productTotalPrice: a('100'), orderPrice: a('100') }),
   productList: [
-    new OrderProduct({ productId: 1000, count: 10, unitId: 201, unitName: '瓶', unitPrice: a('10') }),
+    new OrderProduct({
+      productId: 1000,
+      count: 10,
+      remainingCount: 10,
+      unitId: 201,
+      unitName: '瓶',
+      unitPrice: a('10'),
+    }),
   ],
 })
 
@@ -120,6 +128,73 @@ describe('the purchase in-bound form', () => {
     const { logic, partners } = await inForm({ orderInfo: toParam(source), intent }, { 40: '7', 41: '500' })
     expect(partners.getSupplierList).toHaveBeenCalledOnce()
     expect(dealOf(logic)).toEqual(expected)
+  })
+
+  it('takes what is still to come of the order: the rest of a line partly in, no line fully in', async () => {
+    const partly = new OrderDetail({
+      ...purchaseOrder,
+      priceInfo: new PriceInfoBean({ productTotalPrice: a('100'), orderPrice: a('100') }),
+      productList: [storedLine('瓶', 5, 2, '12.5'), storedLine('箱', 3, 0, '12.5')],
+    })
+    const { logic, dao } = await inForm({ orderInfo: toParam(partly), intent: 'purchase_order_in' })
+    expect(logic.cart.map((l) => [l.count, l.unitName])).toEqual([[2, '瓶']])
+    expect(dealOf(logic)).toEqual(['25', '25', '0', '0'])
+    await logic.submit()
+    const [sent] = dao.createPurchaseIn.mock.calls[0] as unknown as [OrderDetail]
+    expect([sent.refOrderCode, sent.localProductList!.map((l) => l.count)]).toEqual(['CGDD9', [2]])
+  })
+
+  // A source of 290 in products, 10 in charges and 5 off: the form has no discount of its own.
+  const discounted = new OrderDetail({
+    ...purchaseOrder,
+    warehouseId: 2,
+    warehouseName: '城东仓库',
+    priceInfo: new PriceInfoBean({
+      productTotalPrice: a('290'),
+      afterDiscountProductTotalPrice: a('285'),
+      discountPrice: a('5'),
+      discountRate: '98%',
+      sundryCharges: a('10'),
+      orderPrice: a('295'),
+    }),
+    productList: [
+      new OrderProduct({
+        productId: 1000,
+        count: 29,
+        remainingCount: 29,
+        unitId: 201,
+        unitName: '瓶',
+        unitPrice: a('10'),
+      }),
+    ],
+  })
+
+  it.each(['purchase_in_repeat', 'purchase_order_in'])(
+    '%s takes no discount of its source: 本单应付 is the products and the charges',
+    async (intent) => {
+      const { logic } = await inForm({ orderInfo: toParam(discounted), intent })
+      const price = logic.state.orderDetail.priceInfo!
+      expect(
+        [price.productTotalPrice, price.discountPrice, price.sundryCharges, price.orderPrice].map(String),
+      ).toEqual(['290.0', '0.0', '10', '300.0'])
+      expect(dealOf(logic).slice(0, 2)).toEqual(['300', '300'])
+    },
+  )
+
+  it.each([
+    [1, 'purchase_in_repeat', '2026-03-01 09:15'],
+    [1, null, ''],
+    [1, 'purchase_order_in', ''],
+    [2, 'purchase_in_repeat', 'now'],
+    [2, null, 'now'],
+  ])('a user of type %i opening %s starts on %j', async (type, intent, date) => {
+    const params = intent ? { orderInfo: toParam(purchaseOrder), intent } : ({} as Record<string, string>)
+    const dao = { createPurchaseIn: vi.fn(() => ok()) }
+    const make = (deps: FormDeps) => new PurchaseInCreateLogic(new PurchaseInCreateState(), dao, deps)
+    const { logic, ui } = await mountForm(params, [bottled()], make, {}, type)
+    expect(dateShown(logic.state.orderDetail.orderDate)).toBe(date)
+    await logic.submit()
+    if (date === '') expect(ui.lastToast).toBe('请选择入库时间')
   })
 
   it('repeats in the source’s warehouse without asking for the warehouses', async () => {

@@ -22,9 +22,12 @@ export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateSta
   protected override readonly noWarehouseToast = '请选择入库仓库'
   protected override readonly sources = {
     follows: PurchaseInIntent.fromOrder,
+    delivers: PurchaseInIntent.fromOrder,
     forPartner: PurchaseInIntent.fromSupplier,
+    repeat: PurchaseInIntent.repeat,
     warehouse: [PurchaseInIntent.repeat],
   }
+  protected override readonly datedForAll = false
 
   get title(): string {
     return this.intent === PurchaseInIntent.fromOrder ? '转采购入库单' : '新增采购入库单'

@@ -7,12 +7,12 @@ import { SupplierBean } from '@/common/models/supplier_bean'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled, line } from '@tests/support/cart_records'
-import { amountText, mountForm, ok } from '@tests/support/document_form_harness'
+import { amountText, dateShown, mountForm, ok } from '@tests/support/document_form_harness'
 import { PurchaseOrderCreateLogic, PurchaseOrderCreateState } from './purchase_order_create_logic'
 
 const a = (text: string) => Amount.parse(text)
 
-async function orderForm(params: Record<string, string> = {}) {
+async function orderForm(params: Record<string, string> = {}, userType = 2) {
   const dao = {
     createPurchaseOrder: vi.fn(() => ok({ orderCode: 'CGDD1' })),
     editPurchaseOrder: vi.fn(() => ok()),
@@ -21,6 +21,8 @@ async function orderForm(params: Record<string, string> = {}) {
     params,
     [bottled()],
     (deps) => new PurchaseOrderCreateLogic(new PurchaseOrderCreateState(), dao, deps),
+    {},
+    userType,
   )
   return { ...form, dao }
 }
@@ -81,6 +83,23 @@ describe('the purchase order form', () => {
     await logic.submit()
     expect(dao.editPurchaseOrder).toHaveBeenCalledWith(d, false)
     expect(closed).toHaveBeenCalledWith({ editSuccess: true })
+  })
+
+  it.each([
+    [1, 'purchase_order_repeat', '2026-03-01 09:15'],
+    [1, 'purchase_order_edit', '2026-03-01 09:15'],
+    [1, null, ''],
+    [2, 'purchase_order_repeat', 'now'],
+    [2, 'purchase_order_edit', '2026-03-01 09:15'],
+    [2, null, 'now'],
+  ])('a user of type %i opening %s starts on %j', async (type, intent, date) => {
+    const { logic, ui } = await orderForm(
+      intent ? { orderInfo: toParam(stored), intent } : ({} as Record<string, string>),
+      type,
+    )
+    expect(dateShown(logic.state.orderDetail.orderDate)).toBe(date)
+    await logic.submit()
+    if (date === '') expect(ui.lastToast).toBe('请选择采购时间')
   })
 
   it('repeats with the date of now, the source’s supplier and handler', async () => {

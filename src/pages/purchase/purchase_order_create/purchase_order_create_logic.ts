@@ -18,6 +18,8 @@ type Dao = Pick<typeof OrderDao, 'createPurchaseOrder' | 'editPurchaseOrder'>
 export class PurchaseOrderCreateLogic extends DocumentFormLogic<PurchaseOrderCreateState, Dao> {
   protected readonly kind = orderKind(OrderType.purchaseOrder)!
   protected readonly editIntent = PurchaseOrderIntent.edit
+  protected override readonly sources = { repeat: PurchaseOrderIntent.repeat }
+  protected override readonly datedForAll = false
 
   get title(): string {
     return '新增采购订单'

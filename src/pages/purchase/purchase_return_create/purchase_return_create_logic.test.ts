@@ -6,19 +6,20 @@ import { Money } from '@/common/utils/money'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { bottled, line, single } from '@tests/support/cart_records'
-import { dealOf, mountForm, ok, type DebtsToday } from '@tests/support/document_form_harness'
+import { dateShown, dealOf, mountForm, ok, type DebtsToday } from '@tests/support/document_form_harness'
 import { PurchaseReturnCreateLogic, PurchaseReturnCreateState } from './purchase_return_create_logic'
 
 const a = (text: string) => Amount.parse(text)
 const yuan = (amount: Amount | undefined) => `${Money.pattern(amount)}元`
 
-async function returnForm(params: Record<string, string> = {}, debts: DebtsToday = {}) {
+async function returnForm(params: Record<string, string> = {}, debts: DebtsToday = {}, userType = 2) {
   const dao = { createPurchaseReturn: vi.fn(() => ok({ orderCode: 'CGTH1' })) }
   const form = await mountForm(
     params,
     [bottled({ storageCount: 20, allowUseCount: 5 })],
     (deps) => new PurchaseReturnCreateLogic(new PurchaseReturnCreateState(), dao, deps),
     debts,
+    userType,
   )
   return { ...form, dao }
 }
@@ -40,6 +41,20 @@ const inBound = new OrderDetail({
 })
 
 describe('the purchase return form', () => {
+  it.each([
+    [1, 'purchase_return_repeat', '2026-03-01 09:15'],
+    [1, 'purchase_order_return', ''],
+    [1, null, ''],
+    [2, 'purchase_return_repeat', 'now'],
+    [2, null, 'now'],
+  ])('a user of type %i opening %s starts on %j', async (type, intent, date) => {
+    const params = intent ? { orderInfo: toParam(inBound), intent } : ({} as Record<string, string>)
+    const { logic, ui } = await returnForm(params, {}, type)
+    expect(dateShown(logic.state.orderDetail.orderDate)).toBe(date)
+    await logic.submit()
+    if (date === '') expect(ui.lastToast).toBe('请选择入库时间')
+  })
+
   it('settles the amount paid back against the supplier’s debt', async () => {
     const { logic, answers } = await returnForm()
     answers.set(

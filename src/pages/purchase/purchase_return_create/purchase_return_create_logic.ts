@@ -22,8 +22,10 @@ export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnC
   // The goods go back from the warehouse they came into.
   protected override readonly sources = {
     follows: PurchaseReturnIntent.fromIn,
+    repeat: PurchaseReturnIntent.repeat,
     warehouse: Object.values(PurchaseReturnIntent),
   }
+  protected override readonly datedForAll = false
 
   get title(): string {
     return '新增采购退货单'

@@ -9,7 +9,7 @@ import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { constructing } from '@/platform/navigation/construction'
 import { stockBody, stockEdit } from '@/dao/order/document_bodies'
-import { bottled, line } from '@tests/support/cart_records'
+import { bottled, line, storedLine } from '@tests/support/cart_records'
 import {
   amountText,
   dealOf,
@@ -61,6 +61,7 @@ const order = new OrderDetail({
     new OrderProduct({
       productId: 1000,
       count: 1,
+      remainingCount: 1,
       unitId: 202,
       unitName: '箱',
       unitPrice: a('150'),
@@ -170,6 +171,67 @@ describe('the sales out-bound form', () => {
       '100',
       true,
     ])
+    expect(logic.state.fields.dealPrice).toBe('0.00')
+  })
+
+  // 5 bottles of which 3 went out, 3 boxes all gone: 2 bottles are still to go.
+  const partly = new OrderDetail({
+    ...order,
+    priceInfo: new PriceInfoBean({
+      productTotalPrice: a('512.5'),
+      afterDiscountProductTotalPrice: a('461.25'),
+      discountPrice: a('51.25'),
+      discountRate: '90%',
+      sundryCharges: a('10'),
+      orderPrice: a('471.25'),
+    }),
+    productList: [storedLine('瓶', 5, 2, '12.5'), storedLine('箱', 3, 0, '150')],
+  })
+
+  it('converts what is still to go of a partly delivered order, its discount in proportion', async () => {
+    const { logic, dao } = await outForm({ orderInfo: toParam(partly), intent: 'sale_order_out' })
+    expect(logic.cart.map((l) => [l.count, l.unitName])).toEqual([[2, '瓶']])
+    const price = logic.state.orderDetail.priceInfo!
+    // 25 of the 512.5 ordered, a tenth off as on the order, and the order's other charges.
+    expect([price.productTotalPrice, price.discountPrice, price.orderPrice].map(text)).toEqual([
+      '25',
+      '2.5',
+      '32.5',
+    ])
+    expect(deal(logic).slice(0, 2)).toEqual(['32.5', '32.5'])
+    await logic.submit()
+    const [sent] = dao.createSaleOut.mock.calls[0] as unknown as [OrderDetail]
+    expect([sent.refOrderCode, sent.localProductList!.map((l) => [l.productId, l.count])]).toEqual([
+      'XSDD9',
+      [[1000, 2]],
+    ])
+  })
+
+  it.each([
+    ['more left than ordered: the count at most', 9, [[5, '瓶']]],
+    ['nothing left: no line', 0, []],
+  ])('a line with %s', async (_case, remaining, expected) => {
+    const odd = new OrderDetail({
+      ...order,
+      productList: [
+        new OrderProduct({
+          productId: 1000,
+          count: 5,
+          remainingCount: remaining,
+          unitId: 201,
+          unitName: '瓶',
+          unitPrice: a('12.5'),
+        }),
+      ],
+    })
+    const { logic } = await outForm({ orderInfo: toParam(odd), intent: 'sale_order_out' })
+    expect(logic.cart.map((l) => [l.count, l.unitName])).toEqual(expected)
+  })
+
+  it('repeats an out-bound at its full counts, whatever its lines say is left', async () => {
+    const source = new OrderDetail({ ...partly, orderCode: 'XSCK5' })
+    const { logic } = await outForm({ orderInfo: toParam(source), intent: 'sale_out_repeat' })
+    expect(logic.cart.map((l) => l.count)).toEqual([5, 3])
   })
 })
 
@@ -236,9 +298,13 @@ describe('the customer’s debt on the out-bound form', () => {
     expect(deal(logic)).toEqual(['150', '60', '90', '190'])
   })
 
-  it('a debt that cannot be read is told, and the source’s stands', async () => {
-    const { logic, ui } = await outForm({ orderInfo: toParam(repeatSource), intent: 'sale_out_repeat' })
-    expect(ui.lastToast).toBe('客户不存在')
+  it('a debt that cannot be read leaves the source’s standing, without a word', async () => {
+    const { logic, ui, partners } = await outForm({
+      orderInfo: toParam(repeatSource),
+      intent: 'sale_out_repeat',
+    })
+    expect(partners.getCustomerDetail).toHaveBeenCalledWith(31)
+    expect(ui.toasts).toEqual([])
     expect(deal(logic)).toEqual(['150', '60', '90', '190'])
   })
 

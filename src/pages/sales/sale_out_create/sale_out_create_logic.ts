@@ -22,6 +22,7 @@ export class SaleOutCreateLogic extends DocumentFormLogic<SaleOutCreateState, Da
   protected readonly editIntent = SaleOutIntent.edit
   protected override readonly sources = {
     follows: SaleOutIntent.fromOrder,
+    delivers: SaleOutIntent.fromOrder,
     forPartner: SaleOutIntent.fromCustomer,
     warehouse: [SaleOutIntent.repeat, SaleOutIntent.edit],
     account: [SaleOutIntent.repeat, SaleOutIntent.edit],

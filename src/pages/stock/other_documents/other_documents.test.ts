@@ -184,6 +184,39 @@ describe('the other out-bound form', () => {
   })
 })
 
+describe('a repeat of an other in-bound or out-bound', () => {
+  // Stored with other charges of 10 and 5 off over products of 290: the forms have neither.
+  const charged = stored({
+    priceInfo: new PriceInfoBean({
+      productTotalPrice: a('290'),
+      afterDiscountProductTotalPrice: a('285'),
+      discountPrice: a('5'),
+      sundryCharges: a('10'),
+      orderPrice: a('295'),
+    }),
+    productList: [
+      new OrderProduct({ productId: 1000, count: 4, unitId: 201, unitName: '瓶', unitPrice: a('10') }),
+      new OrderProduct({ productId: 1000, count: 2, unitId: 202, unitName: '箱', unitPrice: a('125') }),
+    ],
+  })
+
+  it.each([
+    ['other_in_repeat', inForm],
+    ['other_out_repeat', outForm],
+  ] as const)(
+    '%s sends no charges and no discount: the order amount is the products',
+    async (intent, form) => {
+      const { logic, dao } = await form({ orderInfo: toParam(charged), intent }, { stock: 100 })
+      await logic.submit()
+      const calls = ('createOtherIn' in dao ? dao.createOtherIn : dao.createOtherOut).mock.calls
+      const [sent, delivery] = calls[0] as unknown as [OrderDetail, boolean]
+      const body = wire(sent, delivery)
+      expect([body.sundryCharges, body.orderPrice, body.dealPrice]).toEqual([0, 290, 290])
+      expect(sent.priceInfo?.discountPrice.toDecimal().toNumber()).toBe(0)
+    },
+  )
+})
+
 describe('the other document details', () => {
   it.each([
     ['otherIn', 0, ['作废', '再来一单']],
