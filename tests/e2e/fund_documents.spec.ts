@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { twoDecimals, Yuan } from '../stub_server/money'
 import { findFundDocument, fundDocumentsOf } from '../stub_server/fund_documents_world'
 import { partnerTables } from '../stub_server/routes/partners'
 import { expect, sheetChoose, shot, test, type Page, type Stub } from './fixtures'
@@ -270,7 +271,7 @@ test.describe('the fund details', () => {
     await expect(row(page, '经手人')).toContainText(source.userName)
     await expect(row(page, '结算账户')).toContainText(source.accountName)
     await expect(top(page).getByTestId('fund-amount').locator('input')).toHaveValue(
-      (source.cents / 100).toFixed(2),
+      twoDecimals(new Yuan(source.cents)),
     )
     await page.waitForTimeout(300)
     expect(await stub.requests(ACCOUNTS)).toEqual([])

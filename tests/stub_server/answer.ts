@@ -1,12 +1,13 @@
 import type { ServerResponse } from 'node:http'
 import type { StubAnswer } from './types'
+import { exactNumbers } from './money'
 import { aesEncrypt } from './wire_crypto'
 
 const JSON_TYPE = 'application/json;charset=UTF-8'
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function dataText(answer: StubAnswer, encrypt: boolean): string {
-  const plain = answer.dataJson ?? JSON.stringify(answer.envelope?.data ?? null)
+  const plain = answer.dataJson ?? exactNumbers(JSON.stringify(answer.envelope?.data ?? null))
   if (plain === 'null' || !(answer.encrypt ?? encrypt)) return plain
   // The server encrypts the payload's JSON text; a text payload is encrypted as itself.
   const value: unknown = JSON.parse(plain)

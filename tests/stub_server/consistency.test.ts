@@ -54,7 +54,7 @@ describe('the seeded world reads the same on every screen', () => {
 
   it("raises the customer's debt by what an out-bound leaves unpaid and lowers it by a return", () => {
     const state = new StubState()
-    const debtOf = () => customers(state).find((c) => c.id === 1001)!.debts as number
+    const debtOf = () => Number(customers(state).find((c) => c.id === 1001)!.debts)
     const before = debtOf()
     const line = { productId: 1000, count: 2, unitId: 201, unitName: '瓶', unitPrice: 12.5 }
     const body = (dealPrice: number) => ({
@@ -117,7 +117,7 @@ describe('the seeded world reads the same on every screen', () => {
     const state = new StubState()
     const [row] = page(state, '/api/order/sellOrderOutStock/list', { deleted: '0' })
     const stock = () => page(state, '/api/order/stock/list').map((r) => [r.productId, r.count])
-    const debt = () => customers(state).find((c) => c.id === row!.partnerId)!.debts as number
+    const debt = () => Number(customers(state).find((c) => c.id === row!.partnerId)!.debts)
     const [stockBefore, debtBefore] = [new Map(stock() as [unknown, number][]), debt()]
     const owed = detail(state, 'sellOrderOutStock', row!.orderCode).dealInfo.orderDebtPrice as number
     ask(state, 'POST', '/api/order/sellOrderOutStock/delete', { codeList: [row!.orderCode] })

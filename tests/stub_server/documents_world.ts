@@ -21,7 +21,7 @@ export interface StubLine {
   unitPrice: number
   /** Cents the line cost to buy, for the sales orders' gross profit. */
   costPrice: number
-  /** Sales orders: what is still to go out; 0 once out-bound. */
+  /** Orders: what is still to move of the line; 0 once all of it moved. */
   remainingCount: number
 }
 
@@ -400,6 +400,8 @@ export interface LineWish {
   count: number
   unitName: string
   price: number
+  /** An order's line: what is still to deliver of it; all of it while the order is open, by default. */
+  remaining?: number
 }
 
 /**
@@ -428,7 +430,7 @@ export function storeDocument(
       standardUnitPrice: toCents(unit.retailPrice),
       unitPrice: toCents(w.price),
       costPrice: toCents(unit.purchasePrice),
-      remainingCount: kind.byStatus && doc.status === 1 ? w.count : 0,
+      remainingCount: kind.byStatus && doc.status === 1 ? (w.remaining ?? w.count) : 0,
     }
   })
   if (fields.dealPrice === undefined && !kind.byStatus && kind.partner !== 'none')

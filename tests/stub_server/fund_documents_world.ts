@@ -3,7 +3,7 @@ import type { StubState } from './state'
 import { partnerTables } from './routes/partners'
 import { staffTables } from './routes/staff'
 import { storeAccountTables } from './routes/store_accounts'
-import { toCents } from './money'
+import { centsOf, toCents, Yuan } from './money'
 import { seededMoment, stamp } from './seed_time'
 
 // The receipts, payments, daily income and daily expenses of the demo company, in one table. They
@@ -26,8 +26,8 @@ export interface FundDocument {
   accountName: string
   /** "yyyy-MM-dd HH:mm:00". */
   orderDate: string
-  /** Cents, so that totals and debts stay exact. */
-  cents: number
+  /** Cents, so that totals and debts stay exact however large. */
+  cents: bigint
   deleted: number
   remark: string
   createdTime: string
@@ -207,7 +207,7 @@ function seed(state: StubState): FundTables {
         accountId: account.id,
         accountName: account.name,
         orderDate: minute(when),
-        cents: plan.amount,
+        cents: BigInt(plan.amount),
         deleted: plan.voided ? 1 : 0,
         remark: REMARKS[i % REMARKS.length]!,
         createdTime: minute(when),
@@ -239,7 +239,7 @@ export function findFundDocument(state: StubState, type: number, code: string): 
 function settle(state: StubState, d: FundDocument, sign: 1 | -1) {
   const kind = fundKindOf(d.type)!
   const partner = kind.settlesDebt ? fundPartner(state, kind, d.partnerId) : undefined
-  if (partner) partner.debts = (toCents(Number(partner.debts ?? 0)) - sign * d.cents) / 100
+  if (partner) partner.debts = Yuan.of(partner.debts).plus(-BigInt(sign) * d.cents)
 }
 
 export interface FundEntry {
@@ -248,7 +248,7 @@ export interface FundEntry {
   userId: number
   accountId: number
   orderDate: string
-  /** Yuan. */
+  /** Yuan, as the wire's number. */
   orderPrice: number
   remark: string
   /** Who made it: the signed-in user. */
@@ -288,7 +288,7 @@ export function addFundDocument(
     accountId: account.id,
     accountName: account.name,
     orderDate: entry.orderDate,
-    cents: toCents(entry.orderPrice),
+    cents: centsOf(entry.orderPrice),
     deleted: 0,
     remark: entry.remark,
     createdTime: stamp(now),
@@ -308,7 +308,7 @@ export function voidFundDocuments(state: StubState, docs: FundDocument[]): void 
 }
 
 /** The partner's present debt, which the detail shows after the partner's name. */
-export function currentDebt(state: StubState, d: FundDocument): number {
+export function currentDebt(state: StubState, d: FundDocument): Yuan {
   const kind = fundKindOf(d.type)!
-  return Number(fundPartner(state, kind, d.partnerId)?.debts ?? 0)
+  return Yuan.of(fundPartner(state, kind, d.partnerId)?.debts ?? 0)
 }

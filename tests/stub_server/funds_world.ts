@@ -4,7 +4,7 @@ import { storeAccountTables } from './routes/store_accounts'
 import { CUSTOMER, debtChangeCents, documentDebtRecords, kindName, type DebtRecord } from './debt_documents'
 import { documentsOf } from './documents_world'
 import { fundDocumentsOf, fundKindOf } from './fund_documents_world'
-import { roundYuan, toCents, yuan } from './money'
+import { roundYuan, toCents, yuan, Yuan } from './money'
 import { seededMoment, stamp } from './seed_time'
 
 export { CUSTOMER } from './debt_documents'
@@ -75,7 +75,7 @@ export function debtRecords(state: StubState, kind: number, partnerId: number): 
         createdTime: d.orderDate,
         userId: d.userId,
         userName: d.userName,
-        amount: d.cents / 100,
+        amount: Number(new Yuan(d.cents)),
         cancelFlag: 0,
         type: kind === CUSTOMER ? 2 : 3,
       })
@@ -125,7 +125,7 @@ function fundFlows(state: StubState): FlowRow[] {
         accountName: d.accountName,
         partnerName: d.partnerName,
         userName: d.userName,
-        price: d.cents / 100,
+        price: Number(new Yuan(d.cents)),
         type: kind.flow,
       }
     })

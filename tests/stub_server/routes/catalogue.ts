@@ -208,12 +208,17 @@ function units(): Unit[] {
 /** The price rows a product of this unit starts with: the main unit's retail price and the rest by rate. */
 function priceRows(unit: Unit, retail: number): Row[] {
   if (unit.unitType === '1') return [row(unit.unitId, unit.unitName, 1, retail, roundYuan(retail * 0.8))]
-  return unit.childData!.map((r) => ({
-    ...r,
-    retailPrice: roundYuan(retail * r.conversionRate),
-    unitPrice: roundYuan(retail * r.conversionRate),
-    purchasePrice: roundYuan(retail * r.conversionRate * 0.8),
-  }))
+  return unit.childData!.map((r) => {
+    const purchase = roundYuan(retail * r.conversionRate * 0.8)
+    const price = roundYuan(retail * r.conversionRate)
+    return {
+      ...r,
+      retailPrice: price,
+      unitPrice: price,
+      purchasePrice: purchase,
+      purchaseReferPrice: purchase,
+    }
+  })
 }
 
 function mainPrice(p: Product): void {

@@ -11,7 +11,7 @@ import {
   type FundDocument,
   type FundKind,
 } from '../fund_documents_world'
-import { yuan } from '../money'
+import { twoDecimals, Yuan } from '../money'
 
 // The receipts, payments, daily income and daily expenses: their lists, details, creates and voids.
 
@@ -29,7 +29,7 @@ function detail(state: StubState, d: FundDocument) {
     createdName: d.createdName,
     remark: d.remark,
     deleted: d.deleted,
-    orderPrice: yuan(d.cents),
+    orderPrice: new Yuan(d.cents),
     projectId: d.projectId,
     projectName: d.projectName,
     currentTotalDebtPrice: currentDebt(state, d),
@@ -48,7 +48,7 @@ function row(d: FundDocument) {
     projectId,
     projectName: d.projectName,
     orderDate: d.orderDate,
-    orderPrice: yuan(d.cents),
+    orderPrice: new Yuan(d.cents),
     deleted: d.deleted,
     remark: d.remark,
   }
@@ -78,8 +78,8 @@ function routesOf(kind: FundKind): Route[] {
               [d.partnerName, d.partnerTel, d.projectName].some((t) => t.includes(keyword)),
           )
           .sort((a, b) => b.orderDate.localeCompare(a.orderDate))
-        const total = rows.reduce((sum, d) => sum + d.cents, 0)
-        return ok({ ...pageOf(rows, query, row), remark: (total / 100).toFixed(2) })
+        const total = rows.reduce((sum, d) => sum.plus(d.cents), new Yuan(0n))
+        return ok({ ...pageOf(rows, query, row), remark: twoDecimals(total) })
       },
     },
     {

@@ -131,6 +131,21 @@ describe('the fund documents of the stub', () => {
     }
   })
 
+  it('keeps a debt to the cent through a receipt of a trillion and its void', () => {
+    const state = new StubState()
+    const zhang = customer(state, '张三')
+    const { data } = post(state, '/api/finance/collectionOrder/add', {
+      orderDate: '2026-12-20 09:30:00',
+      partnerId: zhang.id,
+      userId: 1,
+      accountId: 12,
+      orderPrice: 999999999999999,
+    })
+    expect(String(customer(state, '张三').debts)).toBe('-999999999999879')
+    post(state, '/api/finance/collectionOrder/delete', { codeList: [data.orderCode] })
+    expect(String(customer(state, '张三').debts)).toBe('120')
+  })
+
   it("a receipt lowers the customer's debt and raises the account, stands in the records and the flow; its void gives both back", () => {
     const state = new StubState()
     const zhang = customer(state, '张三')
@@ -143,7 +158,7 @@ describe('the fund documents of the stub', () => {
       accountId: 12,
       orderPrice: 12.5,
     })
-    expect(customer(state, '张三').debts).toBe(107.5)
+    expect(Number(customer(state, '张三').debts)).toBe(107.5)
     expect(balance(state, 12)).toBe(before + 12.5)
     const records = ask<Page<DebtRow & { orderCode: string }>>(
       state,
@@ -156,7 +171,7 @@ describe('the fund documents of the stub', () => {
     expect(flow.find((r) => r.orderCode === data.orderCode)).toMatchObject({ type: 1, price: 12.5 })
 
     post(state, '/api/finance/collectionOrder/delete', { codeList: [data.orderCode] })
-    expect(customer(state, '张三').debts).toBe(120)
+    expect(Number(customer(state, '张三').debts)).toBe(120)
     expect(balance(state, 12)).toBe(before)
     expect(flows(state).result.some((r) => (r as { orderCode?: string }).orderCode === data.orderCode)).toBe(
       false,

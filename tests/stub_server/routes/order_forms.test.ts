@@ -5,13 +5,14 @@ import { readData, readList } from '@/common/net/answer'
 import { DealInfoBean, OrderDetail, OrderListBean, PriceInfoBean } from '@/common/models/order_detail'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { BusinessDao } from '@/dao/business_dao'
-import { choice } from '@/dao/filters/choices'
-import { PurchaseOrderFilter } from '@/dao/filters/document_filters'
 import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
 import { OrderDao } from '@/dao/order_dao'
 import { newLine } from '@/pages/frames/document_form/cart'
 import { signIn, stubForEachTest } from '@tests/support/net'
 import type { StubClient } from '../client'
+import { storeDocument } from '../documents_world'
+import type { RunningStub } from '../server'
+import { moveStock } from '../stock_world'
 
 let stub: StubClient
 stubForEachTest((s) => (stub = s))
@@ -205,39 +206,71 @@ describe('the document forms’ routes of the stub', () => {
     expect([refused.code, refused.message]).toEqual([500, '源单据已作废，不能再生成单据'])
   })
 
-  it('marks the order an in-bound names as in, with nothing left to receive', async () => {
+  it('lowers what is left of the order an in-bound names, line by line, and closes it only when nothing is left', async () => {
     await signIn(stub)
-    const filter = new PurchaseOrderFilter()
-    filter.status = choice(1, '未入库')
-    const orders = await OrderDao.getPurchaseOrderList(1, filter)
-    const [row] = (orders.data as { result: { orderCode: string }[] }).result
-    const [product] = await offered(new ProductSelectFilter({ orderType: 14, warehouseId: 1 }))
-    const inbound = new OrderDetail({
-      orderDate: '2026-05-06 07:08',
-      refOrderCode: row!.orderCode,
-      partnerId: 2001,
-      userId: 1,
-      warehouseId: 1,
-      priceInfo: new PriceInfoBean({ orderPrice: Amount.parse('10') }),
-      dealInfo: new DealInfoBean(),
-      localProductList: [
-        new CartProduct({
-          product: product!,
-          productId: product!.productId,
-          count: 1,
-          unitId: product!.unitPriceList![0]!.unitId,
-          unitName: product!.unitPriceList![0]!.unitName,
-          unitPrice: Amount.parse('10'),
-        }),
-      ],
-    })
-    expect((await OrderDao.createPurchaseIn(inbound)).code).toBe(200)
-    const order = readData(
-      await OrderDao.getPurchaseOrderDetail(new OrderListBean({ orderCode: row!.orderCode })),
-      OrderDetail,
-    )
-    if (!order.ok) throw new Error(order.response.message)
-    expect(order.value.status).toBe(2)
-    expect(order.value.productList!.every((l) => l.remainingCount === 0)).toBe(true)
+    const state = (stub as StubClient & { running: RunningStub }).running.state
+    const order = storeDocument(state, 13, { status: 1 }, [
+      { productId: 1000, count: 5, unitName: '瓶', price: 10 },
+      { productId: 1000, count: 2, unitName: '箱', price: 120 },
+    ])
+    const [product] = await offered(new ProductSelectFilter({ orderType: 14, keyword: '吡虫啉' }))
+    const unit = (name: string) => product!.unitPriceList!.find((u) => u.unitName === name)!
+    const inbound = (...lines: [string, number][]) =>
+      new OrderDetail({
+        orderDate: '2026-05-06 07:08',
+        refOrderCode: order.orderCode,
+        partnerId: 2001,
+        userId: 1,
+        warehouseId: 1,
+        priceInfo: new PriceInfoBean({ orderPrice: Amount.parse('10') }),
+        dealInfo: new DealInfoBean(),
+        localProductList: lines.map(
+          ([name, count]) =>
+            new CartProduct({
+              product: product!,
+              productId: 1000,
+              count,
+              unitId: unit(name).unitId,
+              unitName: name,
+              unitPrice: Amount.parse('10'),
+            }),
+        ),
+      })
+    const left = async () => {
+      const read = readData(
+        await OrderDao.getPurchaseOrderDetail(new OrderListBean({ orderCode: order.orderCode })),
+        OrderDetail,
+      )
+      if (!read.ok) throw new Error(read.response.message)
+      return [read.value.status, ...read.value.productList!.map((l) => l.remainingCountStr)]
+    }
+    expect((await OrderDao.createPurchaseIn(inbound(['瓶', 3]))).code).toBe(200)
+    expect(await left()).toEqual([1, '2瓶', '2箱'])
+    const rest = await OrderDao.createPurchaseIn(inbound(['瓶', 2], ['箱', 2]))
+    expect(await left()).toEqual([2, '0瓶', '0箱'])
+    expect((await OrderDao.deletePurchaseIn((rest.data as { orderCode: string }).orderCode)).code).toBe(200)
+    expect(await left()).toEqual([1, '2瓶', '2箱'])
+  })
+
+  it('offers an edited out-bound the stock it took itself, and every unit its reference purchase price', async () => {
+    await signIn(stub)
+    const state = (stub as StubClient & { running: RunningStub }).running.state
+    const query = (orderCode = '') =>
+      offered(new ProductSelectFilter({ orderType: 11, keyword: '吡虫啉', warehouseId: 1, orderCode }))
+    const [before] = await query()
+    const out = storeDocument(state, 11, { warehouseId: 1, warehouseName: '默认仓库' }, [
+      { productId: 1000, count: 1, unitName: '箱', price: 150 },
+    ])
+    moveStock(state, 1000, 1, -12)
+    const [plain] = await query()
+    const [edited] = await query(out.orderCode)
+    expect([plain!.storageCount, edited!.storageCount]).toEqual([
+      before!.storageCount - 12,
+      before!.storageCount,
+    ])
+    const all = await offered(new ProductSelectFilter({ orderType: 14 }))
+    const units = all.flatMap((p) => p.unitPriceList ?? [])
+    expect(units.filter((u) => Number(u.conversionRate) > 1).length).toBeGreaterThan(0)
+    expect(units.every((u) => u.purchaseReferPrice.toString() === u.purchasePrice.toString())).toBe(true)
   })
 })

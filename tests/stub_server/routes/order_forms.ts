@@ -15,7 +15,7 @@ import { catalogue, type Product, type Row } from './catalogue'
 import { partnerTables } from './partners'
 import { staffTables } from './staff'
 import { storeAccountTables } from './store_accounts'
-import { toCents } from '../money'
+import { centsOf, toCents, Yuan } from '../money'
 
 // The document forms' side of the server: the products a kind may offer with their stock, and the
 // create and edit of each document kind, which write the documents table and move the stock.
@@ -94,17 +94,47 @@ function returnable(state: StubState, query: Record<string, string>): Map<number
   return left
 }
 
+/** Each product's count in the smallest unit over `lines`. */
+function baseCounts(state: StubState, lines: StubLine[]): Map<number, number> {
+  const products = catalogue(state).products
+  const counts = new Map<number, number>()
+  for (const l of lines) {
+    const rate = rateOf(
+      products.find((p) => p.id === l.productId),
+      l.unitId,
+    )
+    counts.set(l.productId, (counts.get(l.productId) ?? 0) + l.count * rate)
+  }
+  return counts
+}
+
+/**
+ * What the edited document itself moved in the asked warehouse, per product in the smallest unit:
+ * its edit may use again the stock it took out, and not the stock it brought in.
+ */
+function ownMoves(state: StubState, query: Record<string, string>, warehouseId: number): Map<number, number> {
+  const type = Number(query.orderTypeId ?? 0)
+  const kind = KINDS.find((k) => k.type === type)
+  const own = kind && query.orderCode ? findDocument(state, type, query.orderCode) : undefined
+  if (!kind || !own || own.deleted !== 0 || kind.stock === 0) return new Map()
+  if (warehouseId > 0 && own.warehouseId !== warehouseId) return new Map()
+  const moved = baseCounts(state, own.lines)
+  for (const [id, count] of moved) moved.set(id, kind.stock * count)
+  return moved
+}
+
 /** The products a kind offers, each with its stock in the asked warehouse (all of them for 0). */
 function offered(state: StubState, query: Record<string, string>) {
   const allowed = returnable(state, query)
   const keyword = query.keyword ?? ''
   const sort = Number(query.productTypeId ?? 0)
   const warehouseId = Number(query.warehouseId ?? 0)
+  const own = ownMoves(state, query, warehouseId)
   return catalogue(state)
     .products.filter((p) => p.enabled === 1 && p.productName.includes(keyword))
     .filter((p) => sort < 1 || p.productTypeId === sort)
     .map((p) => {
-      const storageCount = stockOf(state, p.id, warehouseId)
+      const storageCount = stockOf(state, p.id, warehouseId) - (own.get(p.id) ?? 0)
       return {
         productId: p.id,
         productName: p.productName,
@@ -197,7 +227,7 @@ function stored(state: StubState, kind: FormKind, body: Body): Omit<StubDocument
     sundryCharges: sundry,
     discountPrice: productCents + sundry - toCents(body.orderPrice as number),
     dealPrice: toCents(Number(body.dealPrice ?? 0)),
-    debtBefore: toCents(Number(partner?.debts ?? 0)),
+    debtBefore: Number(centsOf(partner?.debts)),
     sender: sender ? { ...sender, sendTime: text(sender.sendTime) } : null,
     createdTime: nowText(),
     createdName: user?.name ?? '',
@@ -227,7 +257,7 @@ function moveDebt(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'ord
   if (!partner) return
   const productCents = doc.lines.reduce((sum, l) => sum + l.count * l.unitPrice, 0)
   const left = productCents + doc.sundryCharges - doc.discountPrice - doc.dealPrice
-  partner.debts = (toCents(Number(partner.debts ?? 0)) + kind.debt * sign * left) / 100
+  partner.debts = Yuan.of(partner.debts).plus(BigInt(kind.debt * sign * left))
 }
 
 /** A voided document gives back what it moved: its goods and what it left unsettled. */
@@ -236,17 +266,56 @@ export function undoMoves(state: StubState, doc: StubDocument): void {
   if (!kind) return
   moveLines(state, kind, doc, -1)
   moveDebt(state, kind, doc, -1)
+  markMoved(state, doc, -1)
 }
 
-// An out-bound or in-bound that names an order moves all of its goods: the order has nothing left to move.
+// An out-bound or in-bound that names an order delivers its goods: the order has that much less to move.
 const MOVES_ORDER: Record<number, number> = { 11: 10, 14: 13 }
 
-function markMoved(state: StubState, kind: FormKind, doc: Omit<StubDocument, 'orderCode'>) {
-  const orderType = MOVES_ORDER[kind.type]
+/**
+ * Lowers (`sign` 1) or raises again (−1, a void or the old side of an edit) what is left to move of
+ * the order the document names: each product's quantity goes first to the order's lines in the same
+ * unit, the rest in the smallest unit to its other lines. The order is moved once nothing is left.
+ */
+export function markMoved(state: StubState, doc: Omit<StubDocument, 'orderCode'>, sign: 1 | -1): void {
+  const orderType = MOVES_ORDER[doc.orderTypeId]
   const order = orderType ? findDocument(state, orderType, doc.refOrderCode) : undefined
   if (!order) return
-  order.status = 2
-  for (const line of order.lines) line.remainingCount = 0
+  const products = catalogue(state).products
+  const rate = (l: StubLine) =>
+    rateOf(
+      products.find((p) => p.id === l.productId),
+      l.unitId,
+    )
+  const room = (l: StubLine) => (sign === 1 ? l.remainingCount : l.count - l.remainingCount)
+  const left = new Map<number, number>()
+  for (const l of doc.lines) {
+    let base = l.count * rate(l)
+    for (const line of order.lines.filter((o) => o.productId === l.productId && o.unitId === l.unitId)) {
+      const take = Math.min(room(line), Math.floor(base / rate(line)))
+      line.remainingCount -= sign * take
+      base -= take * rate(line)
+    }
+    left.set(l.productId, (left.get(l.productId) ?? 0) + base)
+  }
+  for (const line of order.lines) {
+    const base = left.get(line.productId) ?? 0
+    const take = Math.min(room(line), Math.floor(base / rate(line)))
+    line.remainingCount -= sign * take
+    left.set(line.productId, base - take * rate(line))
+  }
+  order.status = order.lines.some((l) => l.remainingCount > 0) ? 1 : 2
+}
+
+/** An edited order keeps what was delivered of it: its new lines have that much less left to go. */
+function keepDelivered(lines: StubLine[], delivered: StubLine[]): void {
+  for (const line of lines) {
+    for (const d of delivered.filter((x) => x.productId === line.productId && x.unitId === line.unitId)) {
+      const take = Math.min(d.count, line.remainingCount)
+      line.remainingCount -= take
+      d.count -= take
+    }
+  }
 }
 
 // The kind of document each kind may be made from: an out-bound or in-bound from its order, a return from what it returns.
@@ -273,7 +342,7 @@ function formRoutes(kind: FormKind): Route[] {
         const doc = stored(state, kind, body)
         moveLines(state, kind, doc, 1)
         moveDebt(state, kind, doc, 1)
-        markMoved(state, kind, doc)
+        markMoved(state, doc, 1)
         return ok({ orderCode: addDocument(state, doc) })
       },
     },
@@ -289,10 +358,23 @@ function formRoutes(kind: FormKind): Route[] {
         if (refused) return refuse(refused)
         moveLines(state, kind, old, -1)
         moveDebt(state, kind, old, -1)
+        markMoved(state, old, -1)
+        const delivered = old.lines.map((l) => ({ ...l, count: l.count - l.remainingCount }))
         const doc = stored(state, kind, body)
-        Object.assign(old, { ...doc, createdTime: old.createdTime, createdName: old.createdName })
+        // An edit keeps the order it delivers: the edit request carries no source.
+        Object.assign(old, {
+          ...doc,
+          refOrderCode: old.refOrderCode,
+          createdTime: old.createdTime,
+          createdName: old.createdName,
+        })
+        if (isOrder(kind)) {
+          keepDelivered(old.lines, delivered)
+          old.status = old.lines.some((l) => l.remainingCount > 0) ? 1 : 2
+        }
         moveLines(state, kind, old, 1)
         moveDebt(state, kind, old, 1)
+        markMoved(state, old, 1)
         return ok()
       },
     },

@@ -1,4 +1,5 @@
 import { pinyin } from 'pinyin-pro'
+import { Yuan } from '../money'
 import type { StubState } from '../state'
 import type { ApiRequest, Route } from '../types'
 import { ok, paged, refuse } from '../reply'
@@ -273,7 +274,7 @@ function kindRoutes(kind: PartnerKind): Route[] {
           className: sort.name,
           enabled: Number(body.enabled) === 0 ? 0 : 1,
           remarks: typeof body.remarks === 'string' ? body.remarks : '',
-          debts: Number(body.initialDebts ?? 0),
+          debts: Yuan.of(typeof body.initialDebts === 'number' ? body.initialDebts : 0),
           ...spelling(name),
           isLast: false,
         }
