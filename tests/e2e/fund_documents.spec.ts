@@ -102,7 +102,7 @@ test.describe('the fund forms', () => {
         orderPrice: 12.5,
       })
       expect((await stub.requests(RECEIPT_ADD))[0]!.body).toContain('"orderPrice":12.5')
-      expect(zhang.debts).toBe(107.5)
+      expect(Number(zhang.debts)).toBe(107.5)
 
       await top(page).getByRole('button', { name: '查看列表' }).click()
       await expect(heading(page, '收款单列表')).toBeVisible()
