@@ -148,6 +148,7 @@ test.describe('a user of type 1', () => {
       await openRoute(page, stub, route!, {}, { ...ADMIN_RECORD, type: 1 })
       await expect(heading(page, title!)).toBeVisible()
       await expect(row(page, label!)).toContainText('请选择')
+      await shot(page, `type_1_${label}`)
       await submit(page)
       await expect(row(page, label!)).toContainText('请选择')
     })
@@ -188,6 +189,8 @@ test('an amount answered as 12.50 shows as ￥12.5 on the purchase order and the
     asAnswered(order).replace(/"orderPrice":12\.5/, '"orderPrice":12.50'),
   )
   await expect(top(page).locator('.detail-row', { hasText: '订单金额：' })).toHaveText('订单金额：￥12.5')
+  await settled(page)
+  await shot(page, 'as_received_purchase_order')
 
   const stocked = storeDocument(stub.running.state, 16, {}, [
     { productId: 1000, count: 1, unitName: '瓶', price: 12.5 },
