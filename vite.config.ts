@@ -7,6 +7,7 @@ import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { contentSecurityPolicy } from './scripts/content_policy.ts'
 import { checkReleaseEnv } from './scripts/release_env.ts'
+import { screenDependencies, UNOPTIMISED } from './scripts/screen_dependencies.ts'
 
 // The browser tests' build starts from their own entry, which adds the fixture pages.
 const e2eEntry: Plugin = {
@@ -70,50 +71,6 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
 
 const stubPort = process.env.STUB_PORT ?? '8787'
 
-// The development server optimises these at its first start, all at once. Whatever it finds only
-// when a screen first opens (the templates' components and their styles above all) would make it
-// optimise again and reload the app, which loses the navigation stack.
-const VANT_COMPONENTS = [
-  'config-provider',
-  'date-picker',
-  'field',
-  'image-preview',
-  'picker',
-  'progress',
-  'swipe',
-  'swipe-item',
-  'tab',
-  'tabs',
-  'toast',
-]
-const SCREEN_DEPENDENCIES = [
-  'vue',
-  'vant',
-  'vant/es',
-  ...VANT_COMPONENTS.map((name) => `vant/es/${name}/style/index`),
-  'vant/es/locale/lang/zh-CN',
-  'vant/es/locale/lang/en-US',
-  '@vant/touch-emulator',
-  '@aparajita/capacitor-secure-storage',
-  '@capacitor/app',
-  '@capacitor/clipboard',
-  '@capacitor/core',
-  '@capacitor/device',
-  '@capacitor/network',
-  '@capacitor/preferences',
-  '@capacitor/status-bar',
-  '@noble/ciphers/aes.js',
-  'dayjs',
-  'dayjs/plugin/customParseFormat',
-  'decimal.js',
-  'dompurify',
-  'html-to-image',
-  'jsencrypt',
-  'lossless-json',
-  'lunar-typescript',
-  'virtua/vue',
-]
-
 /** Writes the Content-Security-Policy of these build settings into index.html. */
 function contentPolicyPlugin(policy: string): Plugin {
   return {
@@ -156,7 +113,12 @@ export default defineConfig(({ mode, command }) => {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
       },
     },
-    optimizeDeps: { include: SCREEN_DEPENDENCIES, exclude: ['@sqlite.org/sqlite-wasm'] },
+    // All at the first start, so that no screen's first visit makes the server optimise and reload.
+    optimizeDeps: {
+      include:
+        command === 'serve' ? screenDependencies(fileURLToPath(new URL('./src', import.meta.url))) : [],
+      exclude: UNOPTIMISED,
+    },
     server: {
       host: '127.0.0.1',
       proxy,

@@ -38,8 +38,49 @@ async function opens(page: Page, route: string, open: () => Promise<void>): Prom
   await expect(top(page)).toHaveAttribute('data-route', route, { timeout: 15_000 })
 }
 
+// The development server serves the client's own modules by their paths: the page imports the
+// very navigator and route table the app runs on.
+const NAVIGATION = '/src/platform/navigation/index.ts'
+const ROUTES = '/src/pages/app_pages/app_pages.ts'
+type Navigation = {
+  nav: { toNamed(name: string): Promise<unknown>; back(): void; currentName: string | null }
+}
+
+/** The routes of the table but the start's own, which replace the whole stack. */
+async function routeNames(page: Page): Promise<string[]> {
+  const names = await page.evaluate(async (at) => {
+    const { AppPages } = (await import(/* @vite-ignore */ at)) as { AppPages: { pages: { name: string }[] } }
+    return AppPages.pages.map((p) => p.name)
+  }, ROUTES)
+  // The sign-in screens come last: the session does not outlive them.
+  const signIn = ['/login', '/freeTrial']
+  const others = names.filter((name) => ![...signIn, '/welcome', '/guide', '/home'].includes(name))
+  return [...others, ...signIn]
+}
+
+/**
+ * Opens a route by name without parameters over a fresh home, and answers whether it showed. An
+ * opening that fails (a detail without its document) has loaded its screen's modules all the same.
+ */
+async function opensAlone(page: Page, name: string): Promise<boolean> {
+  await page.evaluate(
+    async ({ at, name }) => {
+      const { nav } = (await import(/* @vite-ignore */ at)) as Navigation
+      void nav.offAllThenNamed('/home', name).catch(() => undefined)
+    },
+    { at: NAVIGATION, name },
+  )
+  return top(page)
+    .and(page.locator(`[data-route="${name}"]`))
+    .waitFor({ timeout: 15_000 })
+    .then(
+      () => true,
+      () => false,
+    )
+}
+
 test('walking the main screens on a fresh development server reloads nothing', async ({ page, stub }) => {
-  test.setTimeout(180_000)
+  test.setTimeout(420_000)
   const port = await freePort()
   const cacheDir = mkdtempSync(join(tmpdir(), 'vite-cache-'))
   const told: string[] = []
@@ -129,6 +170,17 @@ test('walking the main screens on a fresh development server reloads nothing', a
     }
     await page.getByRole('tab', { name: '首页' }).click()
     await opens(page, '/message/list', () => top(page).getByTestId('app-bar-action-icon').first().click())
+
+    // A dialog loaded on demand: the date range of a document list.
+    expect(await opensAlone(page, '/sell/out')).toBe(true)
+    await top(page).getByTestId('date-filter').click()
+    await expect(page.locator('.van-calendar')).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+
+    // Then every route of the table once.
+    const unopened: string[] = []
+    for (const name of await routeNames(page)) if (!(await opensAlone(page, name))) unopened.push(name)
+    expect(unopened).toEqual([])
 
     expect(await page.evaluate(() => sessionStorage.getItem('test.loads'))).toBe('1')
     expect(told.filter((line) => line.includes('reloading'))).toEqual([])
