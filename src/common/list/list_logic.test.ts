@@ -80,6 +80,51 @@ describe('the paged list frame', () => {
     expect(logic.state.refresh.refreshing).toBe(false)
   })
 
+  it.each([false, true])(
+    'a reload (pull-down %s) starts from page 1 with a footer that no longer says "no more"',
+    async (pullDown) => {
+      let release!: (r: BaseResponse) => void
+      const answers = [page(1, rows(1, 20), 25), page(2, rows(21, 5), 25)]
+      const logic = new UnitListLogic(() =>
+        answers.length ? Promise.resolve(answers.shift()!) : new Promise((r) => (release = r)),
+      )
+      await logic.getList()
+      await logic.loadMore()
+      expect([logic.state.currPage, logic.state.refresh.status]).toEqual([2, 'noMore'])
+      const reload = logic.getList(pullDown)
+      await Promise.resolve()
+      expect([logic.state.currPage, logic.state.refresh.status]).toEqual([1, 'idle'])
+      release(page(1, rows(1, 20), 25))
+      await reload
+      expect([logic.state.rows.length, logic.state.refresh.status]).toEqual([20, 'idle'])
+    },
+  )
+
+  it('a failed reload after the end fails the footer, and its retry loads page 1 again', async () => {
+    const fetch = vi
+      .fn<(p: number) => Promise<BaseResponse>>()
+      .mockResolvedValueOnce(page(1, rows(1, 20), 25))
+      .mockResolvedValueOnce(page(2, rows(21, 5), 25))
+      .mockResolvedValueOnce(new BaseResponse(-1, '', 'offline'))
+      .mockResolvedValueOnce(new BaseResponse(500, '服务异常'))
+      .mockResolvedValueOnce(page(1, rows(101, 20), 21))
+      .mockResolvedValueOnce(page(2, rows(121, 1), 21))
+    const logic = new UnitListLogic(fetch)
+    await logic.getList()
+    await logic.loadMore()
+    await logic.getList(true)
+    expect(logic.state.refresh.status).toBe('failed')
+    expect(logic.state.rows).toHaveLength(25)
+    await logic.loadMore()
+    expect(logic.state.refresh.status).toBe('failed')
+    await logic.loadMore()
+    expect(ids(logic)).toEqual(rows(101, 20).map((r) => r.unitId))
+    expect(logic.state.refresh.status).toBe('idle')
+    await logic.loadMore()
+    expect(fetch.mock.calls.map(([p]) => p)).toEqual([1, 2, 1, 1, 1, 2])
+    expect([logic.state.rows.length, logic.state.refresh.status]).toEqual([21, 'noMore'])
+  })
+
   it('only the latest first load is applied when two overlap', async () => {
     let releaseOld!: (r: BaseResponse) => void
     const logic = new UnitListLogic((p) =>

@@ -27,38 +27,35 @@ export interface PageSource<T> {
   firstPageLoaded?(page: Page<T>): void
 }
 
+/** How page 1 is asked for: behind the indicator, without it, under the pull-down header, or from the footer. */
+type FirstLoad = 'busy' | 'quiet' | 'pullDown' | 'footer'
+
 /**
  * The pages of a list: page 1 behind the loading indicator or the pull-down header, the next page
  * appended, the footer's states, and the stop after a next page once every row is held or the page
  * came back short (a server whose total never matches must not make load-more run forever). A
- * failed load changes nothing and says nothing; a failed next page leaves the footer failed for a retry.
+ * failed load changes no row and says nothing; it leaves the footer failed for a retry.
  */
 export class Paginator<T> {
   private generation = 0
+  /**
+   * The last page 1 failed: the rows held are not what the list asks for now (another filter's,
+   * or a page past the first), so the footer's retry, or the next pull-up, asks for page 1 again.
+   */
+  private firstFailed = false
 
   constructor(
     private readonly state: ListState<T>,
     private readonly source: PageSource<T>,
   ) {}
 
-  async getList(pullDown = false): Promise<void> {
-    const { state, source } = this
-    const generation = ++this.generation
-    const load = () => source.fetchPage(1)
-    const res = pullDown || source.busyFirstPage?.() === false ? await load() : await busy(load)
-    if (pullDown) state.refresh.refreshCompleted()
-    // A newer first load (a new filter, another pull) decides what the list shows.
-    if (generation !== this.generation) return
-    const page = readPage(res, source.row())
-    if (!page.ok) return source.firstPageFailed?.(page.response)
-    state.currPage = page.value.currPage
-    state.rows = page.value.rows
-    source.firstPageLoaded?.(page.value)
-    // The first page never says "no more": the first pull-up asks and finds out.
-    state.refresh.loadComplete()
+  getList(pullDown = false): Promise<void> {
+    if (pullDown) return this.loadFirst('pullDown')
+    return this.loadFirst(this.source.busyFirstPage?.() === false ? 'quiet' : 'busy')
   }
 
   async loadMore(): Promise<void> {
+    if (this.firstFailed) return this.loadFirst('footer')
     const { state } = this
     const generation = this.generation
     state.refresh.status = 'loading'
@@ -71,5 +68,29 @@ export class Paginator<T> {
     const { refresh, rows } = state
     if (rows.length >= page.value.totalSize || page.value.rows.length < PAGE_SIZE) refresh.loadNoData()
     else refresh.loadComplete()
+  }
+
+  private async loadFirst(how: FirstLoad): Promise<void> {
+    const { state, source } = this
+    const generation = ++this.generation
+    // Whatever the answer, the rows held no longer run to their end: the footer forgets it first.
+    state.currPage = 1
+    state.refresh.status = how === 'footer' ? 'loading' : 'idle'
+    const load = () => source.fetchPage(1)
+    const res = how === 'busy' ? await busy(load) : await load()
+    if (how === 'pullDown') state.refresh.refreshCompleted()
+    // A newer first load (a new filter, another pull) decides what the list shows.
+    if (generation !== this.generation) return
+    const page = readPage(res, source.row())
+    this.firstFailed = !page.ok
+    if (!page.ok) {
+      state.refresh.loadFailed()
+      return source.firstPageFailed?.(page.response)
+    }
+    state.currPage = page.value.currPage
+    state.rows = page.value.rows
+    source.firstPageLoaded?.(page.value)
+    // The first page never says "no more": the first pull-up asks and finds out.
+    state.refresh.loadComplete()
   }
 }
