@@ -79,7 +79,10 @@ async function opensAlone(page: Page, name: string): Promise<boolean> {
     )
 }
 
-test('walking the main screens on a fresh development server reloads nothing', async ({ page, stub }) => {
+test('walking the main screens on a fresh development server reloads nothing and warns of nothing', async ({
+  page,
+  stub,
+}) => {
   test.setTimeout(420_000)
   const port = await freePort()
   const cacheDir = mkdtempSync(join(tmpdir(), 'vite-cache-'))
@@ -108,8 +111,16 @@ test('walking the main screens on a fresh development server reloads nothing', a
     })
     await server.listen()
     await page.addInitScript(() => {
+      // The agreement pages' sandboxed frame has no storage of its own.
+      if (window !== window.top) return
       const loads = Number(sessionStorage.getItem('test.loads') ?? '0') + 1
       sessionStorage.setItem('test.loads', String(loads))
+    })
+    // A development build says what is wrong with a component; walking every form, it says nothing.
+    const wrong: string[] = []
+    page.on('pageerror', (error) => wrong.push(error.message))
+    page.on('console', (message) => {
+      if (message.text().includes('[Vue warn]')) wrong.push(message.text())
     })
     await page.goto(`http://127.0.0.1:${port}/`)
 
@@ -171,6 +182,18 @@ test('walking the main screens on a fresh development server reloads nothing', a
     await page.getByRole('tab', { name: '首页' }).click()
     await opens(page, '/message/list', () => top(page).getByTestId('app-bar-action-icon').first().click())
 
+    // Forms with a cart from the picker.
+    for (const form of ['/sell/order/add', '/sell/out/add', '/sell/return/add', '/purchase/return/add']) {
+      expect(await opensAlone(page, form)).toBe(true)
+      await top(page).getByTestId('choose-products').click()
+      const product = top(page).getByTestId('product-row').filter({ hasText: '吡虫啉' })
+      await product.getByRole('button', { name: '加入购物车' }).click()
+      await top(page).getByRole('button', { name: '购物车', exact: true }).click()
+      await top(page).getByRole('button', { name: '增加' }).click()
+      await top(page).getByTestId('cart-confirm').click()
+      await expect(top(page).getByTestId('cart-line')).toContainText('×2')
+    }
+
     // A dialog loaded on demand: the date range of a document list.
     expect(await opensAlone(page, '/sell/out')).toBe(true)
     await top(page).getByTestId('date-filter').click()
@@ -184,6 +207,7 @@ test('walking the main screens on a fresh development server reloads nothing', a
 
     expect(await page.evaluate(() => sessionStorage.getItem('test.loads'))).toBe('1')
     expect(told.filter((line) => line.includes('reloading'))).toEqual([])
+    expect(wrong).toEqual([])
   } finally {
     await server?.close()
     rmSync(cacheDir, { recursive: true, force: true })

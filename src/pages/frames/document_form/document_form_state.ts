@@ -27,6 +27,9 @@ export class FormFields {
 
 export type AmountField = 'productPrice' | 'discountRate' | 'discountPrice' | 'otherPrice' | 'dealPrice'
 
+/** Spelt out, not derived: a component's props are checked at run time by what their types name. */
+export type TextField = 'address' | 'contact' | 'phone' | 'remark' | 'innerRemark'
+
 /** What every document form holds. */
 export class DocumentFormState {
   /** The keyboard is down; the "提交" bar shows only then. */
