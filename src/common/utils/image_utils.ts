@@ -1,5 +1,7 @@
 export enum ImageFormat {
   png = 'png',
+  /** The pictures drawn as vectors, sharp at every screen density. */
+  svg = 'svg',
 }
 
 /** The file extension of each image format. */
@@ -8,6 +10,8 @@ export const ImageFormatExtension = {
     switch (format) {
       case ImageFormat.png:
         return 'png'
+      case ImageFormat.svg:
+        return 'svg'
     }
   },
 }

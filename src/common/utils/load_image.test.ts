@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ImageCache, installImageCache } from '@/platform/image_cache'
 import { memoryByteStore } from '@/platform/image_cache/byte_store'
-import { ImageUtils } from './image_utils'
+import { ImageFormat, ImageUtils } from './image_utils'
 import LoadImage from './load_image.vue'
 
 function useFetcher(fetcher: (url: string) => Promise<Blob>) {
@@ -14,8 +14,11 @@ afterEach(() => installImageCache(null))
 const srcs = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('img').map((i) => i.attributes('src'))
 
 describe('ImageUtils.getImgPath', () => {
-  it('names a PNG under assets/images', () => {
-    expect(ImageUtils.getImgPath('ic_entry_right')).toBe('assets/images/ic_entry_right.png')
+  it.each([
+    ['ic_entry_right', undefined, 'assets/images/ic_entry_right.png'],
+    ['ic_danger', ImageFormat.svg, 'assets/images/ic_danger.svg'],
+  ])('names %s under assets/images', (name, format, path) => {
+    expect(ImageUtils.getImgPath(name, format)).toBe(path)
   })
 })
 

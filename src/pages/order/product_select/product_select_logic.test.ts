@@ -3,6 +3,7 @@ import { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import type { SelectProduct } from '@/common/models/select_product'
 import { toParamList } from '@/common/utils/route_param'
+import { Loading } from '@/platform/loading'
 import { constructing } from '@/platform/navigation/construction'
 import { bottled, line, single } from '@tests/support/cart_records'
 import { FakeUi } from '@tests/support/fake_ui'
@@ -125,8 +126,8 @@ describe('the product picker', () => {
   })
 
   it.each([
-    ['13', '折后单价', '入库成本', true],
-    ['14', '折后单价', '入库成本', true],
+    ['13', '折后单价', '折后单价', true],
+    ['14', '折后单价', '折后单价', true],
     ['15', '折后单价', '*折后单价', false],
     ['16', '入库成本', '入库成本', true],
   ])(
@@ -192,5 +193,23 @@ describe('the product picker', () => {
       { keyword: '尿', productType: { id: 2 } },
     ])
     expect(shown(logic).map((p) => p.productName)).toEqual(['吡虫啉', '尿素'])
+  })
+
+  it('a pull reloads without the indicator and ends its header; a failed load keeps the rows until a pull brings them', async () => {
+    const { logic, dao, state } = await picker({}, [])
+    expect(state.products).toEqual([])
+    dao.getProductForChoose.mockImplementationOnce(() =>
+      Promise.resolve(new BaseResponse(500, '服务异常', null)),
+    )
+    state.refresh.requestRefresh()
+    await logic.getList(true)
+    expect([state.products.length, state.refresh.refreshing]).toEqual([0, false])
+    dao.getProductForChoose.mockImplementationOnce(() => ok([single(7, '尿素', '2').toJson()]))
+    state.refresh.requestRefresh()
+    const pulled = logic.getList(true)
+    expect(Loading.visible.value).toBe(false)
+    await pulled
+    expect(shown(logic).map((p) => p.productName)).toEqual(['尿素'])
+    expect(state.refresh.refreshing).toBe(false)
   })
 })

@@ -10,6 +10,7 @@ import { PickerBean } from '@/common/models/picker_bean'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { busy, readList, tellFailure } from '@/common/net/answer'
 import { readRecord } from '@/common/models/json_schema'
+import { RefreshController } from '@/common/style/refresh_controller'
 import { Money } from '@/common/utils/money'
 import { fromParamList } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
@@ -48,6 +49,8 @@ export class ProductSelectState {
   sortFilters: PickerBean[] = [allSorts()]
   /** The offered products as the server sent them; each is read into a record when first shown. */
   products: object[] = []
+  /** The list's pull-down header; a pull reloads the products without the loading indicator. */
+  refresh = new RefreshController()
   /** Counts the unit choices on the rows, which redraw on it. */
   unitChanges = 0
   cartProducts: CartProduct[] = []
@@ -117,6 +120,7 @@ export class ProductSelectLogic extends Logic<ProductSelectState, ProductSelectP
     if (!refresh) this.ui.hideKeyboard()
     const ask = () => this.dao.getProductForChoose(this.state.filter)
     const answer = refresh ? await ask() : await busy(ask)
+    if (refresh) this.state.refresh.refreshCompleted()
     if (query !== this.query || answer.code !== 200) return
     const rows: unknown[] = Array.isArray(answer.data) ? answer.data : []
     // The list, not each of its thousands of rows, is kept out of deep reactivity: it is only ever replaced.
