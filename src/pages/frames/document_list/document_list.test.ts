@@ -10,8 +10,10 @@ import type { DocumentFilter } from '@/dao/filters/document_filters'
 import { Loading } from '@/platform/loading'
 import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
 import { SALE_ORDER_LIST, SALE_OUT_LIST } from '@/pages/sales/documents/sale_lists'
+import { OTHER_IN_LIST, OTHER_OUT_LIST } from '@/pages/stock/other_documents/other_lists'
 import { FakeUi } from '@tests/support/fake_ui'
 import { DocumentListLogic } from './document_list_logic'
+import { shownSheets } from './document_list_state'
 import { orderListSource, orderListState, type OrderListDao, type OrderListKind } from './order_lists'
 
 const flush = () => new Promise((r) => setTimeout(r))
@@ -40,6 +42,8 @@ function list<F extends DocumentFilter>(
   const dao = {
     getSaleOrderList: answer,
     getSaleOutList: answer,
+    getOtherInList: answer,
+    getOtherOutList: answer,
     getSaleOutDetail: async (row: OrderListBean) => (
       calls.push(`detail ${row.orderCode}`),
       ok({ orderCode: row.orderCode })
@@ -90,6 +94,22 @@ describe('the document-list frame', () => {
     expect(calls).toEqual(['sorts'])
     expect(logic.state.sheets[1]!.options.map((o) => o.name)).toEqual(['全部分类', '养殖大户'])
   })
+
+  it.each([OTHER_IN_LIST, OTHER_OUT_LIST])(
+    '$key loads the customer categories silently at start but offers no sheet of them',
+    async (kind) => {
+      const { logic, ui, calls } = list(kind as OrderListKind<DocumentFilter>, {
+        sorts: new BaseResponse(500, '分类加载失败', null),
+      })
+      logic.onReady()
+      await flush()
+      expect(calls).toEqual(['sorts'])
+      expect([ui.asked, ui.toasts]).toEqual([[], []])
+      expect(shownSheets(logic.state.sheets).map((s) => s.field)).toEqual(['warehouse', 'deleted'])
+      await logic.showSheet('partnerClass')
+      expect(calls).toEqual(['sorts'])
+    },
+  )
 
   it.each<[string, OrderListKind<DocumentFilter>, (string | null)[], [string, string]]>([
     ['a total', SALE_OUT_LIST, ['1234.5'], ['1234.5', '0.00']],

@@ -117,8 +117,10 @@ function sheetsOf<F extends DocumentFilter>(kind: OrderListKind<F>): FilterSheet
     : serverSheet<F>(field('warehouse'), '仓库', allWarehouses(), false)
   const caption = ofCustomers(kind.key) ? '客户分类' : '供应商分类'
   const voided = fixedSheet<F>(field('deleted'), null, [notVoided(), choice(1, '已作废')] as PickerBean[])
-  if (kind.look.plain) return [first, voided]
-  return [first, serverSheet<F>(field('partnerClass'), caption, allSorts(), true), voided]
+  const partnerClass = serverSheet<F>(field('partnerClass'), caption, allSorts(), true)
+  // The stock lists load the categories as the others do, but offer no choice of them.
+  if (kind.look.plain) return [first, { ...partnerClass, hidden: true }, voided]
+  return [first, partnerClass, voided]
 }
 
 /** The controller of a sales or purchase document list, as its page sees it. */
@@ -148,7 +150,9 @@ export function orderListSource<F extends DocumentFilter>(
     openDetail: (row) => fetchedDetail(() => kind.fetchDetail(dao, row), OrderDetail, detail),
     sheetSource(field) {
       if (field === 'warehouse') return dao.getStoresForChoose()
-      return ofCustomers(kind.key) ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose()
+      // Both stock lists read the customers' categories, whichever partner their documents name.
+      const customers = kind.look.plain || ofCustomers(kind.key)
+      return customers ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose()
     },
     reloadOn: DOCUMENT_EVENTS,
   }
