@@ -42,9 +42,7 @@ async function opens(page: Page, route: string, open: () => Promise<void>): Prom
 // very navigator and route table the app runs on.
 const NAVIGATION = '/src/platform/navigation/index.ts'
 const ROUTES = '/src/pages/app_pages/app_pages.ts'
-type Navigation = {
-  nav: { toNamed(name: string): Promise<unknown>; back(): void; currentName: string | null }
-}
+type Navigation = { nav: { offAllThenNamed(root: string, name: string): Promise<unknown> } }
 
 /** The routes of the table but the start's own, which replace the whole stack. */
 async function routeNames(page: Page): Promise<string[]> {

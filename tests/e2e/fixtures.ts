@@ -117,3 +117,18 @@ export async function heldRows(list: Locator): Promise<number> {
     return held
   })
 }
+
+/** A finger through the browser's own touch input at mid-width; answers the release. */
+export async function drag(page: Page, fromY: number, toY: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 195, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
+  for (let i = 1; i <= 10; i++) {
+    const y = fromY + ((toY - fromY) * i) / 10
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+}

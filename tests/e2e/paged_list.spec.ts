@@ -1,4 +1,4 @@
-import { expect, heldRows, test, type Page, type Stub } from './fixtures'
+import { drag, expect, heldRows, test, type Page, type Stub } from './fixtures'
 import { openRoute } from './opener'
 import { ok } from '../stub_server/reply'
 
@@ -24,21 +24,6 @@ const openProducts = (page: Page, stub: Stub) => openRoute(page, stub, '/product
 const list = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) .refresh-list')
 const footer = (page: Page) => list(page).locator('.common-footer')
 const rows = (page: Page) => list(page).locator('.product-row')
-
-/** A finger through the browser's own touch input at mid-width; answers the release. */
-async function drag(page: Page, fromY: number, toY: number): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 195, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
-  for (let i = 1; i <= 10; i++) {
-    const y = fromY + ((toY - fromY) * i) / 10
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  }
-  return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
-  }
-}
 
 const toEnd = (page: Page) => list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
@@ -101,4 +86,37 @@ test('a paged list to its end: the footer through its five states, pull-to-refre
   await expect(footer(page)).toHaveText('上拉加载')
   await expect(rows(page).first()).toContainText('产品1')
   expect((await stub.requests(PRODUCTS))[asked].query.currPage).toBe('1')
+})
+
+test('a failed reload after the end offers "加载失败，点击重试", and the retry reloads page 1', async ({
+  page,
+  stub,
+}) => {
+  await stub.queue(PRODUCTS, answer(1))
+  await stub.queue(PRODUCTS, answer(PAGES))
+  await openProducts(page, stub)
+  await expect(rows(page).first()).toContainText('产品1')
+  for (let i = 0; i < 10 && (await footer(page).textContent()) !== '没有更多了'; i++) {
+    await toEnd(page)
+    await page.mouse.move(195, 400)
+    await page.mouse.wheel(0, 3000)
+    await page.waitForTimeout(150)
+  }
+  await expect(footer(page)).toHaveText('没有更多了')
+
+  await stub.queue(PRODUCTS, { envelope: { code: 500, message: '服务器开小差了' } })
+  await list(page).evaluate((el) => el.scrollTo(0, 0))
+  await (
+    await drag(page, 250, 600)
+  )()
+  await toEnd(page)
+  await expect(footer(page)).toHaveText('加载失败，点击重试')
+  await expect(footer(page)).not.toContainText('没有更多了')
+
+  await stub.queue(PRODUCTS, answer(1))
+  await footer(page).getByText('加载失败，点击重试').click()
+  await expect(footer(page)).toHaveText('上拉加载')
+  expect((await stub.requests(PRODUCTS)).map((r) => r.query.currPage)).toEqual(['1', '2', '1', '1'])
+  await list(page).evaluate((el) => el.scrollTo(0, 0))
+  await expect(rows(page).first()).toContainText('产品1')
 })
