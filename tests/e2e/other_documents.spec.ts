@@ -117,7 +117,7 @@ test('a repeated other out-bound asks its warehouse’s products; a count raised
   await expect(top(page).getByTestId('cart-panel-line').filter({ hasText: '产品库存不足' })).toHaveCount(1)
   await top(page).getByTestId('cart-confirm').click()
   await expect(top(page).getByRole('heading', { name: '新增其他出库单' })).toBeVisible()
-  await expect(top(page).getByTestId('line-short')).toHaveText('⚠ 产品库存不足')
+  await expect(top(page).getByTestId('line-short')).toHaveText('产品库存不足')
   await settled(page)
   await page.screenshot({ path: 'test-results/shots/other_out_short.png' })
   await submit(page)

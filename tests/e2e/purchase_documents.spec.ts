@@ -93,7 +93,7 @@ test('退货 of an in-bound: a line short of stock blocks the submit; elsewhere 
   const lines = top(page).getByTestId('cart-line')
   await expect(lines).toHaveCount(2)
   await expect(lines.filter({ hasText: '吡虫啉' }).getByTestId('line-short')).toHaveText(
-    '⚠ 产品库存或可退数量不足',
+    '产品库存或可退数量不足',
   )
   await expect(top(page).getByTestId('line-short')).toHaveCount(1)
   await still(page, 'purchase_return_short')
