@@ -20,7 +20,7 @@ test('a new purchase order: the checks, a cost above the selling price, 12.5 oth
   await product.getByRole('button', { name: '加入购物车' }).click()
   await top(page).getByRole('button', { name: '购物车', exact: true }).click()
   await expect(top(page)).toContainText('参考采购价：')
-  await expect(top(page).getByTestId('cart-panel-line')).toContainText('折后单价')
+  await expect(top(page).getByTestId('cart-panel-line')).toContainText('入库成本')
   await top(page).getByTestId('line-price').click()
   await expect(page.locator('.input-dialog').last()).toContainText('折后单价')
   await typeInDialog(page, '99')

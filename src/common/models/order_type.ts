@@ -71,8 +71,8 @@ export interface PickerShape {
   readonly discountBox: boolean
   /** The cart line's "参考采购价：" line. */
   readonly purchaseReferLine: boolean
-  /** The label of the price box, the dialog's title with the star of a required box; null for no price row. */
-  readonly priceLabel: '*折后单价' | '折后单价' | '入库成本' | null
+  /** The label of the price box ("*折后单价" or "入库成本"); null for no price row. */
+  readonly priceLabel: '*折后单价' | '入库成本' | null
   /** The title of the price dialog. */
   readonly priceDialog: '折后单价' | '入库成本'
 }
@@ -141,7 +141,7 @@ const buyingPicker: PickerShape = {
   priceCapped: false,
   discountBox: false,
   purchaseReferLine: true,
-  priceLabel: '折后单价',
+  priceLabel: '入库成本',
 }
 
 const returns = { dealCapped: true, debtSign: -1 } as const
@@ -206,7 +206,6 @@ export const ORDER_KINDS: readonly OrderKind[] = [
   kind('otherIn', '其他入库单', '/stock/in', stockForm('supplier', plainStock), {
     ...buyingPicker,
     listStock: true,
-    priceLabel: '入库成本',
     priceDialog: '入库成本',
   }),
   kind('otherOut', '其他出库单', '/stock/out', stockForm('customer', plainStock), {
