@@ -7,11 +7,11 @@ import { InOutItem } from '@/common/models/in_out_item'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import { FinanceDao as Dao } from './finance_dao'
 import {
-  DailyIncomeFilter,
-  DailyPayFilter,
-  FundRecordsFilter,
-  IncomeOrderFilter,
-  PayOrderFilter,
+  dailyIncomeFilter,
+  dailyPayFilter,
+  fundRecordsFilter,
+  incomeOrderFilter,
+  payOrderFilter,
 } from './filters/fund_filters'
 import {
   defaultRange,
@@ -39,16 +39,16 @@ const fundDoc = (init: ConstructorParameters<typeof IncomeOrPayDetail>[0] = {}) 
   })
 
 const kinds = [
-  ['IncomeOrder', 'collectionOrder', IncomeOrderFilter, true],
-  ['PayOrder', 'paymentOrder', PayOrderFilter, true],
-  ['DailyIncome', 'incomeOrder', DailyIncomeFilter, false],
-  ['DailyPay', 'expendOrder', DailyPayFilter, false],
+  ['IncomeOrder', 'collectionOrder', incomeOrderFilter, true],
+  ['PayOrder', 'paymentOrder', payOrderFilter, true],
+  ['DailyIncome', 'incomeOrder', dailyIncomeFilter, false],
+  ['DailyPay', 'expendOrder', dailyPayFilter, false],
 ] as const
 const dao = methodsOf(Dao)
 const at = (segment: string, action: string) => `/api/finance/${segment}/${action}`
 
-const fundDocuments: WireCase[] = kinds.flatMap(([kind, segment, Filter, byPartnerClass]) => {
-  const chosen = new Filter()
+const fundDocuments: WireCase[] = kinds.flatMap(([kind, segment, newFilter, byPartnerClass]) => {
+  const chosen = newFilter()
   chosen.keyword = '张'
   if ('partnerClass' in chosen) chosen.partnerClass = pick(7)
   chosen.deleted = pick(1)
@@ -57,7 +57,7 @@ const fundDocuments: WireCase[] = kinds.flatMap(([kind, segment, Filter, byPartn
   const create = `create${kind}`
   return [
     ...documentKindCases(kind, dao, (action) => at(segment, action), {
-      blank: new Filter(),
+      blank: newFilter(),
       chosen,
       page: 3,
       query: { keyword: '张', ...(byPartnerClass ? { partnerClassId: '7' } : {}), deleted: '1' },
@@ -118,7 +118,7 @@ const fundDocuments: WireCase[] = kinds.flatMap(([kind, segment, Filter, byPartn
 const account = new SettlementAccountBean({ id: 4, name: '现金', remark: '旧' })
 const item = new InOutItem({ id: 9, name: '电费', remark: '每月' })
 const flow = (type: number, accountId: number) =>
-  Object.assign(new FundRecordsFilter(), { type: pick(type), account: pick(accountId) })
+  Object.assign(fundRecordsFilter(), { type: pick(type), account: pick(accountId) })
 const acc = '/api/finance/account'
 const prj = '/api/finance/project'
 

@@ -12,14 +12,14 @@ import {
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { StorageListItem } from '@/common/models/storage_list_item'
 import {
-  OtherInFilter,
-  OtherOutFilter,
-  PurchaseInFilter,
-  PurchaseOrderFilter,
-  PurchaseReturnFilter,
-  ReturnOrderFilter,
-  SaleOrderFilter,
-  StorageOrderFilter,
+  otherInFilter,
+  otherOutFilter,
+  purchaseInFilter,
+  purchaseOrderFilter,
+  purchaseReturnFilter,
+  saleReturnFilter,
+  saleOrderFilter,
+  saleOutFilter,
 } from './filters/document_filters'
 import { StorageSearchFilter } from './filters/storage_search_filter'
 import { OrderDao as Dao } from './order_dao'
@@ -105,20 +105,20 @@ const { refOrderCode: _ref, ...stockEditBody } = stockBody
 const remarks = { remark: '', innerRemark: '' }
 
 const kinds = [
-  ['SaleOrder', 'sellOrder', SaleOrderFilter, 'status'],
-  ['SaleOut', 'sellOrderOutStock', StorageOrderFilter, 'warehouseId'],
-  ['SaleReturn', 'sellOrderReturn', ReturnOrderFilter, 'warehouseId'],
-  ['PurchaseOrder', 'purchaseOrder', PurchaseOrderFilter, 'status'],
-  ['PurchaseIn', 'purchaseOrderInStock', PurchaseInFilter, 'warehouseId'],
-  ['PurchaseReturn', 'purchaseOrderReturn', PurchaseReturnFilter, 'warehouseId'],
-  ['OtherIn', 'otherOrderIn', OtherInFilter, 'warehouseId'],
-  ['OtherOut', 'otherOrderOut', OtherOutFilter, 'warehouseId'],
+  ['SaleOrder', 'sellOrder', saleOrderFilter, 'status'],
+  ['SaleOut', 'sellOrderOutStock', saleOutFilter, 'warehouseId'],
+  ['SaleReturn', 'sellOrderReturn', saleReturnFilter, 'warehouseId'],
+  ['PurchaseOrder', 'purchaseOrder', purchaseOrderFilter, 'status'],
+  ['PurchaseIn', 'purchaseOrderInStock', purchaseInFilter, 'warehouseId'],
+  ['PurchaseReturn', 'purchaseOrderReturn', purchaseReturnFilter, 'warehouseId'],
+  ['OtherIn', 'otherOrderIn', otherInFilter, 'warehouseId'],
+  ['OtherOut', 'otherOrderOut', otherOutFilter, 'warehouseId'],
 ] as const
 const dao = methodsOf(Dao)
 const at = (segment: string, action: string) => `/api/order/${segment}/${action}`
 
-const perKind: WireCase[] = kinds.flatMap(([kind, segment, Filter, second]) => {
-  const chosen = new Filter()
+const perKind: WireCase[] = kinds.flatMap(([kind, segment, newFilter, second]) => {
+  const chosen = newFilter()
   chosen.keyword = ''
   chosen.partnerClass = pick(7)
   if ('status' in chosen) chosen.status = pick(2)
@@ -128,7 +128,7 @@ const perKind: WireCase[] = kinds.flatMap(([kind, segment, Filter, second]) => {
   chosen.endTime = null
   return [
     ...documentKindCases(kind, dao, (action) => at(segment, action), {
-      blank: new Filter(),
+      blank: newFilter(),
       chosen,
       page: 4,
       query: { keyword: '', partnerClassId: '7', [second]: second === 'status' ? '2' : '3', deleted: '1' },

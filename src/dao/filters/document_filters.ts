@@ -1,30 +1,38 @@
-import type { PickerBean } from '@/common/models/picker_bean'
-import { allSorts, allWarehouses, choice } from './choices'
-import { DatedListFilter } from './dated_list_filter'
+import {
+  byPartnerClass,
+  byStatus,
+  byWarehouse,
+  searchedInDates,
+  voided,
+  type ByPartnerClass,
+  type ByStatus,
+  type ByWarehouse,
+  type DateRange,
+  type Searched,
+  type Voided,
+} from './filter_parts'
 
-export abstract class DocumentFilter extends DatedListFilter {
-  /** Customer categories on the sales lists, supplier categories on the purchase lists; id 0 = all. */
-  partnerClass: PickerBean = allSorts()
-}
+/** What every document list sends. */
+export type DocumentFilter = Searched & DateRange & Voided & ByPartnerClass
 
-/** The lists of documents that move no stock filter by their state. */
-export abstract class StatusDocumentFilter extends DocumentFilter {
-  /** id 0 = all states, 1 = not yet moved, 2 = moved. */
-  status: PickerBean = choice(0, '全部状态')
-}
-
-/** The lists of documents that move stock filter by warehouse. */
-export abstract class WarehouseDocumentFilter extends DocumentFilter {
-  /** id 0 = all warehouses, else the warehouse's id. */
-  warehouse: PickerBean = allWarehouses()
-}
-
-export class SaleOrderFilter extends StatusDocumentFilter {}
-export class StorageOrderFilter extends WarehouseDocumentFilter {}
-export class ReturnOrderFilter extends StorageOrderFilter {}
-export class PurchaseOrderFilter extends StatusDocumentFilter {}
-export class PurchaseInFilter extends WarehouseDocumentFilter {}
-export class PurchaseReturnFilter extends PurchaseInFilter {}
+// The lists of documents that move no stock filter by their state, the others by warehouse.
+export type SaleOrderFilter = DocumentFilter & ByStatus
+export type SaleOutFilter = DocumentFilter & ByWarehouse
+export type SaleReturnFilter = DocumentFilter & ByWarehouse
+export type PurchaseOrderFilter = DocumentFilter & ByStatus
+export type PurchaseInFilter = DocumentFilter & ByWarehouse
+export type PurchaseReturnFilter = DocumentFilter & ByWarehouse
 /** Its screen offers no category choice, so `partnerClass` stays "全部分类". */
-export class OtherInFilter extends WarehouseDocumentFilter {}
-export class OtherOutFilter extends OtherInFilter {}
+export type OtherInFilter = DocumentFilter & ByWarehouse
+export type OtherOutFilter = DocumentFilter & ByWarehouse
+
+const documentParts = (): DocumentFilter => ({ ...searchedInDates(), ...voided(), ...byPartnerClass() })
+
+export const saleOrderFilter = (): SaleOrderFilter => ({ ...documentParts(), ...byStatus() })
+export const saleOutFilter = (): SaleOutFilter => ({ ...documentParts(), ...byWarehouse() })
+export const saleReturnFilter = (): SaleReturnFilter => ({ ...documentParts(), ...byWarehouse() })
+export const purchaseOrderFilter = (): PurchaseOrderFilter => ({ ...documentParts(), ...byStatus() })
+export const purchaseInFilter = (): PurchaseInFilter => ({ ...documentParts(), ...byWarehouse() })
+export const purchaseReturnFilter = (): PurchaseReturnFilter => ({ ...documentParts(), ...byWarehouse() })
+export const otherInFilter = (): OtherInFilter => ({ ...documentParts(), ...byWarehouse() })
+export const otherOutFilter = (): OtherOutFilter => ({ ...documentParts(), ...byWarehouse() })

@@ -1,24 +1,42 @@
 import type { PickerBean } from '@/common/models/picker_bean'
-import { allSorts, choice } from './choices'
-import { DatedListFilter, DateRangeFilter } from './dated_list_filter'
+import { choice } from './choices'
+import {
+  byPartnerClass,
+  searchedInDates,
+  voided,
+  type ByPartnerClass,
+  type DateRange,
+  type Searched,
+  type Voided,
+} from './filter_parts'
 
-/** The filter of the daily income and daily expense lists. */
-export class DailyIncomeFilter extends DatedListFilter {}
+/** What every receipt, payment and daily income or expense list sends. */
+export type FundDocumentFilter = Searched & DateRange & Voided
 
-export class DailyPayFilter extends DailyIncomeFilter {}
+export type DailyIncomeFilter = FundDocumentFilter
+export type DailyPayFilter = FundDocumentFilter
+/** `partnerClass` is a customer category. */
+export type IncomeOrderFilter = FundDocumentFilter & ByPartnerClass
+/** `partnerClass` is a supplier category. */
+export type PayOrderFilter = FundDocumentFilter & ByPartnerClass
 
-/** The receipt list; `partnerClass` is a customer category, id 0 = all. */
-export class IncomeOrderFilter extends DailyIncomeFilter {
-  partnerClass: PickerBean = allSorts()
-}
+const fundParts = (): FundDocumentFilter => ({ ...searchedInDates(), ...voided() })
 
-/** The payment list; `partnerClass` is a supplier category, id 0 = all. */
-export class PayOrderFilter extends IncomeOrderFilter {}
+export const dailyIncomeFilter = (): DailyIncomeFilter => fundParts()
+export const dailyPayFilter = (): DailyPayFilter => fundParts()
+export const incomeOrderFilter = (): IncomeOrderFilter => ({ ...fundParts(), ...byPartnerClass() })
+export const payOrderFilter = (): PayOrderFilter => ({ ...fundParts(), ...byPartnerClass() })
 
 /** The flow of the settlement accounts. */
-export class FundRecordsFilter extends DateRangeFilter {
+export interface FundRecordsFilter extends Searched, DateRange {
   /** id 0 = all, 1 = income, 2 = expense. */
-  type: PickerBean = choice(0, '全部')
+  type: PickerBean
   /** id 0 = all accounts, else a settlement account's id. */
-  account: PickerBean = choice(0, '全部')
+  account: PickerBean
 }
+
+export const fundRecordsFilter = (): FundRecordsFilter => ({
+  ...searchedInDates(),
+  type: choice(0, '全部'),
+  account: choice(0, '全部'),
+})

@@ -1,12 +1,19 @@
 import type { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import type { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
 import { httpManager } from '@/common/net/http_manager'
-import type { DailyIncomeFilter, IncomeOrderFilter } from '../filters/fund_filters'
+import type {
+  DailyIncomeFilter,
+  DailyPayFilter,
+  FundDocumentFilter,
+  IncomeOrderFilter,
+  PayOrderFilter,
+} from '../filters/fund_filters'
+import type { ByPartnerClass } from '../filters/filter_parts'
 import { codeList, money, optionalTexts, page, unlessAll, withSeconds, type Body } from '../request_shapes'
 
 const path = (segment: string, action: string) => `/api/finance/${segment}/${action}`
 
-function listQuery(currPage: number, filter: DailyIncomeFilter, partnerClassId: Body): Body {
+function listQuery(currPage: number, filter: FundDocumentFilter, partnerClassId: Body): Body {
   return page(currPage, {
     keyword: filter.keyword,
     ...partnerClassId,
@@ -37,7 +44,7 @@ const dailyDocument = (d: IncomeOrPayDetail): Body => ({
   ...optionalTexts({ remark: d.remark }),
 })
 
-function fundKind<F extends DailyIncomeFilter>(
+function fundKind<F extends FundDocumentFilter>(
   segment: string,
   partnerClass: (filter: F) => Body,
   body: (d: IncomeOrPayDetail) => Body,
@@ -51,13 +58,13 @@ function fundKind<F extends DailyIncomeFilter>(
   }
 }
 
-const byPartnerClass = (f: IncomeOrderFilter): Body => ({ partnerClassId: unlessAll(f.partnerClass.id, 0) })
+const byPartnerClass = (f: ByPartnerClass): Body => ({ partnerClassId: unlessAll(f.partnerClass.id, 0) })
 const noPartnerClass = (): Body => ({})
 
-const receipt = fundKind('collectionOrder', byPartnerClass, partnerDocument)
-const payment = fundKind('paymentOrder', byPartnerClass, partnerDocument)
-const dailyIncome = fundKind('incomeOrder', noPartnerClass, dailyDocument)
-const dailyPay = fundKind('expendOrder', noPartnerClass, dailyDocument)
+const receipt = fundKind<IncomeOrderFilter>('collectionOrder', byPartnerClass, partnerDocument)
+const payment = fundKind<PayOrderFilter>('paymentOrder', byPartnerClass, partnerDocument)
+const dailyIncome = fundKind<DailyIncomeFilter>('incomeOrder', noPartnerClass, dailyDocument)
+const dailyPay = fundKind<DailyPayFilter>('expendOrder', noPartnerClass, dailyDocument)
 
 export const fundDocumentAccess = {
   getIncomeOrderList: receipt.list,

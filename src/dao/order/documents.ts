@@ -8,12 +8,11 @@ import type {
   PurchaseInFilter,
   PurchaseOrderFilter,
   PurchaseReturnFilter,
-  ReturnOrderFilter,
   SaleOrderFilter,
-  StatusDocumentFilter,
-  StorageOrderFilter,
-  WarehouseDocumentFilter,
+  SaleOutFilter,
+  SaleReturnFilter,
 } from '../filters/document_filters'
+import type { ByStatus, ByWarehouse } from '../filters/filter_parts'
 import { codeList, incompleteRecord, page, unlessAll, type Body } from '../request_shapes'
 import { MissingPart, orderBody, orderEdit, stockBody, stockEdit } from './document_bodies'
 
@@ -30,8 +29,8 @@ function listQuery(currPage: number, filter: DocumentFilter, second: Body): Body
   })
 }
 
-const byStatus = (f: StatusDocumentFilter): Body => ({ status: unlessAll(f.status.id, 0) })
-const byWarehouse = (f: WarehouseDocumentFilter): Body => ({ warehouseId: unlessAll(f.warehouse.id, 0) })
+const byStatus = (f: ByStatus): Body => ({ status: unlessAll(f.status.id, 0) })
+const byWarehouse = (f: ByWarehouse): Body => ({ warehouseId: unlessAll(f.warehouse.id, 0) })
 
 function post(url: string, body: () => Body): Promise<BaseResponse> {
   let built: Body
@@ -55,8 +54,8 @@ function documentKind<F extends DocumentFilter>(segment: string, second: (filter
 }
 
 const saleOrder = documentKind<SaleOrderFilter>('sellOrder', byStatus)
-const saleOut = documentKind<StorageOrderFilter>('sellOrderOutStock', byWarehouse)
-const saleReturn = documentKind<ReturnOrderFilter>('sellOrderReturn', byWarehouse)
+const saleOut = documentKind<SaleOutFilter>('sellOrderOutStock', byWarehouse)
+const saleReturn = documentKind<SaleReturnFilter>('sellOrderReturn', byWarehouse)
 const purchaseOrder = documentKind<PurchaseOrderFilter>('purchaseOrder', byStatus)
 const purchaseIn = documentKind<PurchaseInFilter>('purchaseOrderInStock', byWarehouse)
 const purchaseReturn = documentKind<PurchaseReturnFilter>('purchaseOrderReturn', byWarehouse)

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { readData, readPage } from '@/common/net/answer'
 import { OrderDetail, OrderListBean } from '@/common/models/order_detail'
 import { OrderDao } from '@/dao/order_dao'
-import { ReturnOrderFilter, SaleOrderFilter, StorageOrderFilter } from '@/dao/filters'
+import { saleReturnFilter, saleOrderFilter, saleOutFilter } from '@/dao/filters'
 import { choice } from '@/dao/filters/choices'
 import { signIn, stubForEachTest } from '@tests/support/net'
 import type { StubClient } from '../client'
@@ -11,7 +11,7 @@ import type { StubClient } from '../client'
 let stub: StubClient
 stubForEachTest((s) => (stub = s))
 
-async function outPage(page: number, filter = new StorageOrderFilter()) {
+async function outPage(page: number, filter = saleOutFilter()) {
   const answer = readPage(await OrderDao.getSaleOutList(page, filter), OrderListBean)
   if (!answer.ok) throw new Error(`no page: ${answer.response.message}`)
   return answer.value
@@ -29,29 +29,29 @@ describe('the documents table through the data-access layer', () => {
 
   it('filters by voided state, dates, warehouse and keyword, and totals what matches', async () => {
     await signIn(stub)
-    const voided = new StorageOrderFilter()
+    const voided = saleOutFilter()
     voided.deleted = choice(1, '已作废')
     expect((await outPage(1, voided)).rows.every((r) => r.deleted === 1)).toBe(true)
-    const allDates = new StorageOrderFilter()
+    const allDates = saleOutFilter()
     allDates.startTime = allDates.endTime = null
     expect((await outPage(1, allDates)).totalSize).toBeGreaterThan(45)
-    const east = new StorageOrderFilter()
+    const east = saleOutFilter()
     east.warehouse = choice(2, '城东仓库')
     const eastPage = await outPage(1, east)
     expect(eastPage.totalSize).toBeGreaterThan(0)
     expect(eastPage.totalSize).toBeLessThan(45)
-    const found = new StorageOrderFilter()
+    const found = saleOutFilter()
     found.keyword = '吡虫啉'
     const rows = (await outPage(1, found)).rows
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => (r.productList ?? []).some((l) => l.productName === '吡虫啉'))).toBe(true)
-    const total = await OrderDao.getSaleReturnList(1, new ReturnOrderFilter())
+    const total = await OrderDao.getSaleReturnList(1, saleReturnFilter())
     expect((total.data as { remark: string }).remark).toMatch(/^\d+\.\d\d$/)
   })
 
   it('gives the sales orders both statuses and their totals as JSON text', async () => {
     await signIn(stub)
-    const pending = new SaleOrderFilter()
+    const pending = saleOrderFilter()
     pending.status = choice(1, '未出库')
     const answer = await OrderDao.getSaleOrderList(1, pending)
     const page = readPage(answer, OrderListBean)

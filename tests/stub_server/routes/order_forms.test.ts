@@ -5,6 +5,7 @@ import { readData, readList } from '@/common/net/answer'
 import { DealInfoBean, OrderDetail, OrderListBean, PriceInfoBean } from '@/common/models/order_detail'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { BusinessDao } from '@/dao/business_dao'
+import { saleOutFilter } from '@/dao/filters/document_filters'
 import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
 import { OrderDao } from '@/dao/order_dao'
 import { newLine } from '@/pages/frames/document_form/cart'
@@ -124,7 +125,7 @@ describe('the document forms’ routes of the stub', () => {
 
   it('offers a return what is left of its source, in the smallest unit', async () => {
     await signIn(stub)
-    const outs = await OrderDao.getSaleOutList(1, new (await import('@/dao/filters')).StorageOrderFilter())
+    const outs = await OrderDao.getSaleOutList(1, saleOutFilter())
     const code = (outs.data as { result: { orderCode: string; productList: { productId: number }[] }[] })
       .result[0]!
     const products = await offered(
@@ -185,7 +186,7 @@ describe('the document forms’ routes of the stub', () => {
   })
   it('refuses a return of a voided out-bound, as it refuses any document made from a voided source', async () => {
     await signIn(stub)
-    const outs = await OrderDao.getSaleOutList(1, new (await import('@/dao/filters')).StorageOrderFilter())
+    const outs = await OrderDao.getSaleOutList(1, saleOutFilter())
     const row = (outs.data as { result: { orderCode: string }[] }).result[0]!
     const [product] = await offered(
       new ProductSelectFilter({ orderType: 12, refOrderCode: row.orderCode, warehouseId: 1 }),

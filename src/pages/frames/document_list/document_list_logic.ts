@@ -7,7 +7,7 @@ import { RemarkBean } from '@/common/models/base_page_bean'
 import { parseJson } from '@/common/utils/json_util'
 import type { Page } from '@/common/net/answer'
 import type { PickerBean } from '@/common/models/picker_bean'
-import type { DateRangeFilter } from '@/dao/filters/dated_list_filter'
+import type { DateRange } from '@/dao/filters/filter_parts'
 import type { ParamShape, RouteEntry } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { AddAction, type FunctionCheck } from '../add_action/add_action'
@@ -144,8 +144,8 @@ export class DocumentListLogic<
   }
 
   /** Only a dated list offers the calendar that calls the date members. */
-  private get dates(): DateRangeFilter {
-    return this.state.filter as unknown as DateRangeFilter
+  private get dates(): DateRange {
+    return this.state.filter as unknown as DateRange
   }
 
   /** A remark that is no object of texts leaves both totals as they were; a missing one is empty. */

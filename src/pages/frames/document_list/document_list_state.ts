@@ -35,7 +35,7 @@ export class DocumentListState<T, F extends ListFilter> extends ListState<T> {
   searchText = ''
   total = '0.00'
   profit = '0.00'
-  /** A filter with a range (`DateRangeFilter`) puts the calendar in the bar. */
+  /** A filter with a range (`DateRange`) puts the calendar in the bar. */
   readonly dated: boolean
 
   constructor(

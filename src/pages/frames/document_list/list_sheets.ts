@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import { busy, readList, tellFailure } from '@/common/net/answer'
-import type { DateRangeFilter } from '@/dao/filters/dated_list_filter'
+import type { DateRange } from '@/dao/filters/filter_parts'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { OneLoadAtATime } from '../master_data/choice_load'
 
@@ -48,7 +48,7 @@ const FIRST_FILTER_DAY = '2021-01-01'
  * range (nothing picked is today alone, a first day alone is that one day). False when the user
  * went away, which changes nothing.
  */
-export async function pickDateRange(ui: ScreenUi, filter: DateRangeFilter): Promise<boolean> {
+export async function pickDateRange(ui: ScreenUi, filter: DateRange): Promise<boolean> {
   const { startTime, endTime } = filter
   const today = dayjs().format(DAY)
   const span = await ui.pickDaySpan({
@@ -64,7 +64,7 @@ export async function pickDateRange(ui: ScreenUi, filter: DateRangeFilter): Prom
 }
 
 /** Every date from now on, until a range is picked again. */
-export function clearDateRange(filter: DateRangeFilter): void {
+export function clearDateRange(filter: DateRange): void {
   filter.startTime = null
   filter.endTime = null
 }

@@ -7,7 +7,12 @@ import type { OrderTypeKey } from '@/common/models/order_type'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { allSorts, choice, notVoided } from '@/dao/filters/choices'
-import { DailyIncomeFilter, IncomeOrderFilter } from '@/dao/filters/fund_filters'
+import {
+  dailyIncomeFilter,
+  incomeOrderFilter,
+  type FundDocumentFilter,
+  type IncomeOrderFilter,
+} from '@/dao/filters/fund_filters'
 import { fetchedDetail } from '@/pages/frames/document_detail/detail_opening'
 import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
 import { addOf, detailOf, ofCustomers } from '@/pages/frames/document_list/order_lists'
@@ -50,34 +55,34 @@ export interface FundListLook {
 export interface FundListKind {
   readonly key: OrderTypeKey
   readonly look: FundListLook
-  fetchPage(dao: FundListDao, currPage: number, filter: DailyIncomeFilter): Promise<BaseResponse>
+  fetchPage(dao: FundListDao, currPage: number, filter: FundDocumentFilter): Promise<BaseResponse>
   fetchDetail(dao: FundListDao, row: IncomeOrPayBean): Promise<BaseResponse>
 }
 
-export class FundListState extends DocumentListState<IncomeOrPayBean, DailyIncomeFilter> {
+export class FundListState extends DocumentListState<IncomeOrPayBean, FundDocumentFilter> {
   constructor(
     readonly look: FundListLook,
-    filter: DailyIncomeFilter,
-    sheets: FilterSheet<DailyIncomeFilter>[],
+    filter: FundDocumentFilter,
+    sheets: FilterSheet<FundDocumentFilter>[],
   ) {
     super(filter, sheets, 'total')
   }
 }
 
-export type FundListLogic = DocumentListLogic<IncomeOrPayBean, DailyIncomeFilter, FundListState>
+export type FundListLogic = DocumentListLogic<IncomeOrPayBean, FundDocumentFilter, FundListState>
 
-const field = (name: 'partnerClass' | 'deleted') => name as SheetField<DailyIncomeFilter>
+const field = (name: 'partnerClass' | 'deleted') => name as SheetField<FundDocumentFilter>
 
 /** Receipts and payments filter by category and by void; the daily lists by void alone. */
 export function fundListState(kind: FundListKind): FundListState {
-  const voided = fixedSheet<DailyIncomeFilter>(field('deleted'), null, [
+  const voided = fixedSheet<FundDocumentFilter>(field('deleted'), null, [
     notVoided(),
     choice(1, '已作废'),
   ] as PickerBean[])
-  if (!kind.look.byPartner) return new FundListState(kind.look, new DailyIncomeFilter(), [voided])
+  if (!kind.look.byPartner) return new FundListState(kind.look, dailyIncomeFilter(), [voided])
   const caption = ofCustomers(kind.key) ? '客户分类' : '供应商分类'
-  const sorts = serverSheet<DailyIncomeFilter>(field('partnerClass'), caption, allSorts(), true)
-  return new FundListState(kind.look, new IncomeOrderFilter(), [sorts, voided])
+  const sorts = serverSheet<FundDocumentFilter>(field('partnerClass'), caption, allSorts(), true)
+  return new FundListState(kind.look, incomeOrderFilter(), [sorts, voided])
 }
 
 /** Every fund list reloads on any fund void, whichever kind it was, and on a new document. */
@@ -86,7 +91,7 @@ export const FUND_EVENTS = [IncomeOrPayDeleteEvent, OrderSavedEvent]
 export function fundListSource(
   kind: FundListKind,
   dao: FundListDao,
-): DocumentListSource<IncomeOrPayBean, DailyIncomeFilter> {
+): DocumentListSource<IncomeOrPayBean, FundDocumentFilter> {
   const detail = detailOf(kind.key)
   return {
     add: addOf(kind.key),

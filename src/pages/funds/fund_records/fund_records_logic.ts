@@ -1,6 +1,6 @@
 import { FundRecordBean } from '@/common/models/fund_record_bean'
 import { choice } from '@/dao/filters/choices'
-import { FundRecordsFilter } from '@/dao/filters/fund_filters'
+import { fundRecordsFilter, type FundRecordsFilter } from '@/dao/filters/fund_filters'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
 import { DocumentListState, fixedSheet, serverSheet } from '@/pages/frames/document_list/document_list_state'
@@ -8,7 +8,7 @@ import { loadDocument, MONEY_DOCUMENTS, type DocumentDao } from '../document_ope
 
 export class FundRecordsState extends DocumentListState<FundRecordBean, FundRecordsFilter> {
   constructor() {
-    super(new FundRecordsFilter(), [
+    super(fundRecordsFilter(), [
       fixedSheet<FundRecordsFilter>('type', '全部收支', [
         choice(0, '全部'),
         choice(1, '收入'),

@@ -1,10 +1,17 @@
-import { PurchaseInFilter, PurchaseOrderFilter, PurchaseReturnFilter } from '@/dao/filters/document_filters'
+import {
+  type PurchaseInFilter,
+  purchaseInFilter,
+  type PurchaseOrderFilter,
+  purchaseOrderFilter,
+  type PurchaseReturnFilter,
+  purchaseReturnFilter,
+} from '@/dao/filters/document_filters'
 import { orderListLook, type OrderListKind } from '@/pages/frames/document_list/order_lists'
 
 export const PURCHASE_ORDER_LIST: OrderListKind<PurchaseOrderFilter> = {
   key: 'purchaseOrder',
   look: orderListLook('采购订单列表', '采购日期：', ['未入库', '已入库']),
-  newFilter: () => new PurchaseOrderFilter(),
+  newFilter: purchaseOrderFilter,
   statuses: ['未入库', '已入库'],
   totals: 'total',
   fetchPage: (dao, page, filter) => dao.getPurchaseOrderList(page, filter),
@@ -14,7 +21,7 @@ export const PURCHASE_ORDER_LIST: OrderListKind<PurchaseOrderFilter> = {
 export const PURCHASE_IN_LIST: OrderListKind<PurchaseInFilter> = {
   key: 'purchaseIn',
   look: orderListLook('采购入库单列表', '入库日期：'),
-  newFilter: () => new PurchaseInFilter(),
+  newFilter: purchaseInFilter,
   statuses: null,
   totals: 'total',
   fetchPage: (dao, page, filter) => dao.getPurchaseInList(page, filter),
@@ -24,7 +31,7 @@ export const PURCHASE_IN_LIST: OrderListKind<PurchaseInFilter> = {
 export const PURCHASE_RETURN_LIST: OrderListKind<PurchaseReturnFilter> = {
   key: 'purchaseReturn',
   look: orderListLook('采购退货单列表', '退货日期：'),
-  newFilter: () => new PurchaseReturnFilter(),
+  newFilter: purchaseReturnFilter,
   statuses: null,
   totals: 'total',
   fetchPage: (dao, page, filter) => dao.getPurchaseReturnList(page, filter),

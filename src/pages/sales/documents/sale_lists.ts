@@ -1,30 +1,37 @@
-import { ReturnOrderFilter, SaleOrderFilter, StorageOrderFilter } from '@/dao/filters/document_filters'
+import {
+  type SaleOrderFilter,
+  saleOrderFilter,
+  type SaleOutFilter,
+  saleOutFilter,
+  type SaleReturnFilter,
+  saleReturnFilter,
+} from '@/dao/filters/document_filters'
 import { orderListLook, type OrderListKind } from '@/pages/frames/document_list/order_lists'
 
 export const SALE_ORDER_LIST: OrderListKind<SaleOrderFilter> = {
   key: 'saleOrder',
   look: orderListLook('销售订单列表', '销售日期：', ['未出库', '已出库']),
-  newFilter: () => new SaleOrderFilter(),
+  newFilter: saleOrderFilter,
   statuses: ['未出库', '已出库'],
   totals: 'totalAndProfit',
   fetchPage: (dao, page, filter) => dao.getSaleOrderList(page, filter),
   fetchDetail: (dao, row) => dao.getSaleOrderDetail(row),
 }
 
-export const SALE_OUT_LIST: OrderListKind<StorageOrderFilter> = {
+export const SALE_OUT_LIST: OrderListKind<SaleOutFilter> = {
   key: 'saleOut',
   look: orderListLook('销售出库单列表', '出库日期：'),
-  newFilter: () => new StorageOrderFilter(),
+  newFilter: saleOutFilter,
   statuses: null,
   totals: 'total',
   fetchPage: (dao, page, filter) => dao.getSaleOutList(page, filter),
   fetchDetail: (dao, row) => dao.getSaleOutDetail(row),
 }
 
-export const SALE_RETURN_LIST: OrderListKind<ReturnOrderFilter> = {
+export const SALE_RETURN_LIST: OrderListKind<SaleReturnFilter> = {
   key: 'saleReturn',
   look: orderListLook('销售退货单列表', '退货日期：'),
-  newFilter: () => new ReturnOrderFilter(),
+  newFilter: saleReturnFilter,
   statuses: null,
   totals: 'total',
   fetchPage: (dao, page, filter) => dao.getSaleReturnList(page, filter),

@@ -1,4 +1,9 @@
-import { OtherInFilter, OtherOutFilter } from '@/dao/filters/document_filters'
+import {
+  type OtherInFilter,
+  otherInFilter,
+  type OtherOutFilter,
+  otherOutFilter,
+} from '@/dao/filters/document_filters'
 import { orderListLook, type OrderListKind } from '@/pages/frames/document_list/order_lists'
 
 // Both lists search with the same hint, and show no totals.
@@ -7,7 +12,7 @@ const hint = '客户/产品/经手人/单据编号'
 export const OTHER_IN_LIST: OrderListKind<OtherInFilter> = {
   key: 'otherIn',
   look: { ...orderListLook('其他入库单列表', '入库日期：'), plain: true },
-  newFilter: () => new OtherInFilter(),
+  newFilter: otherInFilter,
   statuses: null,
   totals: 'none',
   hint,
@@ -18,7 +23,7 @@ export const OTHER_IN_LIST: OrderListKind<OtherInFilter> = {
 export const OTHER_OUT_LIST: OrderListKind<OtherOutFilter> = {
   key: 'otherOut',
   look: { ...orderListLook('其他出库单列表', '出库日期：'), plain: true },
-  newFilter: () => new OtherOutFilter(),
+  newFilter: otherOutFilter,
   statuses: null,
   totals: 'none',
   hint,
