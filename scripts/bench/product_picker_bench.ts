@@ -49,6 +49,7 @@ function products(count: number): unknown[] {
 
 const ui: ScreenUi = {
   toast: () => {},
+  toastAtFoot: () => {},
   confirm: async () => false,
   input: async () => null,
   pickOne: async () => null,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { eventBus } from '@/common/event'
 import { HttpErrorEvent } from '@/common/event/http_error_event'
 import { HttpErrorListener } from './http_error_listener'
+import { FakeUi } from '@tests/support/fake_ui'
 
 describe('HttpErrorListener', () => {
   it.each([
@@ -13,14 +14,14 @@ describe('HttpErrorListener', () => {
     [500, 'Internal Server Error', '其它异常：Internal Server Error'],
     [666, '', '其它异常：'],
   ])('code %i with %j toasts %j', (code, message, toast) => {
-    const listener = new HttpErrorListener()
+    const listener = new HttpErrorListener(new FakeUi())
     const shown = vi.spyOn(listener, 'showToast').mockImplementation(() => {})
     listener.errorHandleFunction(code, message)
     expect(shown).toHaveBeenCalledExactlyOnceWith(toast)
   })
 
   it('toasts once per posted event, after the poster has gone on, and stops when disposed', async () => {
-    const listener = new HttpErrorListener()
+    const listener = new HttpErrorListener(new FakeUi())
     const shown = vi.spyOn(listener, 'showToast').mockImplementation(() => {})
     listener.start()
     eventBus.fire(new HttpErrorEvent(-1, ''))

@@ -1,6 +1,6 @@
 import { eventBus, type Subscription } from '@/common/event'
 import { HttpErrorEvent } from '@/common/event/http_error_event'
-import { VKOToast } from '@/common/utils/toast_util'
+import type { Toaster } from '@/common/net/answer'
 
 const TOASTS: Record<number, string> = {
   401: '登陆过期',
@@ -14,6 +14,8 @@ const TOASTS: Record<number, string> = {
 export class HttpErrorListener {
   private subscription: Subscription | null = null
 
+  constructor(private readonly ui: Toaster) {}
+
   start(): void {
     this.subscription = eventBus
       .on(HttpErrorEvent)
@@ -25,7 +27,7 @@ export class HttpErrorListener {
   }
 
   showToast(text: string): void {
-    VKOToast.toastShort(text)
+    this.ui.toast(text)
   }
 
   dispose(): void {

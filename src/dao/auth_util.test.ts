@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { BaseResponse } from '@/common/models/base_response'
 import { FunctionPoint } from '@/common/models/function_point'
 import { FlashStorage } from '@/common/storage/flash_storage'
-import { VKOToast } from '@/common/utils/toast_util'
 import { eventBus } from '@/common/event'
 import { LoginNeededEvent } from '@/common/event/session_ended_event'
+import { FakeUi } from '@tests/support/fake_ui'
 import { AuthUtil } from './auth_util'
 import { SystemDao } from './system_dao'
 
 const points = (...frontUids: string[]) => frontUids.map((frontUid, i) => ({ id: i + 1, frontUid }))
 let fetches: MockInstance<typeof SystemDao.getAvailableFunctions>
-let toasts: MockInstance<typeof VKOToast.toastShort>
+let ui: FakeUi
 let fired: MockInstance<typeof eventBus.fire>
 
 function serverAnswers(...answers: BaseResponse[]) {
@@ -20,7 +20,7 @@ function serverAnswers(...answers: BaseResponse[]) {
 beforeEach(() => {
   fired = vi.spyOn(eventBus, 'fire')
   fetches = vi.spyOn(SystemDao, 'getAvailableFunctions')
-  toasts = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+  ui = new FakeUi()
 })
 
 describe('AuthUtil.queryFunctionAvailable', () => {
@@ -35,14 +35,14 @@ describe('AuthUtil.queryFunctionAvailable', () => {
     FlashStorage.get().functionPoints = points('/sell/order/add', '/sell/order/delete').map(
       (p) => new FunctionPoint(p),
     )
-    expect(await AuthUtil.queryFunctionAvailable(key)).toBe(held)
+    expect(await AuthUtil.queryFunctionAvailable(key, ui)).toBe(held)
     expect(fetches).not.toHaveBeenCalled()
   })
 
   it('loads the list once, keeps it, and matches later keys against it', async () => {
     serverAnswers(new BaseResponse(200, '成功', points('/meet/customer/add', '/base/user/resetPass')))
-    expect(await AuthUtil.queryFunctionAvailable('/base/user/resetPass')).toBe(true)
-    expect(await AuthUtil.queryFunctionAvailable('/meet/customer/update')).toBe(false)
+    expect(await AuthUtil.queryFunctionAvailable('/base/user/resetPass', ui)).toBe(true)
+    expect(await AuthUtil.queryFunctionAvailable('/meet/customer/update', ui)).toBe(false)
     expect(fetches).toHaveBeenCalledTimes(1)
     expect(FlashStorage.get().functionPoints?.map((p) => p.frontUid)).toEqual([
       '/meet/customer/add',
@@ -52,8 +52,8 @@ describe('AuthUtil.queryFunctionAvailable', () => {
 
   it('an empty list counts as loaded: nothing is permitted and nothing fetched again', async () => {
     serverAnswers(new BaseResponse(200, '成功', []))
-    expect(await AuthUtil.queryFunctionAvailable('/sell/order/add')).toBe(false)
-    expect(await AuthUtil.queryFunctionAvailable('/sell/order/list')).toBe(false)
+    expect(await AuthUtil.queryFunctionAvailable('/sell/order/add', ui)).toBe(false)
+    expect(await AuthUtil.queryFunctionAvailable('/sell/order/list', ui)).toBe(false)
     expect(fetches).toHaveBeenCalledTimes(1)
   })
 
@@ -66,10 +66,10 @@ describe('AuthUtil.queryFunctionAvailable', () => {
       new BaseResponse(code, message, null),
       new BaseResponse(200, '成功', points('/sell/order/add')),
     )
-    expect(await AuthUtil.queryFunctionAvailable('/sell/order/add')).toBe(false)
-    expect(toasts.mock.calls.map(([m]) => m)).toEqual(shown)
+    expect(await AuthUtil.queryFunctionAvailable('/sell/order/add', ui)).toBe(false)
+    expect(ui.toasts).toEqual(shown)
     expect(FlashStorage.get().functionPoints).toBeNull()
-    expect(await AuthUtil.queryFunctionAvailable('/sell/order/add')).toBe(true)
+    expect(await AuthUtil.queryFunctionAvailable('/sell/order/add', ui)).toBe(true)
     expect(fetches).toHaveBeenCalledTimes(2)
   })
 
@@ -79,7 +79,7 @@ describe('AuthUtil.queryFunctionAvailable', () => {
   ])('an answer 200 with %s counts as not loaded', async (_name, data) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     serverAnswers(new BaseResponse(200, '成功', data))
-    expect(await AuthUtil.queryFunctionAvailable('/sell/order/add')).toBe(false)
+    expect(await AuthUtil.queryFunctionAvailable('/sell/order/add', ui)).toBe(false)
     expect(FlashStorage.get().functionPoints).toBeNull()
   })
 })

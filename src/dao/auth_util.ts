@@ -4,14 +4,17 @@ import type { BaseResponse } from '@/common/models/base_response'
 import { FunctionPoint } from '@/common/models/function_point'
 import { readRecords } from '@/common/models/json_schema'
 import { FlashStorage } from '@/common/storage/flash_storage'
-import { tellFailure } from '@/common/net/answer'
+import { tellFailure, type Toaster } from '@/common/net/answer'
 import { SystemDao } from './system_dao'
 import { UserDao } from './user_dao'
 
-async function loadFunctionPoints(answer: Promise<BaseResponse>): Promise<FunctionPoint[] | null> {
+async function loadFunctionPoints(
+  answer: Promise<BaseResponse>,
+  ui: Toaster,
+): Promise<FunctionPoint[] | null> {
   const response = await answer
   if (response.code !== 200) {
-    tellFailure(response)
+    tellFailure(response, { ui })
     return null
   }
   try {
@@ -29,12 +32,17 @@ async function loadFunctionPoints(answer: Promise<BaseResponse>): Promise<Functi
 export class AuthUtil {
   /**
    * Whether the signed-in user holds the function `key` (a route name and an action), matched
-   * exactly. `ahead`: the list's answer already under way, read instead of asking again.
+   * exactly; a failed load of the list is told on `ui`. `ahead`: the list's answer already under way,
+   * read instead of asking again.
    */
-  static async queryFunctionAvailable(key: string, ahead?: Promise<BaseResponse>): Promise<boolean> {
+  static async queryFunctionAvailable(
+    key: string,
+    ui: Toaster,
+    ahead?: Promise<BaseResponse>,
+  ): Promise<boolean> {
     const points =
       FlashStorage.get().functionPoints ??
-      (await loadFunctionPoints(ahead ?? SystemDao.getAvailableFunctions()))
+      (await loadFunctionPoints(ahead ?? SystemDao.getAvailableFunctions(), ui))
     return points?.some((point) => point.frontUid === key) ?? false
   }
 

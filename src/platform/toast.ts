@@ -31,3 +31,8 @@ export function toastShort(message: string): void {
   queue.push(message)
   if (!showing) showNext()
 }
+
+/** The phone's own short toast at the foot of the screen, not the centred one of the app. */
+export function toastAtFoot(message: string): void {
+  showToast({ message, position: 'bottom', duration: SHORT_MS })
+}

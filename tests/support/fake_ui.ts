@@ -27,11 +27,12 @@ type Kind = Asked['kind']
 /**
  * The one fake of the screen seam. Every question is recorded in `asked`; it is answered from what
  * the test queued for its kind with `answer(kind, …)`, else as a user who went away (null, false).
- * Toasts land in `toasts`, keyboard hides are counted, and `keyboard(visible)` plays a change.
+ * Toasts land in `toasts` (those at the foot in `footToasts`), keyboard hides are counted, and `keyboard(visible)` plays a change.
  */
 export class FakeUi implements ScreenUi {
   readonly asked: Asked[] = []
   readonly toasts: string[] = []
+  readonly footToasts: string[] = []
   hiddenKeyboard = 0
   private readonly queued = new Map<Kind, unknown[]>()
   private readonly keyboardHandlers = new Set<(visible: boolean) => void>()
@@ -65,6 +66,10 @@ export class FakeUi implements ScreenUi {
 
   toast(message: string): void {
     this.toasts.push(message)
+  }
+
+  toastAtFoot(message: string): void {
+    this.footToasts.push(message)
   }
 
   confirm(question: string, confirmText: string, request?: ConfirmRequest): Promise<boolean> {

@@ -4,7 +4,6 @@ import { HttpErrorEvent } from '@/common/event/http_error_event'
 import { BaseResponse } from '@/common/models/base_response'
 import { UnitBean } from '@/common/models/unit_bean'
 import { parseJson } from '@/common/utils/json_util'
-import { VKOToast } from '@/common/utils/toast_util'
 import { Loading } from '@/platform/loading'
 import { FakeUi } from '@tests/support/fake_ui'
 import { CreatedDocument } from '@/common/models/created_document'
@@ -58,7 +57,6 @@ describe('the answer kit', () => {
     const told: HttpErrorEvent[] = []
     const subscription = eventBus.on(HttpErrorEvent).listen((e) => told.push(e))
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const answer = read()
     await Promise.resolve()
     subscription.cancel()
@@ -68,9 +66,8 @@ describe('the answer kit', () => {
     expect(told.map((e) => [e.code, e.message])).toEqual([[666, `Bad response data: ${place}`]])
     expect([answer.response.code, answer.response.message]).toEqual([666, ''])
     const ui = new FakeUi()
-    tellFailure(answer.response)
     tellFailure(answer.response, { ui })
-    expect(toast).not.toHaveBeenCalled()
+    tellFailure(answer.response, { include900: true, ui })
     expect(ui.toasts).toEqual([])
     expect(logged.mock.calls).toEqual([[`Bad response data: ${place}`]])
     expect(JSON.stringify(logged.mock.calls)).not.toMatch(/1e400|秘密|12/)
@@ -93,7 +90,7 @@ describe('the answer kit', () => {
     logged.mockRestore()
   })
 
-  it.each<[string, BaseResponse, FailureTelling, string[]]>([
+  it.each<[string, BaseResponse, Omit<FailureTelling, 'ui'>, string[]]>([
     ['a refusal shows its message', new BaseResponse(500, '名称重复'), {}, ['名称重复']],
     ['900 stays silent: its dialog is up', new BaseResponse(900, '参数错误'), {}, []],
     [
@@ -109,11 +106,8 @@ describe('the answer kit', () => {
       [],
     ],
   ])('tellFailure: %s', (_case, response, telling, toasts) => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const ui = new FakeUi()
-    tellFailure(response, telling)
     tellFailure(response, { ...telling, ui })
-    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts)
     expect(ui.toasts).toEqual(toasts)
   })
 
@@ -125,6 +119,22 @@ describe('the answer kit', () => {
     expect(Loading.visible.value).toBe(true)
     finishFirst()
     await first
+    expect(Loading.visible.value).toBe(false)
+  })
+
+  it('busy hands the indicator over to the next action only after a result that asks it to', async () => {
+    const handOver = (result: string) => result === 'opened'
+    await busy(async () => 'refused', { handOver })
+    expect(Loading.visible.value).toBe(false)
+    await busy(async () => 'opened', { handOver })
+    expect(Loading.visible.value).toBe(true)
+    // Another action ending meanwhile does not take the indicator down under the next screen's.
+    let finishNext!: () => void
+    const next = busy(() => new Promise<void>((r) => (finishNext = r)))
+    await busy(async () => {})
+    expect(Loading.visible.value).toBe(true)
+    finishNext()
+    await next
     expect(Loading.visible.value).toBe(false)
   })
 })

@@ -8,7 +8,6 @@ import {
   readRecords,
   type RecordType,
 } from '@/common/models/json_schema'
-import { VKOToast } from '@/common/utils/toast_util'
 import { Loading } from '@/platform/loading'
 import { Code } from './code'
 
@@ -104,7 +103,7 @@ export function readPage<T>(response: BaseResponse, type: RecordType<T>): Answer
   })
 }
 
-/** Where a failure's message shows: the screen seam of a controller, else the plain toast. */
+/** Where a message shows: the screen seam of a controller. */
 export interface Toaster {
   toast(message: string): void
 }
@@ -112,7 +111,7 @@ export interface Toaster {
 export interface FailureTelling {
   /** A 900 toasts its message too, beside the response step's dialog of reasons. */
   include900?: boolean
-  ui?: Toaster
+  ui: Toaster
 }
 
 /**
@@ -120,20 +119,35 @@ export interface FailureTelling {
  * silent on transport failures (they come with an empty message and the root has toasted them),
  * else the server's message.
  */
-export function tellFailure(response: BaseResponse, { include900 = false, ui }: FailureTelling = {}): void {
+export function tellFailure(response: BaseResponse, { include900 = false, ui }: FailureTelling): void {
   if (!response.message || (response.code === VALIDATION_SHOWN && !include900)) return
-  if (ui) ui.toast(response.message)
-  else VKOToast.toastShort(response.message)
+  ui.toast(response.message)
 }
 
 let busyCount = 0
+/** An action ended with the indicator left up for the next busy action, which takes it over. */
+let handedOver = false
+
+export interface BusyOptions<T> {
+  /**
+   * True for a result after which the indicator stays up for the next busy action (that of the
+   * screen this one opens), so it does not blink off in between; that action ends it.
+   */
+  handOver?: (result: T) => boolean
+}
 
 /** Shows the loading indicator around a user's action; overlapping actions keep it up until the last. */
-export async function busy<T>(action: () => Promise<T>): Promise<T> {
-  if (busyCount++ === 0) Loading.show()
+export async function busy<T>(action: () => Promise<T>, { handOver }: BusyOptions<T> = {}): Promise<T> {
+  if (handedOver) handedOver = false
+  else busyCount++
+  Loading.show()
+  let keep = false
   try {
-    return await action()
+    const result = await action()
+    keep = !handedOver && (handOver?.(result) ?? false)
+    return result
   } finally {
-    if (--busyCount === 0) Loading.dismiss()
+    if (keep) handedOver = true
+    else if (--busyCount === 0) Loading.dismiss()
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform, platform } from '@/platform'
 import { dialString, handleCallAction, handleCopyTelAction } from './phone_actions'
-import { VKOToast } from './toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: {} }))
 
@@ -14,13 +14,13 @@ describe('copying a phone number', () => {
   ])('a clipboard answering %s shows %s, and only after the clipboard answered', async (copied, text) => {
     let answer!: (v: boolean) => void
     installPlatform({ app: { ...platform().app, copyText: () => new Promise((r) => (answer = r)) } })
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const done = handleCopyTelAction('13900001000')
+    const ui = new FakeUi()
+    const done = handleCopyTelAction('13900001000', ui)
     await Promise.resolve()
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
     answer(copied)
     await done
-    expect(toast).toHaveBeenCalledWith(text)
+    expect(ui.toasts).toEqual([text])
   })
 })
 
@@ -59,11 +59,11 @@ describe('a phone number before a call or a copy', () => {
         copyText: async (text) => (clipboard.push(text), true),
       },
     })
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
+    const ui = new FakeUi()
     handleCallAction(tel)
-    await handleCopyTelAction(tel)
+    await handleCopyTelAction(tel, ui)
     expect(launches).toEqual(launched)
     expect(clipboard).toEqual(copied ? [copied] : [])
-    expect(toast).toHaveBeenCalledWith(copied ? '复制成功' : '复制失败')
+    expect(ui.toasts).toEqual([copied ? '复制成功' : '复制失败'])
   })
 })

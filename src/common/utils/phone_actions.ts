@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { VKOToast } from './toast_util'
+import type { Toaster } from '@/common/net/answer'
 
 // Digits with the separators a person types, and one "+" in front; at least one digit.
 const PHONE_NUMBER = /^\+?[0-9 ()-]*[0-9][0-9 ()-]*$/
@@ -25,9 +25,9 @@ export function handleCallAction(tel: string): void {
   if (dial !== null) void platform().app.launch(`tel:${dial}`)
 }
 
-/** The toast follows the clipboard's answer, so a refused write is never reported as copied. */
-export async function handleCopyTelAction(tel: string): Promise<void> {
+/** The toast on `ui` follows the clipboard's answer, so a refused write is never reported as copied. */
+export async function handleCopyTelAction(tel: string, ui: Toaster): Promise<void> {
   const number = phoneNumber(tel)
   const copied = number !== null && (await platform().app.copyText(number))
-  VKOToast.toastShort(copied ? '复制成功' : '复制失败')
+  ui.toast(copied ? '复制成功' : '复制失败')
 }

@@ -1,4 +1,5 @@
 import type { BaseResponse } from '@/common/models/base_response'
+import type { Toaster } from '@/common/net/answer'
 import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import { OrderListBean } from '@/common/models/order_detail'
 import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
@@ -71,10 +72,11 @@ export async function loadDocument(
   kinds: readonly number[],
   orderType: number | null,
   orderCode: string,
+  ui: Toaster,
 ): Promise<DetailOpening | null> {
   const kind = orderType !== null && kinds.includes(orderType) ? orderKind(orderType) : null
   if (!kind) return null
   const entry = pagesOfKind(kind).detail
   if (!entry) return null
-  return fetchedData(() => FETCH[kind.key](dao, orderCode), entry)
+  return fetchedData(() => FETCH[kind.key](dao, orderCode), entry, ui)
 }

@@ -1,5 +1,4 @@
 import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
-import { AuthUtil } from '@/dao/auth_util'
 import { BusinessDao } from '@/dao/business_dao'
 import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
@@ -25,6 +24,7 @@ import {
   PartnerDebtsRecordsLogic,
   PartnerDebtsRecordsState,
 } from './partner_debts_records/partner_debts_records_logic'
+import { permissions } from '@/pages/frames/master_data/permission_check'
 
 const documents = { ...OrderDao, ...FinanceDao }
 
@@ -38,7 +38,7 @@ export const partnerDebtsRecordsBinding: Binding = {
   dependencies() {
     lazyPut(
       PartnerDebtsRecordsLogic,
-      () => new PartnerDebtsRecordsLogic(new PartnerDebtsRecordsState(), documents),
+      () => new PartnerDebtsRecordsLogic(new PartnerDebtsRecordsState(), documents, screenUi),
     )
   },
 }
@@ -59,7 +59,8 @@ function fundListBinding(kind: FundListKind): Binding {
     dependencies() {
       lazyPut(
         DocumentListLogic,
-        () => new DocumentListLogic(fundListState(kind), fundListSource(kind, fundDao), screenUi, AuthUtil),
+        () =>
+          new DocumentListLogic(fundListState(kind), fundListSource(kind, fundDao), screenUi, permissions),
       )
     },
   }
@@ -75,7 +76,7 @@ function fundDetailBinding({ look, source }: FundDetailKind): Binding {
             new DocumentDetailState(look, new IncomeOrPayDetail()),
             source(FinanceDao),
             screenUi,
-            AuthUtil,
+            permissions,
           ),
       )
     },

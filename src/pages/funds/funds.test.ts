@@ -129,7 +129,12 @@ describe('the debt records of one partner', () => {
     const partnerInfo = toParam(new DebtPartner({ partnerId: 1039, partnerName: '安春生' }))
     const logic = constructing(
       { page: null, params: { type, partnerInfo } },
-      () => new PartnerDebtsRecordsLogic(new PartnerDebtsRecordsState(), { ...dao, getPartnerDebtsRecords }),
+      () =>
+        new PartnerDebtsRecordsLogic(
+          new PartnerDebtsRecordsState(),
+          { ...dao, getPartnerDebtsRecords },
+          new FakeUi(),
+        ),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     return { logic, asked, open, getPartnerDebtsRecords }

@@ -8,7 +8,7 @@ import { permissions } from '@/pages/frames/master_data/permission_check'
 import { platform } from '@/platform'
 import { lazyPut, type Binding } from '@/platform/navigation'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
-import { VKODialog } from '@/widget/dialogs/vko_dialog'
+import { VKODialog, type UpdateVersion } from '@/widget/dialogs/vko_dialog'
 import { AboutUsLogic, AboutUsState } from './about/about_logic'
 import { AccountInfoLogic, AccountInfoState } from './account_info/account_info_logic'
 import { FirstLogic } from './first/first_logic'
@@ -25,7 +25,7 @@ import { WorkspaceState } from './workspace/workspace_state'
 function putFirst(reads: HomeReads | null = null): void {
   const dao = reads?.dashboardDao(BusinessDao) ?? BusinessDao
   const checks =
-    reads?.permissions((key, ahead) => AuthUtil.queryFunctionAvailable(key, ahead)) ?? permissions
+    reads?.permissions((key, ahead) => AuthUtil.queryFunctionAvailable(key, screenUi, ahead)) ?? permissions
   lazyPut(FirstLogic, () => new FirstLogic(new FirstState(), dao, checks, UserDao, screenUi))
 }
 
@@ -77,7 +77,10 @@ export const passwordEditBinding: Binding = {
 
 export const aboutBinding: Binding = {
   dependencies() {
-    const ui = { ...screenUi, showUpdateNoticeDialog: VKODialog.showUpdateNoticeDialog }
+    const ui = {
+      ...screenUi,
+      showUpdateNoticeDialog: (version: UpdateVersion) => VKODialog.showUpdateNoticeDialog(version, screenUi),
+    }
     lazyPut(AboutUsLogic, () => new AboutUsLogic(new AboutUsState(), SystemDao, platform().device, ui))
   },
 }

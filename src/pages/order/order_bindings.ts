@@ -47,6 +47,7 @@ export const orderSuccessBinding: Binding = {
           pagesOf: pagesOfKind,
           detailOf: (kind: OrderKind) => DETAILS[kind.key],
           homeThen: (entry, params) => void clearToThen(AppPages.home, entry, params),
+          ui: screenUi,
         }),
     )
   },

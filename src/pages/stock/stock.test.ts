@@ -7,7 +7,6 @@ import { StorageListItem } from '@/common/models/storage_list_item'
 import { WarehouseListBean } from '@/common/models/storage_detail'
 import { StorageRecord } from '@/common/models/storage_record'
 import { toParam } from '@/common/utils/route_param'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { StorageSearchFilter } from '@/dao/filters/storage_search_filter'
 import { stockPages } from '@/pages/app_pages/stock_pages'
 import { constructing } from '@/platform/navigation/construction'
@@ -98,13 +97,12 @@ describe('the stock query', () => {
   })
 
   it('a failed category load after a tap tells the server, opens nothing; quiet at start-up', async () => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const { logic, ui } = storageList({ sorts: new BaseResponse(500, '分类加载失败') })
     logic.onReady()
     await new Promise((r) => setTimeout(r))
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
     await logic.showSheet('productType')
-    expect(toast).toHaveBeenCalledWith('分类加载失败')
+    expect(ui.toasts).toEqual(['分类加载失败'])
     expect(ui.askedOf('filter')).toHaveLength(0)
   })
 
@@ -120,14 +118,13 @@ describe('the stock query', () => {
     ['a 900 says nothing and stays', new BaseResponse(900, '校验失败'), false, []],
     ['another failure tells the server', new BaseResponse(500, '产品不存在'), false, ['产品不存在']],
   ])('a row tap: %s', async (_case, answer, opens, toasts) => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
-    const { logic } = storageList({ detail: answer })
+    const { logic, ui } = storageList({ detail: answer })
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     await logic.toDetail(new StorageListItem({ productId: 7 }))
     expect(open.mock.calls).toEqual(
       opens ? [[stockPages.storageDetail, { detailInfo: '{"productId":7,"productName":"吡虫啉"}' }]] : [],
     )
-    expect(toast.mock.calls.map(([t]) => t)).toEqual(toasts)
+    expect(ui.toasts).toEqual(toasts)
   })
 })
 
@@ -192,7 +189,7 @@ describe('the stock movements', () => {
     }
     const logic = constructing(
       { page: null, params: { storageInfo, productId: '7' } },
-      () => new StorageRecordLogic(new StorageRecordState(), dao),
+      () => new StorageRecordLogic(new StorageRecordState(), dao, new FakeUi()),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     return { logic, dao, asked, open }
@@ -229,7 +226,7 @@ describe('the stock movements', () => {
     const { dao } = movements()
     const logic = constructing(
       { page: null, params: { storageInfo, productId: '7' } },
-      () => new StorageRecordLogic(new StorageRecordState(), dao),
+      () => new StorageRecordLogic(new StorageRecordState(), dao, new FakeUi()),
     )
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     await logic.toDetail(new StorageRecord({ orderType: 5, orderCode: 'QTRK001' }))

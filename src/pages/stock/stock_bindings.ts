@@ -52,7 +52,7 @@ export const storageRecordBinding: Binding = {
   dependencies() {
     lazyPut(
       StorageRecordLogic,
-      () => new StorageRecordLogic(new StorageRecordState(), { ...OrderDao, ...FinanceDao }),
+      () => new StorageRecordLogic(new StorageRecordState(), { ...OrderDao, ...FinanceDao }, screenUi),
     )
   },
 }

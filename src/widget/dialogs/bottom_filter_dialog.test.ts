@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PickerBean } from '@/common/models/picker_bean'
-import { VKOToast } from '@/common/utils/toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 import { resetNavigationForTests } from '@/platform/navigation'
 import DialogHost from './dialog_host.vue'
 import { dialogs } from './dialog_stack'
@@ -11,9 +11,11 @@ import { VKODialog, type BottomFilterDialogOptions } from './vko_dialog'
 import './bottom_filter_dialog.vue'
 
 let host: VueWrapper
+let ui: FakeUi
 
 beforeEach(() => {
   resetNavigationForTests()
+  ui = new FakeUi()
   host = mount(DialogHost, { attachTo: document.body })
 })
 
@@ -21,9 +23,9 @@ afterEach(() => host.unmount())
 
 const beans = (...names: string[]) => names.map((name, i) => new PickerBean({ id: i + 1, name }))
 
-async function open(options: PickerBean[], ids: string, named: BottomFilterDialogOptions = {}) {
+async function open(options: PickerBean[], ids: string, named: Omit<BottomFilterDialogOptions, 'ui'> = {}) {
   const onConfirm = vi.fn()
-  VKODialog.showBottomFilterDialog(options, ids, onConfirm, named)
+  VKODialog.showBottomFilterDialog(options, ids, onConfirm, { ...named, ui })
   await flushPromises()
   return onConfirm
 }
@@ -54,7 +56,7 @@ describe('VKODialog.showBottomFilterDialog', () => {
     const options = beans('甲', '乙', '丙')
     const seen: number[] = []
     const onConfirm = vi.fn(() => seen.push(dialogs.length))
-    VKODialog.showBottomFilterDialog(options, '3,1', onConfirm)
+    VKODialog.showBottomFilterDialog(options, '3,1', onConfirm, { ui })
     await nextTick()
     await button('确定').trigger('click')
     expect(onConfirm).toHaveBeenCalledWith('1,3', [options[0], options[2]])
@@ -112,12 +114,11 @@ describe('VKODialog.showBottomFilterDialog', () => {
   })
 
   it('noEmpty: after "重置" the sheet refuses "确定" with "请至少选择一项" and stays open', async () => {
-    const toastShort = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const onConfirm = await open(beans('管理员', '销售'), '1,2', { noEmpty: true })
     await button('重置').trigger('click')
     expect(chosenNames()).toEqual([])
     await button('确定').trigger('click')
-    expect(toastShort).toHaveBeenCalledWith('请至少选择一项')
+    expect(ui.toasts).toEqual(['请至少选择一项'])
     expect(onConfirm).not.toHaveBeenCalled()
     expect(dialogs).toHaveLength(1)
   })

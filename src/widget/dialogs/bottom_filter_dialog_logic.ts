@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { VKOToast } from '@/common/utils/toast_util'
+import type { Toaster } from '@/common/net/answer'
 import type { FilterBean } from '@/common/models/filter_bean'
 
 /** An option of the bottom filter: in practice a `PickerBean`. Its chosen flag lives in the record. */
@@ -52,10 +52,10 @@ export class BottomFilterDialogLogic<T extends FilterOption> {
   }
 
   /** Hands the choice on; false when an empty choice is refused and the sheet stays. */
-  onConfirm(confirm: FilterConfirm<T>, noEmpty: boolean): boolean {
+  onConfirm(confirm: FilterConfirm<T>, noEmpty: boolean, ui: Toaster): boolean {
     const chosen = this.options.value.filter((o) => o.isSelected)
     if (noEmpty && chosen.length === 0) {
-      VKOToast.toastShort('请至少选择一项')
+      ui.toast('请至少选择一项')
       return false
     }
     confirm(chosen.map((o) => o.id).join(','), chosen)

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AppVersionInfo } from '@/common/models/app_version_info'
 import { Amount } from '@/common/models/amount'
 import { overrideConfigForTests } from '@/common/config/config'
-import { VKOToast } from '@/common/utils/toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 import {
   installPlatform,
   platform,
@@ -58,7 +58,8 @@ class FakeDownloader implements FileDownloader {
 
 let host: VueWrapper
 let downloader: FakeDownloader
-let toasts: string[]
+let ui: FakeUi
+let toasts: readonly string[]
 
 const version = (fields: Partial<ConstructorParameters<typeof AppVersionInfo>[0]> = {}) =>
   new AppVersionInfo({
@@ -73,8 +74,8 @@ const version = (fields: Partial<ConstructorParameters<typeof AppVersionInfo>[0]
 beforeEach(() => {
   resetNavigationForTests()
   downloader = new FakeDownloader()
-  toasts = []
-  vi.spyOn(VKOToast, 'toastShort').mockImplementation((m) => void toasts.push(m))
+  ui = new FakeUi()
+  toasts = ui.toasts
   installPlatform({ downloads: downloader, device: { ...platform().device, platform: 'android' } })
   host = mount(DialogHost, { attachTo: document.body })
 })
@@ -86,7 +87,7 @@ afterEach(() => {
 })
 
 async function openDownload(v = version()) {
-  VKODialog.showDownloadDialog(v)
+  VKODialog.showDownloadDialog(v, ui)
   await flushPromises()
 }
 
@@ -192,7 +193,7 @@ describe('the update notice', () => {
     { bytes: 50 * 1024 * 1024, shown: '50.00' },
     { bytes: 1000, shown: '0.00' },
   ])('shows the version, the remark and $bytes bytes as $shown M', async ({ bytes, shown }) => {
-    VKODialog.showUpdateNoticeDialog(version({ size: Amount.of(bytes) }))
+    VKODialog.showUpdateNoticeDialog(version({ size: Amount.of(bytes) }), ui)
     await flushPromises()
     expect(host.find('.update-notice__title').text()).toBe('发现新版本')
     expect(host.find('.update-notice__version').text()).toBe('版本号：2.3.0')
@@ -202,7 +203,7 @@ describe('the update notice', () => {
 
   it('"稍后再说" closes it and nothing follows', async () => {
     vi.useFakeTimers()
-    VKODialog.showUpdateNoticeDialog(version())
+    VKODialog.showUpdateNoticeDialog(version(), ui)
     await nextTick()
     await host.find('.update-notice__later').trigger('click')
     vi.advanceTimersByTime(UPDATE_FOLLOW_UP_MS)
@@ -212,7 +213,7 @@ describe('the update notice', () => {
 
   it('"下载更新" closes it and 300 ms later opens the download dialog', async () => {
     vi.useFakeTimers()
-    VKODialog.showUpdateNoticeDialog(version())
+    VKODialog.showUpdateNoticeDialog(version(), ui)
     await nextTick()
     expect(host.find('.update-notice__update').text()).toBe('下载更新')
     await host.find('.update-notice__update').trigger('click')
@@ -227,7 +228,7 @@ describe('the update notice', () => {
     overrideConfigForTests({ appStoreUrl: 'itms-apps://itunes.apple.com/app/id0000000000' })
     const launch = vi.fn(async () => true)
     installPlatform({ device: { ...platform().device, platform: 'ios' }, app: { ...platform().app, launch } })
-    VKODialog.showUpdateNoticeDialog(version())
+    VKODialog.showUpdateNoticeDialog(version(), ui)
     await nextTick()
     expect(host.find('.update-notice__update').text()).toBe('去更新')
     await host.find('.update-notice__update').trigger('click')

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { VKOToast } from '@/common/utils/toast_util'
+import type { Toaster } from '@/common/net/answer'
 import type { FileDownloader } from '@/platform'
 
 /** What the download needs of the version record. */
@@ -45,6 +45,7 @@ export class DownloadLogic {
     private readonly downloader: FileDownloader,
     /** Closes the dialog when it is still showing. */
     private readonly close: () => void,
+    private readonly ui: Toaster,
   ) {
     this.path = packagePath(version.versionCode)
   }
@@ -65,7 +66,7 @@ export class DownloadLogic {
       if (file.expectedSize !== null && file.size !== file.expectedSize) return this.fail()
       this.completed = true
       if (file.expectedSize === null) this.state.progress = 100
-      VKOToast.toastShort('下载完成')
+      this.ui.toast('下载完成')
       await this.downloader.install(file).catch(() => {})
     } catch {
       if (!this.over) await this.fail()
@@ -101,6 +102,6 @@ export class DownloadLogic {
     this.abort.abort()
     await this.downloader.remove(this.path).catch(() => {})
     this.close()
-    VKOToast.toastShort('下载失败')
+    this.ui.toast('下载失败')
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { VKOToast } from '@/common/utils/toast_util'
+import { FakeUi } from '@tests/support/fake_ui'
 import { installPlatform, type KeyboardInsets } from '@/platform'
 import { handleBack, resetNavigationForTests } from '@/platform/navigation'
 import OverlayHost from './overlay_host.vue'
@@ -30,8 +30,11 @@ beforeEach(() => {
 
 afterEach(() => host.unmount())
 
-async function open(options: InputDialogOptions = {}, onConfirm = vi.fn()) {
-  VKODialog.showInputDialog(onConfirm, '修改名称', options)
+let ui: FakeUi
+
+async function open(options: Omit<InputDialogOptions, 'ui'> = {}, onConfirm = vi.fn()) {
+  ui = new FakeUi()
+  VKODialog.showInputDialog(onConfirm, '修改名称', { ...options, ui })
   await flushPromises()
   return onConfirm
 }
@@ -63,11 +66,10 @@ describe('VKODialog.showInputDialog', () => {
   ])(
     'minLength $minLength refuses "$typed" with "$toast" and stays open',
     async ({ typed, toast, ...limits }) => {
-      const toastShort = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
       const onConfirm = await open(limits)
       await type(typed)
       await confirm()
-      expect(toastShort).toHaveBeenCalledWith(toast)
+      expect(ui.toasts).toEqual([toast])
       expect(onConfirm).not.toHaveBeenCalled()
       expect(overlays).toHaveLength(1)
       expect(field().element.value).toBe(typed)

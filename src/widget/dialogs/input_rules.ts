@@ -1,4 +1,4 @@
-import { VKOToast } from '@/common/utils/toast_util'
+import type { Toaster } from '@/common/net/answer'
 
 /** The input kinds of the input dialog; any other value is plain text. */
 export const INPUT_KIND_INT = 1
@@ -9,9 +9,9 @@ export function minLengthMessage(minLength: number): string {
   return minLength === 1 ? '输入不能为空' : `请至少输入${minLength}个字符`
 }
 
-/** True when the text may be handed over; otherwise the refusal is toasted. */
-export function checkMinLength(text: string, minLength: number | undefined): boolean {
+/** True when the text may be handed over; otherwise the refusal is toasted on `ui`. */
+export function checkMinLength(text: string, minLength: number | undefined, ui: Toaster): boolean {
   if (minLength === undefined || text.length >= minLength) return true
-  VKOToast.toastShort(minLengthMessage(minLength))
+  ui.toast(minLengthMessage(minLength))
   return false
 }

@@ -71,6 +71,8 @@ export type NoticeChoice = 'agree' | 'refuse' | 'userAgreement' | 'privacyPolicy
  */
 export interface ScreenUi {
   toast(message: string): void
+  /** The phone's own short toast at the foot of the screen, not the centred one of the app. */
+  toastAtFoot(message: string): void
   /** A question in the notice dialog: true on its confirm button. */
   confirm(question: string, confirmText: string, request?: ConfirmRequest): Promise<boolean>
   /** The input dialog above every page and dialog: the text exactly as typed, or null. */

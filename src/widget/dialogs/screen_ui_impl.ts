@@ -2,7 +2,7 @@ import { h } from 'vue'
 import { VKOColors } from '@/common/style/vko_styles'
 import { platform } from '@/platform'
 import { registerBackInterceptor } from '@/platform/navigation'
-import { toastShort } from '@/platform/toast'
+import { toastAtFoot, toastShort } from '@/platform/toast'
 import type { DaySpan, FilterAnswer, NoticeChoice, ScreenUi } from './screen_ui'
 import { dialogs as shownDialogs } from './dialog_stack'
 import PrivacyNoticeText from './privacy_notice_text.vue'
@@ -35,6 +35,10 @@ export const screenUi: ScreenUi = {
     toastShort(message)
   },
 
+  toastAtFoot(message) {
+    toastAtFoot(message)
+  },
+
   confirm(question, confirmText, request = {}) {
     return answerOnce<boolean>((answer, left) => {
       VKODialog.showNoticeDialog({
@@ -51,7 +55,7 @@ export const screenUi: ScreenUi = {
 
   input({ title, ...options }) {
     return answerOnce<string | null>((answer, left) => {
-      VKODialog.showInputDialog(answer, title, { ...options, onCancel: left })
+      VKODialog.showInputDialog(answer, title, { ...options, ui: screenUi, onCancel: left })
     }, null)
   },
 
@@ -84,7 +88,7 @@ export const screenUi: ScreenUi = {
         options,
         ids,
         (chosenIds, chosen) => answer({ ids: chosenIds, chosen }),
-        { ...request, onDismiss: left },
+        { ...request, ui: screenUi, onDismiss: left },
       )
     }, null)
   },

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type Component, type VNode } from 'vue'
 import { Config } from '@/common/config/config'
+import type { Toaster } from '@/common/net/answer'
 import { VKOColors } from '@/common/style/vko_styles'
 import { platform } from '@/platform'
 import type { FilterConfirm, FilterOption } from './bottom_filter_dialog_logic'
@@ -24,11 +25,15 @@ const InputDialog = defineAsyncComponent(() => import('./input_dialog.vue'))
 const UpdateNoticeDialog = defineAsyncComponent(() => import('./update_notice_dialog.vue'))
 
 export interface InputDialogOptions extends Omit<InputRequest, 'title'> {
+  /** Where a refused text is told. */
+  ui: Toaster
   /** "取消" was tapped: the dialog closed without a text. */
   onCancel?: () => void
 }
 
 export interface BottomFilterDialogOptions extends FilterRequest {
+  /** Where a refused empty choice is told. */
+  ui: Toaster
   onCancel?: () => void
   /** Runs once the sheet has left the screen, whatever closed it (after a confirm or a cancel). */
   onDismiss?: () => void
@@ -86,7 +91,7 @@ export const VKODialog = {
    * Asks for one text above every page and dialog. "取消" closes it; "确定" checks `minLength`,
    * closes, and only then hands the text, exactly as typed, to `onConfirm`.
    */
-  showInputDialog(onConfirm: (text: string) => void, title: string, options: InputDialogOptions = {}): void {
+  showInputDialog(onConfirm: (text: string) => void, title: string, options: InputDialogOptions): void {
     const { onCancel, ...shown } = options
     const entry = showOnOverlay(InputDialog, {
       ...shown,
@@ -112,7 +117,7 @@ export const VKODialog = {
     options: T[],
     ids: string,
     onConfirm: FilterConfirm<T>,
-    { noEmpty = false, onCancel, onDismiss, singlePick = false }: BottomFilterDialogOptions = {},
+    { noEmpty = false, onCancel, onDismiss, singlePick = false, ui }: BottomFilterDialogOptions,
   ): void {
     const entry = pushAndShow(
       {
@@ -129,6 +134,7 @@ export const VKODialog = {
         ids,
         noEmpty,
         singlePick,
+        ui,
         cancelAction: () => runThenDismiss(entry, onCancel),
         confirmAction: (chosenIds: string, chosen: T[]) =>
           runThenDismiss(entry, () => onConfirm(chosenIds, chosen)),
@@ -136,8 +142,8 @@ export const VKODialog = {
     )
   },
 
-  /** The news of a newer version: postpone, or go on to the store (iOS) or the download. */
-  showUpdateNoticeDialog(version: UpdateVersion): void {
+  /** The news of a newer version: postpone, or go on to the store (iOS) or the download, told on `ui`. */
+  showUpdateNoticeDialog(version: UpdateVersion, ui: Toaster): void {
     const isIos = platform().device.platform === 'ios'
     const entry = pushAndShow(
       {
@@ -158,7 +164,7 @@ export const VKODialog = {
           runThenDismiss(entry, () => {
             setTimeout(() => {
               if (isIos) void platform().app.launch(Config.appStoreUrl)
-              else VKODialog.showDownloadDialog(version)
+              else VKODialog.showDownloadDialog(version, ui)
             }, UPDATE_FOLLOW_UP_MS)
           }),
       },
@@ -166,12 +172,12 @@ export const VKODialog = {
   },
 
   /** Downloads the package with its progress; the finished, whole file goes to the installer. */
-  showDownloadDialog(version: Pick<UpdateVersion, 'url' | 'versionCode'>): void {
+  showDownloadDialog(version: Pick<UpdateVersion, 'url' | 'versionCode'>, ui: Toaster): void {
     let entry: DialogEntry | null = null
     const closeIfOnTop = () => {
       if (entry !== null && dialogs[dialogs.length - 1] === entry) dismissTop()
     }
-    const logic = new DownloadLogic(version, platform().downloads, closeIfOnTop)
+    const logic = new DownloadLogic(version, platform().downloads, closeIfOnTop, ui)
     entry = pushAndShow(
       {
         ...defaultDialogSettings,

@@ -1,5 +1,5 @@
 import { busy } from '@/common/net/answer'
-import { VKOToast } from '@/common/utils/toast_util'
+import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 import { lazyPut, Logic, route, type RouteEntry } from '@/platform/navigation'
 
 /** What the browser tests read back: which controllers got which lifecycle steps. */
@@ -68,7 +68,7 @@ export class NavFixtureLogic extends Logic<NavFixtureState, { depth?: string }> 
   }
   async toastWhileBusy(): Promise<void> {
     await busy(async () => {
-      VKOToast.toastShort('忙碌时的提示')
+      screenUi.toast('忙碌时的提示')
       await wait(1500)
     })
   }

@@ -1,8 +1,8 @@
-import type { AuthUtil } from '@/dao/auth_util'
 import type { Logic, RouteEntry } from '@/platform/navigation'
+import type { PermissionCheck } from '../master_data/permission_check'
 
 /** Asks whether the signed-in user holds a function (a route name and an action). */
-export type FunctionCheck = Pick<typeof AuthUtil, 'queryFunctionAvailable'>
+export type FunctionCheck = PermissionCheck
 
 /** What a list's state keeps of its add icon. */
 export interface AddIconState {

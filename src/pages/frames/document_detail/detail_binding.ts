@@ -1,9 +1,9 @@
-import { AuthUtil } from '@/dao/auth_util'
 import { OrderDao } from '@/dao/order_dao'
 import { lazyPut, type Binding } from '@/platform/navigation'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 import type { DetailLook } from './detail_look'
 import { DocumentDetailLogic, DocumentDetailState, type DocumentDetailSource } from './document_detail_logic'
+import { permissions } from '@/pages/frames/master_data/permission_check'
 
 /** How one kind of detail looks, and what it reads and offers over the data access. */
 export interface DetailKind {
@@ -16,7 +16,7 @@ export function detailBinding({ look, source }: DetailKind): Binding {
     dependencies() {
       lazyPut(
         DocumentDetailLogic,
-        () => new DocumentDetailLogic(new DocumentDetailState(look), source(OrderDao), screenUi, AuthUtil),
+        () => new DocumentDetailLogic(new DocumentDetailState(look), source(OrderDao), screenUi, permissions),
       )
     },
   }

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import type { JsonRecord, RecordType } from '@/common/models/json_schema'
-import { busy, readData, tellFailure } from '@/common/net/answer'
+import { busy, readData, tellFailure, type Toaster } from '@/common/net/answer'
 import { JsonUtil } from '@/common/utils/json_util'
 import { toParam } from '@/common/utils/route_param'
 import type { OrderDao } from '@/dao/order_dao'
@@ -33,10 +33,11 @@ export async function fetchedDetail(
   fetch: () => Promise<BaseResponse>,
   Detail: RecordType<JsonRecord>,
   entry: DetailOpening['entry'],
+  ui: Toaster,
 ): Promise<DetailOpening | null> {
   const detail = readData(await busy(fetch), Detail)
   if (!detail.ok) {
-    tellFailure(detail.response)
+    tellFailure(detail.response, { ui })
     return null
   }
   return { entry, params: { detailInfo: toParam(detail.value) } }
@@ -46,10 +47,11 @@ export async function fetchedDetail(
 export async function fetchedData(
   fetch: () => Promise<BaseResponse>,
   entry: DetailOpening['entry'],
+  ui: Toaster,
 ): Promise<DetailOpening | null> {
   const answer = await busy(fetch)
   if (answer.code !== 200) {
-    tellFailure(answer)
+    tellFailure(answer, { ui })
     return null
   }
   return { entry, params: { detailInfo: JsonUtil.encodeObj(answer.data) } }

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { eventBus } from '@/common/event'
 import { OrderDeleteEvent } from '@/common/event/delete_event'
 import { BaseResponse } from '@/common/models/base_response'
-import { VKOToast } from '@/common/utils/toast_util'
 import { constructing } from '@/platform/navigation/construction'
 import { route } from '@/platform/navigation'
 import { Loading } from '@/platform/loading'
@@ -160,13 +159,11 @@ describe('the document-detail frame', () => {
   })
 
   it('stays as it was on a refused void', async () => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const { logic, ui } = detail('saleReturn', {}, { voided: new BaseResponse(500, '单据已作废', null) })
     const close = vi.spyOn(logic, 'close')
     ui.answer('confirm', true)
     await logic.run('void')
-    expect(toast.mock.calls).toEqual([['单据已作废']])
-    expect(ui.toasts).toEqual([])
+    expect(ui.toasts).toEqual(['单据已作废'])
     expect(close).not.toHaveBeenCalled()
   })
 

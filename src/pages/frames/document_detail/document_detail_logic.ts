@@ -124,7 +124,7 @@ export class DocumentDetailLogic<L = DetailLook, D extends DetailDocument = Orde
   async voidDocument(): Promise<void> {
     if (!(await this.ui.confirm('确定将此单作废吗？', '作废'))) return
     const answer = await busy(() => this.source.voidDocument(this.state.orderDetail.orderCode))
-    if (answer.code !== 200) return tellFailure(answer)
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
     this.ui.toast('作废成功')
     eventBus.fire(new (this.source.voidEvent ?? OrderDeleteEvent)())
     this.close()
@@ -135,7 +135,7 @@ export class DocumentDetailLogic<L = DetailLook, D extends DetailDocument = Orde
     const code = (this.state.orderDetail as { refOrderCode?: string }).refOrderCode
     const { source } = this.source
     if (!code || !source) return
-    const opening = await fetchedDetail(() => source.fetch(code), OrderDetail, source.detail())
+    const opening = await fetchedDetail(() => source.fetch(code), OrderDetail, source.detail(), this.ui)
     if (opening) void this.open(opening.entry, opening.params)
   }
 
@@ -145,7 +145,7 @@ export class DocumentDetailLogic<L = DetailLook, D extends DetailDocument = Orde
       await busy(() => this.source.fetchDetail(this.state.orderDetail.orderCode)),
       this.Detail,
     )
-    if (!detail.ok) return tellFailure(detail.response)
+    if (!detail.ok) return tellFailure(detail.response, { ui: this.ui })
     this.state.orderDetail = detail.value
   }
 

@@ -366,7 +366,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
     if (!choices) return false
     const answer = readList(await busy(() => choices.getStoresForChoose()), PickerBean)
     if (!answer.ok) {
-      tellFailure(answer.response)
+      tellFailure(answer.response, { ui: this.ui })
       return false
     }
     const first = answer.value[0]
@@ -382,7 +382,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
     const choices = this.deps.choices
     if (!choices) return
     const answer = readList(await busy(() => choices.getSettlementAccountsForChoose()), SettlementAccountBean)
-    if (!answer.ok) return tellFailure(answer.response)
+    if (!answer.ok) return tellFailure(answer.response, { ui: this.ui })
     const account = answer.value.find((a) => a.defaultFlag > 0)
     const price = this.price()
     if (account && !this.touched.has('account') && price.accountId === 0) {
@@ -620,7 +620,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
         })
         if (answer.code === 200) return this.saved(answer)
         this.state.submitting = false
-        tellFailure(answer)
+        tellFailure(answer, { ui: this.ui })
       })
     } finally {
       release()

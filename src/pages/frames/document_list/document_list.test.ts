@@ -5,7 +5,6 @@ import { OrderDeleteEvent, OrderSavedEvent } from '@/common/event/delete_event'
 import { BaseResponse } from '@/common/models/base_response'
 import { OrderListBean } from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
-import { VKOToast } from '@/common/utils/toast_util'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
 import { Loading } from '@/platform/loading'
 import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
@@ -178,13 +177,12 @@ describe('the document-list frame', () => {
   })
 
   it('tells a failed sheet load on a tap and opens nothing; the start-up load stays silent', async () => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const { logic, ui } = list(SALE_OUT_LIST, { sorts: new BaseResponse(500, '分类加载失败', null) })
     logic.onReady()
     await flush()
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
     await logic.showSheet('partnerClass')
-    expect(toast.mock.calls).toEqual([['分类加载失败']])
+    expect(ui.toasts).toEqual(['分类加载失败'])
     expect(ui.askedOf('filter')).toEqual([])
   })
 
@@ -260,7 +258,6 @@ describe('the document-list frame', () => {
   })
 
   it('fetches a detail before it opens, and stays on a refusal', async () => {
-    const toast = vi.spyOn(VKOToast, 'toastShort').mockImplementation(() => {})
     const out = list(SALE_OUT_LIST)
     const open = vi.spyOn(out.logic, 'open').mockResolvedValue(undefined)
     await out.logic.toDetail(new OrderListBean({ orderCode: 'XSCK1' }))
@@ -269,6 +266,6 @@ describe('the document-list frame', () => {
     const none = vi.spyOn(order.logic, 'open')
     await order.logic.toDetail(new OrderListBean({ orderCode: 'XSDD1' }))
     expect(none).not.toHaveBeenCalled()
-    expect(toast.mock.calls).toEqual([['单据不存在']])
+    expect([...out.ui.toasts, ...order.ui.toasts]).toEqual(['单据不存在'])
   })
 })

@@ -5,7 +5,7 @@ import type { BaseResponse } from '@/common/models/base_response'
 import { readRecord, type RecordType } from '@/common/models/json_schema'
 import { RemarkBean } from '@/common/models/base_page_bean'
 import { parseJson } from '@/common/utils/json_util'
-import type { Page } from '@/common/net/answer'
+import type { Page, Toaster } from '@/common/net/answer'
 import type { PickerBean } from '@/common/models/picker_bean'
 import type { DateRange } from '@/dao/filters/filter_parts'
 import type { ParamShape, RouteEntry } from '@/platform/navigation'
@@ -31,7 +31,7 @@ export interface DocumentListSource<T, F, S = DocumentListState<T, F & ListFilte
   readonly Row: RecordType<T>
   fetchPage(currPage: number, filter: F): Promise<BaseResponse>
   /** The detail a row opens, its document fetched first; null opens nothing. */
-  openDetail(row: T): Promise<DetailOpening | null>
+  openDetail(row: T, ui: Toaster): Promise<DetailOpening | null>
   /** The select list of a server-backed sheet. */
   sheetSource(field: SheetField<F>): Promise<BaseResponse>
   /** The events after which the open list reloads page 1, as on a pull. */
@@ -127,7 +127,7 @@ export class DocumentListLogic<
   }
 
   async toDetail(row: T): Promise<void> {
-    const opening = await this.source.openDetail(row)
+    const opening = await this.source.openDetail(row, this.ui)
     if (opening) void this.open(opening.entry, opening.params)
   }
 
@@ -178,7 +178,7 @@ export class DocumentListLogic<
   private async loadSheet(sheet: FilterSheet<F>, open: boolean): Promise<void> {
     let loads = this.sheetLoads.get(sheet.field)
     if (!loads) {
-      loads = new ServerOptions(() => this.source.sheetSource(sheet.field))
+      loads = new ServerOptions(() => this.source.sheetSource(sheet.field), this.ui)
       this.sheetLoads.set(sheet.field, loads)
     }
     const options = await loads.load(open)

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
-import { busy, readList, tellFailure } from '@/common/net/answer'
+import { busy, readList, tellFailure, type Toaster } from '@/common/net/answer'
 import type { DateRange } from '@/dao/filters/filter_parts'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { OneLoadAtATime } from '../master_data/choice_load'
@@ -27,14 +27,17 @@ export async function pickOption(
 export class ServerOptions {
   private readonly loads = new OneLoadAtATime<BaseResponse>()
 
-  constructor(private readonly fetch: () => Promise<BaseResponse>) {}
+  constructor(
+    private readonly fetch: () => Promise<BaseResponse>,
+    private readonly ui: Toaster,
+  ) {}
 
   /** Loud (a tap) shows the indicator and tells a failure; quiet (start-up) does neither. Null on failure. */
   async load(loud: boolean): Promise<PickerBean[] | null> {
     const run = () => this.loads.run(this.fetch)
     const read = readList(loud ? await busy(run) : await run(), PickerBean)
     if (read.ok) return read.value
-    if (loud) tellFailure(read.response)
+    if (loud) tellFailure(read.response, { ui: this.ui })
     return null
   }
 }

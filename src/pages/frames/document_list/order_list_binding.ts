@@ -1,4 +1,3 @@
-import { AuthUtil } from '@/dao/auth_util'
 import { BusinessDao } from '@/dao/business_dao'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
 import { OrderDao } from '@/dao/order_dao'
@@ -6,6 +5,7 @@ import { lazyPut, type Binding } from '@/platform/navigation'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 import { DocumentListLogic } from './document_list_logic'
 import { orderListSource, orderListState, type OrderListKind } from './order_lists'
+import { permissions } from '@/pages/frames/master_data/permission_check'
 
 const dao = { ...OrderDao, ...BusinessDao }
 
@@ -14,7 +14,7 @@ export function orderListBinding<F extends DocumentFilter>(kind: OrderListKind<F
     dependencies() {
       lazyPut(
         DocumentListLogic,
-        () => new DocumentListLogic(orderListState(kind), orderListSource(kind, dao), screenUi, AuthUtil),
+        () => new DocumentListLogic(orderListState(kind), orderListSource(kind, dao), screenUi, permissions),
       )
     },
   }

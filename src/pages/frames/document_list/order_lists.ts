@@ -147,7 +147,7 @@ export function orderListSource<F extends DocumentFilter>(
     add: addOf(kind.key),
     Row: OrderListBean,
     fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
-    openDetail: (row) => fetchedDetail(() => kind.fetchDetail(dao, row), OrderDetail, detail),
+    openDetail: (row, ui) => fetchedDetail(() => kind.fetchDetail(dao, row), OrderDetail, detail, ui),
     sheetSource(field) {
       if (field === 'warehouse') return dao.getStoresForChoose()
       // Both stock lists read the customers' categories, whichever partner their documents name.

@@ -1,4 +1,5 @@
 import { handleCallAction, handleCopyTelAction } from '@/common/utils/phone_actions'
+import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 
 /** A partner's phone: the call and the copy of the lists and details. */
 export interface PhoneUi {
@@ -8,5 +9,5 @@ export interface PhoneUi {
 
 export const phoneUi: PhoneUi = {
   call: handleCallAction,
-  copy: (phone) => void handleCopyTelAction(phone),
+  copy: (phone) => void handleCopyTelAction(phone, screenUi),
 }

@@ -97,7 +97,7 @@ export function fundListSource(
     add: addOf(kind.key),
     Row: IncomeOrPayBean,
     fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
-    openDetail: (row) => fetchedDetail(() => kind.fetchDetail(dao, row), IncomeOrPayDetail, detail),
+    openDetail: (row, ui) => fetchedDetail(() => kind.fetchDetail(dao, row), IncomeOrPayDetail, detail, ui),
     sheetSource: () =>
       ofCustomers(kind.key) ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose(),
     reloadOn: FUND_EVENTS,

@@ -37,8 +37,8 @@ export function fundRecordsSource(
     add: null,
     Row: FundRecordBean,
     fetchPage: (currPage, filter) => dao.getFundRecords(currPage, filter),
-    openDetail: async (row) =>
-      row.isOpening ? null : loadDocument(dao, MONEY_DOCUMENTS, row.orderType, row.orderCode),
+    openDetail: async (row, ui) =>
+      row.isOpening ? null : loadDocument(dao, MONEY_DOCUMENTS, row.orderType, row.orderCode, ui),
     sheetSource: () => dao.getSettlementAccountsForChoose(),
     reloadOn: [],
     readParams({ accountId }, state) {

@@ -1,6 +1,7 @@
 import { DebtPartner } from '@/common/models/debts_info'
 import { DebtsRecord } from '@/common/models/debts_record'
 import { ListLogic, ListState } from '@/common/list/list_logic'
+import type { Toaster } from '@/common/net/answer'
 import { fromParam } from '@/common/utils/route_param'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { PartnerKindParams } from '@/pages/app_pages/fund_pages'
@@ -26,6 +27,7 @@ export class PartnerDebtsRecordsLogic extends ListLogic<
   constructor(
     state: PartnerDebtsRecordsState,
     private readonly dao: RecordsDao,
+    private readonly ui: Toaster,
   ) {
     super(state)
     this.state.kind = Number.parseInt(this.params.type ?? '', 10) || CUSTOMERS
@@ -42,7 +44,7 @@ export class PartnerDebtsRecordsLogic extends ListLogic<
 
   async toDetail(record: DebtsRecord): Promise<void> {
     if (record.isOpening) return
-    const doc = await loadDocument(this.dao, MONEY_DOCUMENTS, record.orderType, record.orderCode)
+    const doc = await loadDocument(this.dao, MONEY_DOCUMENTS, record.orderType, record.orderCode, this.ui)
     if (doc) void this.open(doc.entry, doc.params)
   }
 }

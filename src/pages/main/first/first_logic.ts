@@ -137,6 +137,6 @@ export class FirstLogic extends ListLogic<CustomerBean, FirstState> {
   }
 
   copyTel(tel: string): Promise<void> {
-    return handleCopyTelAction(tel)
+    return handleCopyTelAction(tel, this.ui)
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BaseResponse } from '@/common/models/base_response'
+import { FakeUi } from '@tests/support/fake_ui'
 import { route, type RouteEntry } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
-import { VKOToast } from '@/common/utils/toast_util'
 import { OrderSuccessLogic, OrderSuccessState } from './order_success_logic'
 
 const blank = () => Promise.resolve({ default: {} })
@@ -17,6 +17,7 @@ function screen(
   answer = new BaseResponse(200, '成功', { orderCode: 'XSDD1' }),
 ) {
   const opened: [string, unknown][] = []
+  const ui = new FakeUi()
   const detail = vi.fn(() => Promise.resolve(answer))
   const logic = constructing(
     { page: null, params },
@@ -25,9 +26,10 @@ function screen(
         pagesOf: () => pages,
         detailOf: () => detail,
         homeThen: (entry: RouteEntry, p?: unknown) => void opened.push([entry.name, p]),
+        ui,
       }),
   )
-  return { logic, opened, detail }
+  return { logic, opened, detail, ui }
 }
 
 describe('the order-created screen', () => {
@@ -69,12 +71,11 @@ describe('the order-created screen', () => {
   )
 
   it('stays on a refused detail, telling the message', async () => {
-    const toast = vi.spyOn(VKOToast, 'toastShort')
-    const { logic, opened } = screen(
+    const { logic, opened, ui } = screen(
       { type: '10', orderCode: 'X' },
       new BaseResponse(500, '单据不存在', null),
     )
     await logic.toDetail()
-    expect([opened, toast.mock.calls.at(-1)]).toEqual([[], ['单据不存在']])
+    expect([opened, ui.toasts.at(-1)]).toEqual([[], '单据不存在'])
   })
 })

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import { orderKind, successText, type OrderKind } from '@/common/models/order_type'
-import { busy, tellFailure } from '@/common/net/answer'
+import { busy, tellFailure, type Toaster } from '@/common/net/answer'
 import { JsonUtil } from '@/common/utils/json_util'
 import { Logic, type ParamShape, type RouteEntry } from '@/platform/navigation'
 import type { KindPages } from '@/pages/app_pages/order_kinds'
@@ -20,6 +20,7 @@ export interface OrderSuccessDeps {
   detailOf(kind: OrderKind): ((orderCode: string) => Promise<BaseResponse>) | null
   /** Clears the stack to the home screen, then opens `entry` over it. */
   homeThen<P extends ParamShape>(entry: RouteEntry<P, unknown>, params?: P): void
+  ui: Toaster
 }
 
 /** What follows a created document: its list, a new one of its kind, or its detail, each over home. */
@@ -58,7 +59,7 @@ export class OrderSuccessLogic extends Logic<OrderSuccessState, OrderSuccessPara
     const fetch = this.deps.detailOf(this.kind)
     if (!detail || !fetch) return
     const answer = await busy(() => fetch(this.state.orderCode))
-    if (answer.code !== 200) return tellFailure(answer)
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.deps.ui })
     this.deps.homeThen(detail, { detailInfo: JsonUtil.encodeObj(answer.data) })
   }
 }

@@ -163,7 +163,7 @@ export class ProductSelectLogic extends Logic<ProductSelectState, ProductSelectP
     const ask = () => this.dao.getProductSortsForChoose()
     const answer = readList(show ? await busy(ask) : await ask(), PickerBean)
     if (!answer.ok) {
-      if (show) tellFailure(answer.response)
+      if (show) tellFailure(answer.response, { ui: this.ui })
       return false
     }
     if (this.state.sortFilters.length === 1) this.state.sortFilters.push(...answer.value)

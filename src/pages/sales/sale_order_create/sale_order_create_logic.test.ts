@@ -10,7 +10,6 @@ import type { CartProduct } from '@/common/models/select_product'
 import { UserBean } from '@/common/models/user_bean'
 import { UserInfo } from '@/common/models/user_info'
 import { toParam } from '@/common/utils/route_param'
-import { VKOToast } from '@/common/utils/toast_util'
 import { Loading } from '@/platform/loading'
 import { handleBack } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
@@ -185,11 +184,10 @@ describe('the sales order form', () => {
     f.dao.createSaleOrder.mockImplementation(() => new Promise((r) => (answer = r)))
     const first = f.logic.submit()
     await f.logic.submit()
-    const toast = vi.spyOn(VKOToast, 'toastShort')
     answer(new BaseResponse(500, '服务器忙', null))
     await first
     expect(f.dao.createSaleOrder).toHaveBeenCalledTimes(1)
-    expect(toast).toHaveBeenCalledWith('服务器忙')
+    expect(f.ui.toasts).toContain('服务器忙')
     f.dao.createSaleOrder.mockImplementation(() => ok({ orderCode: 'XSDD0002' }))
     await f.logic.submit()
     expect(f.dao.createSaleOrder).toHaveBeenCalledTimes(2)
@@ -205,7 +203,6 @@ describe('the sales order form', () => {
 
   it('holds the back key while the create is on its way, and hands the form back on a refusal', async () => {
     const f = await filled()
-    const toast = vi.spyOn(VKOToast, 'toastShort')
     let answer!: (r: BaseResponse) => void
     f.dao.createSaleOrder.mockImplementation(() => new Promise((r) => (answer = r)))
     const sent = f.logic.submit()
@@ -213,7 +210,7 @@ describe('the sales order form', () => {
     expect(f.closed).not.toHaveBeenCalled()
     answer(new BaseResponse(500, '库存已变化', null))
     await sent
-    expect([toast.mock.calls.at(-1), Loading.visible.value]).toEqual([['库存已变化'], false])
+    expect([f.ui.toasts.at(-1), Loading.visible.value]).toEqual(['库存已变化', false])
     // Nothing holds the back key any more: with no page beneath, nothing is there to close.
     expect(handleBack()).toBe(false)
     expect(f.logic.state.submitting).toBe(false)

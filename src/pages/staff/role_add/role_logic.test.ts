@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { allow, fakeStaffUi, flush } from '@tests/support/staff_fakes'
 import { eventBus } from '@/common/event'
 import { BaseResponse } from '@/common/models/base_response'
+import { busy } from '@/common/net/answer'
 import { RoleBean } from '@/common/models/role_bean'
 import { RoleDetail } from '@/common/models/role_detail'
 import { staffPages } from '@/pages/app_pages/staff_pages'
@@ -168,7 +169,8 @@ describe('the role list', () => {
     expect(sent.roleDetail?.name ?? '').toBe(name)
     // The indicator stays up for the form's own tree request, which dismisses it: no blink between.
     expect(Loading.visible.value).toBe(true)
-    Loading.dismiss()
+    await busy(async () => {})
+    expect(Loading.visible.value).toBe(false)
   })
 
   it('stays with a toast when the detail cannot be fetched', async () => {

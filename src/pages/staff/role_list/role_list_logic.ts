@@ -1,7 +1,7 @@
 import { RoleDeleteEvent } from '@/common/event/delete_event'
 import { RoleBean } from '@/common/models/role_bean'
 import { RoleDetail } from '@/common/models/role_detail'
-import { tellFailure } from '@/common/net/answer'
+import { busy, tellFailure } from '@/common/net/answer'
 import { toParam } from '@/common/utils/route_param'
 import type { SystemDao } from '@/dao/system_dao'
 import {
@@ -10,7 +10,6 @@ import {
   type MasterArea,
 } from '@/pages/frames/master_data/master_list_logic'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import { Loading } from '@/platform/loading'
 
 export class RoleListState extends MasterListState<RoleBean> {}
 
@@ -40,15 +39,8 @@ export class RoleListLogic extends MasterListLogic<RoleBean, RoleListState, Role
    * request takes it over, so it does not blink off in between.
    */
   async openRole(row: RoleBean): Promise<void> {
-    Loading.show()
-    const answer = await this.dao.getRoleDetail(row.id).catch((error: unknown) => {
-      Loading.dismiss()
-      throw error
-    })
-    if (answer.code !== 200) {
-      Loading.dismiss()
-      return tellFailure(answer, { ui: this.ui })
-    }
+    const answer = await busy(() => this.dao.getRoleDetail(row.id), { handOver: (a) => a.code === 200 })
+    if (answer.code !== 200) return tellFailure(answer, { ui: this.ui })
     // A 200 without a readable detail opens the empty role, which the form shows without actions.
     const data = answer.data
     const detail =

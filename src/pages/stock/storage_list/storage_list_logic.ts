@@ -35,7 +35,8 @@ export function storageListSource(dao: StorageListDao): DocumentListSource<Stora
     add: null,
     Row: StorageListItem,
     fetchPage: (currPage, filter) => dao.getProductsStorage(currPage, filter),
-    openDetail: (row) => fetchedData(() => dao.getProductStorageDetail(row), stockPages.storageDetail),
+    openDetail: (row, ui) =>
+      fetchedData(() => dao.getProductStorageDetail(row), stockPages.storageDetail, ui),
     sheetSource: () => dao.getProductSortsForChoose(),
     reloadOn: [],
   }

@@ -1,6 +1,7 @@
 import { StorageRecord } from '@/common/models/storage_record'
 import { WarehouseListBean } from '@/common/models/storage_detail'
 import { ListLogic, ListState } from '@/common/list/list_logic'
+import type { Toaster } from '@/common/net/answer'
 import { fromParam } from '@/common/utils/route_param'
 import type { OrderDao } from '@/dao/order_dao'
 import { loadDocument, STOCK_DOCUMENTS, type DocumentDao } from '@/pages/funds/document_opening'
@@ -23,6 +24,7 @@ export class StorageRecordLogic extends ListLogic<
   constructor(
     state: StorageRecordState,
     private readonly dao: StorageRecordDao,
+    private readonly ui: Toaster,
   ) {
     super(state)
     const warehouse = fromParam(this.params.storageInfo, WarehouseListBean)
@@ -43,7 +45,7 @@ export class StorageRecordLogic extends ListLogic<
 
   async toDetail(record: StorageRecord): Promise<void> {
     const kind = record.documentOrderType
-    const doc = await loadDocument(this.dao, STOCK_DOCUMENTS, kind, record.orderCode)
+    const doc = await loadDocument(this.dao, STOCK_DOCUMENTS, kind, record.orderCode, this.ui)
     if (doc) void this.open(doc.entry, doc.params)
   }
 }
