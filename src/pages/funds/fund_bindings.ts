@@ -4,14 +4,16 @@ import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 import { lazyPut, type Binding } from '@/platform/navigation'
-import {
-  DocumentDetailLogic,
-  DocumentDetailState,
-} from '@/pages/frames/document_detail/document_detail_logic'
-import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
+import { DocumentDetailState } from '@/pages/frames/document_detail/document_detail_logic'
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
-import { FUND_DETAILS, type FundDetailKind } from './documents/fund_details'
-import { FUND_LISTS, fundListSource, fundListState, type FundListKind } from './documents/fund_lists'
+import { FUND_DETAILS, FundDetailLogic, type FundDetailKind } from './documents/fund_details'
+import {
+  FUND_LISTS,
+  FundListLogic,
+  fundListSource,
+  fundListState,
+  type FundListKind,
+} from './documents/fund_lists'
 import { formDeps } from '@/pages/frames/document_form/form_deps'
 import {
   FUND_FORMS,
@@ -19,7 +21,7 @@ import {
   FundCreateState,
   type FundFormKind,
 } from './fund_create/fund_create_logic'
-import { FundRecordsState, fundRecordsSource } from './fund_records/fund_records_logic'
+import { FundRecordsLogic, FundRecordsState, fundRecordsSource } from './fund_records/fund_records_logic'
 import {
   PartnerDebtsRecordsLogic,
   PartnerDebtsRecordsState,
@@ -46,8 +48,8 @@ export const partnerDebtsRecordsBinding: Binding = {
 export const fundRecordsBinding: Binding = {
   dependencies() {
     lazyPut(
-      DocumentListLogic,
-      () => new DocumentListLogic(new FundRecordsState(), fundRecordsSource(documents), screenUi),
+      FundRecordsLogic,
+      () => new FundRecordsLogic(new FundRecordsState(), fundRecordsSource(documents), screenUi),
     )
   },
 }
@@ -58,9 +60,8 @@ function fundListBinding(kind: FundListKind): Binding {
   return {
     dependencies() {
       lazyPut(
-        DocumentListLogic,
-        () =>
-          new DocumentListLogic(fundListState(kind), fundListSource(kind, fundDao), screenUi, permissions),
+        FundListLogic,
+        () => new FundListLogic(fundListState(kind), fundListSource(kind, fundDao), screenUi, permissions),
       )
     },
   }
@@ -70,9 +71,9 @@ function fundDetailBinding({ look, source }: FundDetailKind): Binding {
   return {
     dependencies() {
       lazyPut(
-        DocumentDetailLogic,
+        FundDetailLogic,
         () =>
-          new DocumentDetailLogic(
+          new FundDetailLogic(
             new DocumentDetailState(look, new IncomeOrPayDetail()),
             source(FinanceDao),
             screenUi,

@@ -6,7 +6,6 @@ import { lazyPut, type Binding } from '@/platform/navigation'
 import { UserDao } from '@/dao/user_dao'
 import type { FormDeps } from '@/pages/frames/document_form/document_form_logic'
 import { detailBinding } from '@/pages/frames/document_detail/detail_binding'
-import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
 import { orderListBinding } from '@/pages/frames/document_list/order_list_binding'
 import { OTHER_DETAILS } from './other_documents/other_details'
 import { OTHER_IN_LIST, OTHER_OUT_LIST } from './other_documents/other_lists'
@@ -18,7 +17,7 @@ import {
   type OtherCreateKind,
 } from './other_create/other_create_logic'
 import { StorageDetailLogic, StorageDetailState } from './storage_detail/storage_detail_logic'
-import { StorageListState, storageListSource } from './storage_list/storage_list_logic'
+import { StorageListLogic, StorageListState, storageListSource } from './storage_list/storage_list_logic'
 import { StorageRecordLogic, StorageRecordState } from './storage_record/storage_record_logic'
 
 const formDeps = (): FormDeps => ({
@@ -31,9 +30,9 @@ const formDeps = (): FormDeps => ({
 export const storageListBinding: Binding = {
   dependencies() {
     lazyPut(
-      DocumentListLogic,
+      StorageListLogic,
       () =>
-        new DocumentListLogic(
+        new StorageListLogic(
           new StorageListState(),
           storageListSource({ ...OrderDao, ...BusinessDao }),
           screenUi,

@@ -3,8 +3,7 @@ import type { DocumentFilter } from '@/dao/filters/document_filters'
 import { OrderDao } from '@/dao/order_dao'
 import { lazyPut, type Binding } from '@/platform/navigation'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
-import { DocumentListLogic } from './document_list_logic'
-import { orderListSource, orderListState, type OrderListKind } from './order_lists'
+import { OrderListLogic, orderListSource, orderListState, type OrderListKind } from './order_lists'
 import { permissions } from '@/pages/frames/master_data/permission_check'
 
 const dao = { ...OrderDao, ...BusinessDao }
@@ -13,8 +12,8 @@ export function orderListBinding<F extends DocumentFilter>(kind: OrderListKind<F
   return {
     dependencies() {
       lazyPut(
-        DocumentListLogic,
-        () => new DocumentListLogic(orderListState(kind), orderListSource(kind, dao), screenUi, permissions),
+        OrderListLogic,
+        () => new OrderListLogic(orderListState(kind), orderListSource(kind, dao), screenUi, permissions),
       )
     },
   }

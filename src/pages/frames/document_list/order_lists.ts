@@ -13,7 +13,7 @@ import { fetchedDetail, type OrderDetailDao } from '@/pages/frames/document_deta
 import {
   DOCUMENT_EVENTS,
   type DocumentListAdd,
-  type DocumentListLogic,
+  DocumentListLogic,
   type DocumentListSource,
 } from './document_list_logic'
 import {
@@ -123,8 +123,12 @@ function sheetsOf<F extends DocumentFilter>(kind: OrderListKind<F>): FilterSheet
   return [first, partnerClass, voided]
 }
 
-/** The controller of a sales or purchase document list, as its page sees it. */
-export type OrderListLogic = DocumentListLogic<OrderListBean, DocumentFilter, OrderListState<DocumentFilter>>
+/** The controller of a sales or purchase document list, over its kind's filter. */
+export class OrderListLogic<F extends DocumentFilter = DocumentFilter> extends DocumentListLogic<
+  OrderListBean,
+  F,
+  OrderListState<F>
+> {}
 
 /** A fresh state: the filter's start values, counted from now. */
 export function orderListState<F extends DocumentFilter>(kind: OrderListKind<F>): OrderListState<F> {

@@ -4,10 +4,10 @@ import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
 import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_entries'
-import type {
+import {
   DocumentDetailLogic,
-  DocumentDetailSource,
-  EntryRule,
+  type DocumentDetailSource,
+  type EntryRule,
 } from '@/pages/frames/document_detail/document_detail_logic'
 import { formOf } from '@/pages/frames/document_list/order_lists'
 
@@ -36,7 +36,7 @@ export interface FundDetailLook {
   readonly amountLabel: string
 }
 
-export type FundDetailLogic = DocumentDetailLogic<FundDetailLook, IncomeOrPayDetail>
+export class FundDetailLogic extends DocumentDetailLogic<FundDetailLook, IncomeOrPayDetail> {}
 
 export interface FundDetailKind {
   readonly look: FundDetailLook

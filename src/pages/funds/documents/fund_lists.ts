@@ -14,7 +14,7 @@ import {
   type IncomeOrderFilter,
 } from '@/dao/filters/fund_filters'
 import { fetchedDetail } from '@/pages/frames/document_detail/detail_opening'
-import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
+import { DocumentListLogic, type DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
 import { addOf, detailOf, ofCustomers } from '@/pages/frames/document_list/order_lists'
 import {
   DocumentListState,
@@ -69,7 +69,7 @@ export class FundListState extends DocumentListState<IncomeOrPayBean, FundDocume
   }
 }
 
-export type FundListLogic = DocumentListLogic<IncomeOrPayBean, FundDocumentFilter, FundListState>
+export class FundListLogic extends DocumentListLogic<IncomeOrPayBean, FundDocumentFilter, FundListState> {}
 
 const field = (name: 'partnerClass' | 'deleted') => name as SheetField<FundDocumentFilter>
 

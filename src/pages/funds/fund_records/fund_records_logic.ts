@@ -2,7 +2,7 @@ import { FundRecordBean } from '@/common/models/fund_record_bean'
 import { choice } from '@/dao/filters/choices'
 import { fundRecordsFilter, type FundRecordsFilter } from '@/dao/filters/fund_filters'
 import type { FinanceDao } from '@/dao/finance_dao'
-import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
+import { DocumentListLogic, type DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
 import { DocumentListState, fixedSheet, serverSheet } from '@/pages/frames/document_list/document_list_state'
 import { loadDocument, MONEY_DOCUMENTS, type DocumentDao } from '../document_opening'
 
@@ -25,7 +25,11 @@ export class FundRecordsState extends DocumentListState<FundRecordBean, FundReco
 }
 
 /** The flow of every settlement account, or of the one it was opened with. */
-export type FundRecordsLogic = DocumentListLogic<FundRecordBean, FundRecordsFilter, FundRecordsState>
+export class FundRecordsLogic extends DocumentListLogic<
+  FundRecordBean,
+  FundRecordsFilter,
+  FundRecordsState
+> {}
 
 type FundRecordsDao = Pick<typeof FinanceDao, 'getFundRecords' | 'getSettlementAccountsForChoose'> &
   DocumentDao

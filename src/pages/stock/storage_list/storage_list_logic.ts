@@ -4,7 +4,7 @@ import { ALL_STOCK, StorageSearchFilter } from '@/dao/filters/storage_search_fil
 import { allSorts, choice } from '@/dao/filters/choices'
 import type { OrderDao } from '@/dao/order_dao'
 import { stockPages } from '@/pages/app_pages/stock_pages'
-import type { DocumentListLogic, DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
+import { DocumentListLogic, type DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
 import { DocumentListState, fixedSheet, serverSheet } from '@/pages/frames/document_list/document_list_state'
 import { fetchedData } from '@/pages/frames/document_detail/detail_opening'
 
@@ -25,7 +25,7 @@ export class StorageListState extends DocumentListState<StorageListItem, Filter>
 }
 
 /** The stock of every product, narrowed by search, category, stock and enabled state. */
-export type StorageListLogic = DocumentListLogic<StorageListItem, Filter, StorageListState>
+export class StorageListLogic extends DocumentListLogic<StorageListItem, Filter, StorageListState> {}
 
 type StorageListDao = Pick<typeof OrderDao, 'getProductsStorage' | 'getProductStorageDetail'> &
   Pick<typeof BusinessDao, 'getProductSortsForChoose'>
