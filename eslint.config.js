@@ -27,7 +27,56 @@ const layerPattern = (layer) => ({
   message: `The ${layer} layer may not import from ${ABOVE[layer].join(', ')}.`,
 })
 
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+// A page's view draws what its controller holds: it names no data access, not even its types.
+const DAO_IN_VIEW = {
+  regex: '^(@/|(\\./)?(\\.\\./)+)dao(/|$)',
+  message: "A page's .vue never imports from dao: its controller hands it what it shows.",
+}
+
+/**
+ * What `no-restricted-imports` does not see: `import('…')` and the type `import('…').T`, checked
+ * against the same patterns.
+ */
+const importExpressions = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'array',
+        items: {
+          type: 'object',
+          properties: { regex: { type: 'string' }, message: { type: 'string' } },
+          required: ['regex', 'message'],
+        },
+      },
+    ],
+  },
+  create(context) {
+    const patterns = context.options[0].map(({ regex, message }) => ({ regex: new RegExp(regex), message }))
+    const textOf = (node) => {
+      if (node?.type === 'Literal' && typeof node.value === 'string') return node.value
+      if (node?.type === 'TemplateLiteral' && node.expressions.length === 0)
+        return node.quasis[0].value.cooked
+      if (node?.type === 'TSLiteralType') return textOf(node.literal)
+      return null
+    }
+    const check = (node, source) => {
+      const text = textOf(source)
+      const hit = text === null ? undefined : patterns.find(({ regex }) => regex.test(text))
+      if (hit) context.report({ node, message: `'${text}' import is restricted. ${hit.message}` })
+    }
+    return {
+      ImportExpression: (node) => check(node, node.source),
+      TSImportType: (node) => check(node, 'source' in node ? node.source : node.argument),
+    }
+  },
+}
+const layers = { rules: { 'import-expressions': importExpressions } }
+
+const restrict = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+  'layers/import-expressions': ['error', patterns],
+})
 
 /**
  * Built-in screens open through their typed entries (`this.open(AppPages.x, params)`), so a wrong
@@ -42,9 +91,6 @@ const OPEN_BY_NAME_ALLOWED = [
   // the server's setting menus and their `frontUid`
   'src/pages/staff/setting_list/setting_list_logic.ts',
   'src/pages/settings/settings_bindings.ts',
-  // document details still to come, which a stock movement, debt record or flow row opens once built
-  'src/pages/stock/stock_bindings.ts',
-  'src/pages/funds/fund_bindings.ts',
 ]
 const BY_NAME = 'Open a built-in screen through its typed entry: this.open(AppPages.x, params).'
 const openByName = {
@@ -71,6 +117,10 @@ const layerRules = Object.keys(ABOVE).flatMap((layer) => {
     ? [product, { files: [`src/${layer}/**/*.test.ts`], rules: restrict(own) }]
     : [product]
 })
+const pageViews = {
+  files: ['src/pages/**/*.vue'],
+  rules: restrict([layerPattern('pages'), TEST_SUPPORT, DAO_IN_VIEW]),
+}
 
 export default tseslint.config(
   {
@@ -101,7 +151,9 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
     },
   },
+  { plugins: { layers } },
   ...layerRules,
+  pageViews,
   openByName,
   {
     // Browser tests take `test` from the fixtures so each worker gets its own stub server.

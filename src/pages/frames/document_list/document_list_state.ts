@@ -1,10 +1,16 @@
 import { ListState } from '@/common/list/list_logic'
 import type { PickerBean } from '@/common/models/picker_bean'
+import type { DateRange } from '@/dao/filters/filter_parts'
 
 /** What every list filters by: the search, and on a dated list the range. */
 export interface ListFilter {
   /** null until the first search, then the search text (empty after a cleared search). */
   keyword: string | null
+}
+
+/** The range of a dated list's filter, which the bar's strip shows; null for a list without dates. */
+export function rangeOf(filter: ListFilter): DateRange | null {
+  return 'startTime' in filter ? (filter as ListFilter & DateRange) : null
 }
 
 /** The fields of a filter record that hold one option of a sheet. */
@@ -44,7 +50,7 @@ export class DocumentListState<T, F extends ListFilter> extends ListState<T> {
     readonly totals: TotalsBar = 'total',
   ) {
     super()
-    this.dated = 'startTime' in filter
+    this.dated = rangeOf(filter) !== null
   }
 }
 
