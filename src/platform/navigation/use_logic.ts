@@ -11,17 +11,9 @@ function pageDeps(): Dependencies {
   return deps
 }
 
-/**
- * The screen's controller, made at this first lookup by the factory its binding registered. A view
- * that builds its own controller (the home tabs) passes the factory here instead of a binding.
- */
-export function useLogic<L extends Logic<any, any>>(
-  type: abstract new (...args: any[]) => L,
-  factory?: () => L,
-): L {
-  const deps = pageDeps()
-  if (factory) deps.lazyPut(type, factory)
-  return deps.find(type)
+/** The screen's controller, made at this first lookup by the factory its binding registered. */
+export function useLogic<L extends Logic<any, any>>(type: abstract new (...args: any[]) => L): L {
+  return pageDeps().find(type)
 }
 
 export function useRouteParams(): RouteParams {
