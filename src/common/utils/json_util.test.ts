@@ -42,6 +42,10 @@ const NUMBERS = [
   '0.1',
   '12345678901234567890',
   '-1',
+  '999999999999999',
+  '-1234567890123456',
+  '100.00',
+  '5e0',
 ]
 const STRING_PIECES = [
   'a',
@@ -112,6 +116,13 @@ describe('parseJson', () => {
     '{"01":1,"-1":2,"1.5":3,"x":4}',
     '{"a":1,"a":1}',
     '{"a":{"x":1},"a":{"x":1}}',
+    // Plain integers are read back from their values, every other number from its source: the
+    // two kinds side by side, equal in value, must each keep their own text and place.
+    '[5,5.0,5,5e0,50e-1,5,-5,-5.0,-0,0,-0.0,-0e1]',
+    '[1e2,100,1E2,1e+2,-1e-2,100.0e0]',
+    '[999999999999999,-999999999999999,1000000000000000,9007199254740993,-9007199254740993,123456789012345678901234]',
+    '{"a":"\\"12.5\\":3","b":12.50,"c":"1e3","d":1e3,"e":"\\\\","f":-0.5,"g":7}',
+    '{"price":"12.50","n":12.5,"s":"[1,2.0]","m":[1,2.0],"t":"x\\\\\\"1.0","u":1}',
   ])('reads %j as lossless-json does', (text) => {
     expectSameAsLossless(text)
   })

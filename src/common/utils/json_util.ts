@@ -16,11 +16,10 @@ const COLON = 0x3a
 const MINUS = 0x2d
 const PLUS = 0x2b
 const DOT = 0x2e
+const ZERO = 0x30
 const LOWER_E = 0x65
 
-const isDigit = (c: number) => c >= 0x30 && c <= 0x39
-const isNumberChar = (c: number) =>
-  isDigit(c) || c === DOT || (c | 0x20) === LOWER_E || c === PLUS || c === MINUS
+const isDigit = (c: number) => c >= ZERO && c <= 0x39
 
 class Unsettled extends Error {}
 
@@ -37,18 +36,29 @@ function stringEnd(text: string, start: number): number {
 }
 
 interface Scan {
-  /** Each number's source, in document order. */
-  numbers: string[]
+  /** The ordinal, in document order, of each number whose text the native value cannot give back. */
+  at: number[]
+  /** Those numbers' sources, in the same order. */
+  sources: string[]
+  /** All numbers. */
+  count: number
   /** Colons outside strings: one per object member. */
   members: number
 }
 
+// A plain integer (at most 15 digits, not "-0") reads back from its value as written; any other
+// number (a fraction, an exponent, a longer integer) keeps its source.
+const MAX_PLAIN_LENGTH = 15
+
 // Only for text the native parser accepted, where a number is a maximal run of number characters.
 function scan(text: string): Scan {
-  const numbers: string[] = []
+  const at: number[] = []
+  const sources: string[] = []
+  let count = 0
   let members = 0
   let i = 0
-  while (i < text.length) {
+  const length = text.length
+  while (i < length) {
     const c = text.charCodeAt(i)
     if (c === QUOTE) {
       const end = stringEnd(text, i)
@@ -59,36 +69,60 @@ function scan(text: string): Scan {
       i++
     } else if (c === MINUS || isDigit(c)) {
       let end = i + 1
-      while (isNumberChar(text.charCodeAt(end))) end++
-      numbers.push(text.slice(i, end))
+      let plain = c !== MINUS || text.charCodeAt(end) !== ZERO
+      for (;;) {
+        const d = text.charCodeAt(end)
+        if (isDigit(d)) end++
+        else if (d === DOT || (d | 0x20) === LOWER_E || d === PLUS || d === MINUS) {
+          plain = false
+          end++
+        } else break
+      }
+      if (!plain || end - i - (c === MINUS ? 1 : 0) > MAX_PLAIN_LENGTH) {
+        at.push(count)
+        sources.push(text.slice(i, end))
+      }
+      count++
       i = end
     } else {
       i++
     }
   }
-  return { numbers, members }
+  return { at, sources, count, members }
 }
 
 // Engines list integer keys first, ascending, which takes such members out of document order.
 const INTEGER_KEY = /^(?:0|[1-9]\d*)$/
 const isIntegerKey = (key: string) => isDigit(key.charCodeAt(0)) && INTEGER_KEY.test(key)
 
-/** Puts the scanned sources back in place of the native parser's numbers, walking in document order. */
+// The native parser has checked every source already; the constructor's own check would repeat it.
+function losslessNumber(source: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as { value: string; isLosslessNumber: boolean }
+  number.value = source
+  number.isLosslessNumber = true
+  return number as LosslessNumber
+}
+
+/** Puts the numbers' sources back in place of the native parser's numbers, walking in document order. */
 class NumberRestorer {
   private next = 0
+  private kept = 0
   private keys = 0
 
   constructor(private readonly scanned: Scan) {}
 
   restoreAll(value: unknown): JsonValue {
-    const result = typeof value === 'number' ? this.number() : this.restore(value)
+    const result = typeof value === 'number' ? this.number(value) : this.restore(value)
     // Fewer keys than members: a duplicate key, which lossless-json judges by its own rule.
-    if (this.keys !== this.scanned.members || this.next !== this.scanned.numbers.length) throw new Unsettled()
+    const { members, count, sources } = this.scanned
+    if (this.keys !== members || this.next !== count || this.kept !== sources.length) throw new Unsettled()
     return result as JsonValue
   }
 
-  private number(): LosslessNumber {
-    return new LosslessNumber(this.scanned.numbers[this.next++])
+  private number(value: number): LosslessNumber {
+    const { at, sources } = this.scanned
+    if (at[this.kept] === this.next++) return losslessNumber(sources[this.kept++]!)
+    return losslessNumber(String(value))
   }
 
   private restore(value: unknown): unknown {
@@ -96,7 +130,7 @@ class NumberRestorer {
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) {
         const item: unknown = value[i]
-        if (typeof item === 'number') value[i] = this.number()
+        if (typeof item === 'number') value[i] = this.number(item)
         else this.restore(item)
       }
       return value
@@ -107,7 +141,7 @@ class NumberRestorer {
     for (const key of keys) {
       if (isIntegerKey(key)) throw new Unsettled()
       const item = object[key]
-      if (typeof item === 'number') object[key] = this.number()
+      if (typeof item === 'number') object[key] = this.number(item)
       else this.restore(item)
     }
     return object
