@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { nextHalfCheckState } from './check_states'
-import { dashOffsets } from './dotted_line'
 import { InputType, allowLettersDigits, inputTypeText } from './input_type'
+import DottedLine from './dotted_line.vue'
 import MySearchBar from './my_search_bar.vue'
 import MySwitch from './my_switch.vue'
 import MyTextField from './my_text_field.vue'
@@ -157,13 +157,16 @@ describe('stateless controls', () => {
   })
 
   it.each([
-    [100, 10],
-    [9, 0],
-    [10, 1],
-    [25, 2],
-  ])('a dotted line %i wide draws %i dashes, the last ending at the edge', (width, n) => {
-    const dashes = dashOffsets(width)
-    expect(dashes).toHaveLength(n)
-    if (n > 1) expect(dashes[n - 1] + 5).toBeCloseTo(width)
-  })
+    ['horizontal', 'dotted-line--h'],
+    ['vertical', 'dotted-line--v'],
+  ] as const)(
+    'a %s dotted line is one element drawn by its style, with nothing to measure',
+    (direction, kind) => {
+      const line = mount(DottedLine, { props: { direction, thickness: 2, color: 'red' } })
+      expect(line.element.childElementCount).toBe(0)
+      expect(line.classes()).toContain(kind)
+      expect(line.attributes('style')).toContain('--dotted-line-thickness: 2px')
+      expect(line.attributes('style')).toContain('--dotted-line-color: red')
+    },
+  )
 })
