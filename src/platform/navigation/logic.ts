@@ -30,7 +30,11 @@ export abstract class Logic<S extends object = object, P extends ParamShape = Ro
   /** Before the screen is first drawn. */
   onInit(): void | Promise<void> {}
 
-  /** After the screen's first paint. */
+  /**
+   * Right after `onInit` as the screen opens (a page built beneath: once it shows), before its
+   * first paint, so that what it reads first is on its way while the page draws. What the user
+   * does meanwhile stands: the answers must not overwrite it.
+   */
   onReady(): void | Promise<void> {}
 
   /** When the screen's route has closed; the controller is dropped afterwards. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { Logic } from './logic'
@@ -8,6 +8,8 @@ import { useLogic } from './use_logic'
 import NavigatorHost from './navigator_host.vue'
 
 const log: string[] = []
+// What the log held each time a page was drawn.
+const drawnAfter: string[][] = []
 const afterPaint = async () => {
   for (let i = 0; i < 3; i++) {
     await new Promise((r) => requestAnimationFrame(() => r(null)))
@@ -26,17 +28,30 @@ class ShownLogic extends Logic<object> {
 const Shown = defineComponent({
   setup() {
     const logic = useLogic(ShownLogic)
-    return () => h('p', { class: 'shown' }, logic.params.name)
+    return () => {
+      drawnAfter.push([...log])
+      return h('p', { class: 'shown' }, logic.params.name)
+    }
   },
 })
 const binding = async () => ({ dependencies: () => lazyPut(ShownLogic, () => new ShownLogic({})) })
 const splash = route<{ name: string }>('/splash', { page: async () => ({ default: Shown }), binding })
 const home = route<{ name: string }>('/home', { page: async () => ({ default: Shown }), binding })
+const form = route<{ name: string }>('/form', { page: async () => ({ default: Shown }), binding })
 
 describe('the navigator host', () => {
+  it('readies a page that opens shown as its controller is built, before the page is first drawn', async () => {
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void replaceStack(form, { name: 'form' })
+    await vi.waitFor(() => expect(host.find('.shown').exists()).toBe(true))
+    expect(drawnAfter[0]).toEqual(['init form', 'ready form'])
+    host.unmount()
+  })
+
   afterEach(() => {
     resetNavigationForTests()
     log.length = 0
+    drawnAfter.length = 0
   })
 
   it('draws a page built beneath hidden and not ready, and readies it only once it shows', async () => {
