@@ -24,5 +24,7 @@ declare module '*.vue' {
 
 declare const __APP_VERSION__: string
 declare const __APP_BUILD__: string
+/** Where a build wrote its table of route files, below its base; null in development. */
+declare const __ROUTE_FILES__: string | null
 
 declare module '@vant/touch-emulator'

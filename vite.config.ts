@@ -7,6 +7,7 @@ import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { contentSecurityPolicy } from './scripts/content_policy.ts'
 import { checkReleaseEnv } from './scripts/release_env.ts'
+import { ROUTE_FILES, routeFilesPlugin } from './scripts/route_files.ts'
 import { screenDependencies, UNOPTIMISED } from './scripts/screen_dependencies.ts'
 
 // The browser tests' build starts from their own entry, which adds the fixture pages.
@@ -96,11 +97,13 @@ export default defineConfig(({ mode, command }) => {
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
+      __ROUTE_FILES__: JSON.stringify(command === 'build' ? ROUTE_FILES : null),
     },
     plugins: [
       contentPolicyPlugin(contentSecurityPolicy(env, { devServer: command === 'serve' })),
       vantIconFontFile,
       start.plugin,
+      routeFilesPlugin(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(mode === 'e2e' ? [e2eEntry] : []),
@@ -138,12 +141,9 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 800,
-      // The route table would otherwise carry, for every screen, the names of all the chunks it
-      // imports, and the first route would load that list for every screen there is. A screen's
-      // chunk names its own imports; the files are on the device, so nothing waits on a far server.
-      modulePreload: {
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
-      },
+      // A screen's first opening asks for its chunk and every chunk that one imports at once,
+      // rather than wave after wave as each module names its imports.
+      modulePreload: true,
       rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', test: start.test }] } } },
     },
   }

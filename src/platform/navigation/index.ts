@@ -21,6 +21,7 @@ export {
 } from './navigator'
 export type { OpenPage, ReadAhead } from './navigator'
 export { Logic } from './logic'
+export { prefetchRoutes } from './prefetch'
 export type { RouteParams } from './logic'
 export { route } from './route_entry'
 export type {

@@ -7,7 +7,7 @@ import { AuthUtil } from '@/dao/auth_util'
 import type { FinanceDao } from '@/dao/finance_dao'
 import type { SystemDao } from '@/dao/system_dao'
 import type { UserDao } from '@/dao/user_dao'
-import { Logic, onStackReplaced } from '@/platform/navigation'
+import { Logic, onStackReplaced, prefetchRoutes } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { openNamed } from '../shared/route_links'
 import { entryGroups, type WorkSpaceEntry } from './workspace_menu'
@@ -85,6 +85,8 @@ export class WorkspaceLogic extends Logic<WorkspaceState> {
     if (!menus.ok) return tellFailure(menus.response, { ui: this.ui })
     this.state.menuList = menus.value
     this.state.entryGroups = entryGroups(menus.value)
+    // A tile's screen then opens in one step, its code already fetched.
+    prefetchRoutes(this.state.entryGroups.flatMap((group) => group.entries.map((entry) => entry.route)))
   }
 
   /** The signed-out invitation: the login screen. */

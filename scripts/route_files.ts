@@ -1,0 +1,141 @@
+// Which files each named route loads when it first opens, for a build's client to fetch ahead what
+// a screen is likely to open next. Read from the route tables' source: a `route('/name', {...})`
+// call and every dynamic import its second argument reaches, directly or through the module's own
+// top-level constants.
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { Plugin } from 'vite'
+
+/** Where the build writes the table, below the build's base. */
+export const ROUTE_FILES = 'assets/route-files.json'
+
+type Node = { type: string; [key: string]: unknown }
+
+const isNode = (value: unknown): value is Node =>
+  typeof value === 'object' && value !== null && typeof (value as Node).type === 'string'
+
+function children(node: Node): Node[] {
+  const out: Node[] = []
+  for (const value of Object.values(node)) {
+    if (Array.isArray(value)) out.push(...value.filter(isNode))
+    else if (isNode(value)) out.push(value)
+  }
+  return out
+}
+
+/** The module's top-level `const name = …` initialisers, exported or not. */
+function topLevelConstants(program: Node): Map<string, Node> {
+  const constants = new Map<string, Node>()
+  for (let statement of program.body as Node[]) {
+    if (statement.type === 'ExportNamedDeclaration' && isNode(statement.declaration))
+      statement = statement.declaration
+    if (statement.type !== 'VariableDeclaration') continue
+    for (const declarator of statement.declarations as Node[]) {
+      const id = declarator.id as Node
+      if (id.type === 'Identifier' && isNode(declarator.init))
+        constants.set(id.name as string, declarator.init)
+    }
+  }
+  return constants
+}
+
+/** Each route's name and the specifiers of the imports its entry reaches. */
+export function routeImports(program: Node): Map<string, Set<string>> {
+  const constants = topLevelConstants(program)
+  const routes = new Map<string, Set<string>>()
+  const reached = (node: Node, specifiers: Set<string>, seen: Set<Node>) => {
+    if (seen.has(node)) return
+    seen.add(node)
+    if (node.type === 'ImportExpression') {
+      const source = node.source as Node
+      if (source.type === 'Literal' && typeof source.value === 'string') specifiers.add(source.value)
+    }
+    if (node.type === 'Identifier') {
+      const init = constants.get(node.name as string)
+      if (init) reached(init, specifiers, seen)
+    }
+    for (const child of children(node)) reached(child, specifiers, seen)
+  }
+  const visit = (node: Node) => {
+    const [name, parts] = (node.arguments as Node[] | undefined) ?? []
+    if (
+      node.type === 'CallExpression' &&
+      (node.callee as Node).type === 'Identifier' &&
+      (node.callee as Node).name === 'route' &&
+      name?.type === 'Literal' &&
+      typeof name.value === 'string' &&
+      parts
+    ) {
+      const specifiers = new Set<string>()
+      reached(parts, specifiers, new Set())
+      if (specifiers.size > 0) routes.set(name.value, specifiers)
+    }
+    for (const child of children(node)) visit(child)
+  }
+  visit(program)
+  return routes
+}
+
+/** A chunk's file, the files it imports, and their style sheets. */
+function filesOf(chunk: OutputChunk, bundle: OutputBundle, files: Set<string>): void {
+  if (files.has(chunk.fileName)) return
+  files.add(chunk.fileName)
+  for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+  for (const file of chunk.imports) {
+    const imported = bundle[file]
+    if (imported?.type === 'chunk') filesOf(imported, bundle, files)
+  }
+}
+
+/**
+ * The table `ROUTE_FILES` holds: every file once, and for each route the places in `files` of what
+ * its first opening loads beyond what the start has loaded.
+ */
+export interface RouteFiles {
+  files: string[]
+  routes: Record<string, number[]>
+}
+
+/** Writes `ROUTE_FILES`. */
+export function routeFilesPlugin(): Plugin {
+  const routeModules = new Map<string, Set<string>>()
+  return {
+    name: 'lcyd-route-files',
+    apply: 'build',
+    async transform(code, id) {
+      if (!/[\\/]src[\\/]/.test(id) || !code.includes('route(') || !code.includes('import(')) return
+      for (const [name, specifiers] of routeImports(this.parse(code) as unknown as Node)) {
+        const modules = new Set<string>()
+        for (const specifier of specifiers) {
+          const resolved = await this.resolve(specifier, id)
+          if (resolved) modules.add(resolved.id)
+        }
+        routeModules.set(name, modules)
+      }
+    },
+    generateBundle(_options, bundle) {
+      const chunkOf = new Map<string, OutputChunk>()
+      const started = new Set<string>()
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue
+        for (const id of output.moduleIds) chunkOf.set(id, output)
+        if (output.isEntry) filesOf(output, bundle, started)
+      }
+      const table: RouteFiles = { files: [], routes: {} }
+      const place = new Map<string, number>()
+      const placeOf = (file: string) => {
+        if (!place.has(file)) place.set(file, table.files.push(file) - 1)
+        return place.get(file)!
+      }
+      for (const [name, modules] of routeModules) {
+        const files = new Set<string>()
+        for (const id of modules) {
+          const chunk = chunkOf.get(id)
+          if (chunk) filesOf(chunk, bundle, files)
+        }
+        const ahead = [...files].filter((file) => !started.has(file))
+        if (ahead.length > 0) table.routes[name] = ahead.map(placeOf)
+      }
+      this.emitFile({ type: 'asset', fileName: ROUTE_FILES, source: JSON.stringify(table) })
+    },
+  }
+}

@@ -1,0 +1,52 @@
+/** What the build's table of route files holds (written by scripts/route_files.ts). */
+interface RouteFiles {
+  files: string[]
+  routes: Record<string, number[]>
+}
+
+/** The build's table of route files; development builds have none. */
+const TABLE = __ROUTE_FILES__ === null ? null : `${import.meta.env.BASE_URL}${__ROUTE_FILES__}`
+
+let known: Promise<RouteFiles | null> | null = null
+const asked = new Set<string>()
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 })
+  else setTimeout(work, 500)
+}
+
+async function fetchAhead(names: readonly string[], table: string): Promise<void> {
+  known ??= fetch(table)
+    .then((answer) => (answer.ok ? (answer.json() as Promise<RouteFiles>) : null))
+    .catch(() => null)
+  const routes = await known
+  if (!routes) return
+  for (const name of names) {
+    for (const place of routes.routes[name] ?? []) {
+      const file = routes.files[place]
+      if (file === undefined || asked.has(file)) continue
+      asked.add(file)
+      const link = document.createElement('link')
+      if (file.endsWith('.css')) {
+        link.rel = 'preload'
+        link.as = 'style'
+      } else link.rel = 'modulepreload'
+      link.href = `${import.meta.env.BASE_URL}${file}`
+      document.head.append(link)
+    }
+  }
+}
+
+/**
+ * Once the app is idle, fetches the code of the routes named, and of everything it imports,
+ * without running any of it: their first opening then runs what is already there.
+ */
+export function prefetchRoutes(names: readonly string[], table: string | null = TABLE): void {
+  if (table === null || names.length === 0) return
+  whenIdle(() => void fetchAhead(names, table))
+}
+
+export function resetPrefetchForTests(): void {
+  known = null
+  asked.clear()
+}
