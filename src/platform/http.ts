@@ -80,6 +80,9 @@ function urlOf(options: RequestOptions): string {
   return `${options.baseUrl}${options.path}${query ? `?${query}` : ''}`
 }
 
+// No Accept-Encoding of the client's own: the browser's fetch and, under CapacitorHttp, Android's
+// HttpURLConnection and iOS's URLSession each ask for gzip and inflate the answer themselves. On
+// Android one set here would hand the compressed bytes through as they came.
 function headersOf(options: RequestOptions): Record<string, string> {
   const headers: Record<string, string> = {}
   for (const [name, value] of Object.entries(options.headers)) if (value !== null) headers[name] = value

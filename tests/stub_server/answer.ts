@@ -1,4 +1,5 @@
-import type { ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import type { StubAnswer } from './types'
 import { exactNumbers } from './money'
 import { aesEncrypt } from './wire_crypto'
@@ -21,8 +22,16 @@ function bodyOf(answer: StubAnswer, encrypt: boolean): string {
   return `{"code":${code},"message":${JSON.stringify(message)},"data":${dataText(answer, encrypt)}}`
 }
 
+// As a server behind a usual web front compresses: answers of some size, when the client takes gzip.
+const GZIP_FROM_BYTES = 1024
+
+function acceptsGzip(request: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+}
+
 /** Writes a canned answer, with its delays or its dropped connection. */
 export async function sendAnswer(
+  request: IncomingMessage,
   response: ServerResponse,
   answer: StubAnswer,
   encrypt: boolean,
@@ -32,8 +41,14 @@ export async function sendAnswer(
     response.socket?.destroy()
     return
   }
-  const body = bodyOf(answer, encrypt)
-  response.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? JSON_TYPE })
+  const text = bodyOf(answer, encrypt)
+  const gzip = acceptsGzip(request) && Buffer.byteLength(text) >= GZIP_FROM_BYTES
+  const body = gzip ? gzipSync(text) : text
+  response.writeHead(answer.status ?? 200, {
+    'content-type': answer.contentType ?? JSON_TYPE,
+    vary: 'accept-encoding',
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+  })
   if (answer.bodyDelayMs) {
     response.flushHeaders()
     await sleep(answer.bodyDelayMs)

@@ -67,7 +67,7 @@ async function handleApi(
     return sendText(response, 400, e.message)
   }
   const route = routes.find((r) => r.method === api.method && r.path === api.path)
-  await sendAnswer(response, await answerApi(api, state, route), answerEncrypted(api))
+  await sendAnswer(request, response, await answerApi(api, state, route), answerEncrypted(api))
 }
 
 export interface RunningStub {

@@ -91,4 +91,20 @@ describe('answers', () => {
       { method: 'POST', body: '{"k":"v"}', fault: null },
     ])
   })
+
+  it.each([
+    ['gzip, deflate', 'x'.repeat(2000), 'gzip'],
+    ['identity', 'x'.repeat(2000), null],
+    ['gzip', 'x', null],
+  ])(
+    'given "accept-encoding: %s", compresses only an answer of some size',
+    async (accept, data, encoding) => {
+      await stub.record('/api/large', { envelope: { code: 200, message: 'ok', data }, encrypt: false })
+      const response = await fetch(`${stub.host}/api/large`, {
+        headers: { 'content-type': JSON_TYPE, 'accept-encoding': accept },
+      })
+      expect(response.headers.get('content-encoding')).toBe(encoding)
+      expect(await response.json()).toEqual({ code: 200, message: 'ok', data })
+    },
+  )
 })
