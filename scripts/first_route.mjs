@@ -59,9 +59,20 @@ export const BROWSER_ARGS = [
   '--disable-sync',
 ]
 
-/** The gzipped bytes of the JavaScript and CSS files a fresh install loads for the welcome screen. */
+/** The phone the client runs on: its screen, touch (so no mouse-to-touch emulator) and language. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+}
+
+/**
+ * The gzipped bytes of the JavaScript and CSS files a fresh install loads for the welcome screen,
+ * on the phone.
+ */
 export async function firstRouteBytes(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   const bodies = { js: 0, css: 0, files: [] }
   const pending = []
