@@ -1,17 +1,22 @@
-// `npm run bench`: the client as its users feel it, in headless Chromium at 390 × 844 with the CPU
-// slowed 4×, every figure the median, min and max of 5 runs, each run in a fresh browser context.
-// The first route, its paint and the signed-in start use the release-like build (the product's
-// own entry, production bundling); the long lists use the browser tests' build, whose fixture
-// pages open a screen directly. Every interaction goes through the browser's input layer (CDP
-// input events), and its cost is what Event Timing reports for it. The channel runs on the dev
-// server's modules, from its page in scripts/bench/; the product picker's page there is built the
-// release-like way, since development Vue does work of its own the users' build never does.
+// `npm run bench`: the client as its users feel it, in headless Chromium at 390 × 844 with touch and
+// the CPU slowed 4×, every figure the median, min and max of 5 runs, each run in a fresh browser
+// context. The screens (`app`) are tapped in the release-like build (the product's own entry,
+// production bundling) signed in against the stub, each beside a reference app measured in the
+// same browser at the same throttle, run for run (scripts/bench/in_app.mjs). The first route,
+// its paint and the signed-in start use the same build; the long lists use the browser tests'
+// build, whose fixture pages open a screen directly. Every interaction goes through the browser's
+// input layer (CDP input events), and its cost is what Event Timing reports for it. The channel
+// runs on the dev server's modules, from its page in scripts/bench/; the product picker's page
+// there is built the release-like way, since development Vue does work of its own the users'
+// build never does. Every page that is timed also times the throttle in itself.
 import { execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
 import { ensureBrowser, ensureNodeModules } from './setup.mjs'
+import { benchInApp, buildReference, loopSize, pageThrottle } from './bench/in_app.mjs'
 import {
   BROWSER_ARGS,
+  PHONE,
   FIRST_ROUTE_CSS_BUDGET,
   FIRST_ROUTE_JS_BUDGET,
   buildReleaseLike,
@@ -23,21 +28,27 @@ import {
 ensureNodeModules()
 ensureBrowser()
 
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 // The CPU slowdown every figure is taken at.
 const THROTTLE = 4
 const SPLASH_MS = 2500
-// `npm run bench -- first start pages customers channel picker` runs only the parts named.
+// `npm run bench -- app first start pages customers channel picker` runs only the parts named.
 const only = process.argv.slice(2)
 const wanted = (name) => only.length === 0 || only.includes(name)
 
 // Only the builds the parts named need.
 let release = null
 let e2e = null
-if (wanted('first') || wanted('start')) {
+let reference = null
+if (wanted('app') || wanted('first') || wanted('start')) {
   console.log('building the release-like client (dist-bench)')
   buildReleaseLike('dist-bench')
   release = await startStubProcess('dist-bench')
+}
+if (wanted('app')) {
+  console.log('building the reference app (dist-bench-reference)')
+  await buildReference('dist-bench-reference')
+  reference = await startStubProcess('dist-bench-reference')
 }
 if (wanted('pages') || wanted('customers')) {
   console.log('building the browser tests’ client (dist-bench-e2e)')
@@ -78,7 +89,7 @@ async function control(origin, path, body) {
 }
 
 const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: BROWSER_ARGS })
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+const phone = PHONE
 
 /** A fresh context and page with the CPU slowed 4×; `network` adds a round trip and a bandwidth. */
 async function freshPage(options = {}, network = null) {
@@ -115,35 +126,40 @@ async function longestEventSince(page, since, names) {
 }
 
 /**
- * How much the 4× throttle really slows this machine: one fixed loop unthrottled, then throttled,
- * the median of 3 each. A virtual machine's timers can make the throttle slow a page by more than
- * asked, and every figure below is read against this one.
+ * How much the 4× throttle really slows this machine, in a blank page: a loop that takes at least
+ * 200 ms throttled, the median of 3 passes against 3 unthrottled. A virtual machine's timers can
+ * make the throttle slow a page by more than asked; every page timed below measures its own.
  */
-async function measuredSlowdown() {
-  const times = {}
-  for (const rate of [1, THROTTLE]) {
-    const context = await browser.newContext()
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    times[rate] = stats(
-      await page.evaluate(() => {
-        const loop = () => {
-          let x = 0
-          for (let i = 0; i < 2e7; i++) x += i % 7
-          return x
-        }
-        loop()
-        return [0, 1, 2].map(() => {
-          const t = performance.now()
-          loop()
-          return performance.now() - t
-        })
-      }),
-    ).median
-    await context.close()
-  }
-  return { unthrottled: times[1], throttled: times[THROTTLE] }
+async function measuredSlowdown(size) {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const { factor, loopMs } = await pageThrottle(page, cdp, THROTTLE, size)
+  await context.close()
+  return { factor, loopMs }
+}
+
+/** A stored login of `loginId`, signed in through the login screen once. */
+async function signedIn(loginId, password) {
+  const signIn = await browser.newContext(phone)
+  await signIn.addInitScript(seenScript, seen)
+  const page = await signIn.newPage()
+  await page.goto(`${release.origin}/`)
+  await page.locator('.empty-view__button', { hasText: '登录' }).click({ timeout: 20000 })
+  await page.getByPlaceholder('请输入手机号').fill(loginId)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  const consent = page.getByRole('checkbox', { name: '同意协议' })
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  // A user of several stores picks one.
+  const store = page.locator('.van-picker__confirm')
+  const home = page.locator('.customer-row').first()
+  await Promise.race([store.waitFor({ timeout: 20000 }), home.waitFor({ timeout: 20000 })])
+  if (await store.isVisible()) await store.click()
+  await home.waitFor({ timeout: 20000 })
+  const storageState = await signIn.storageState()
+  await signIn.close()
+  return storageState
 }
 
 const seen = { 'lcyd.agreed_notice_version': 'i:1', 'lcyd.readed_guide_version': 'i:1' }
@@ -152,10 +168,59 @@ const seenScript = (items) => {
 }
 
 try {
-  const slowdown = await measuredSlowdown()
+  const size = await loopSize(browser, THROTTLE)
+  const slowdown = await measuredSlowdown(size)
   console.log(
-    `\nCPU throttle: asked ${THROTTLE}×; a fixed loop takes ${slowdown.throttled.toFixed(0)} ms against ${slowdown.unthrottled.toFixed(0)} ms unthrottled (${(slowdown.throttled / slowdown.unthrottled).toFixed(1)}×)`,
+    `\nCPU throttle: asked ${THROTTLE}×; in a blank page a loop takes ${slowdown.loopMs.toFixed(0)} ms, ${slowdown.factor.toFixed(1)}× its unthrottled time`,
   )
+
+  if (wanted('app')) {
+    console.log(
+      '\nscreens tapped in the app, touch to content painted (release-like build), each against the reference app’s tap to its second page painted, run for run',
+    )
+    const { figures, referenceRuns } = await benchInApp({
+      browser,
+      freshPage,
+      origin: release.origin,
+      referenceOrigin: reference.origin,
+      control,
+      runs: RUNS,
+      rate: THROTTLE,
+      size,
+      signIn: () => signedIn('admin', 'admin123'),
+    })
+    const referenceMs = stats(referenceRuns.map((r) => r.ms)).median
+    const throttleText = (runs) => `throttle ${stats(runs.map((r) => r.throttle)).median.toFixed(1)}×`
+    report(
+      'reference: tap to its second page painted',
+      referenceRuns.map((r) => r.ms),
+      'ms',
+    )
+    console.log(`    ${throttleText(referenceRuns)}`)
+    const AIMS = {
+      'account flow': 2,
+      'product picker, 2,000 products': 3,
+      'sales order list': 2,
+      'stock query': 2,
+      'sales out-bound form, first open': 2,
+      'sales out-bound form, warm': 1,
+    }
+    for (const [what, runs] of Object.entries(figures)) {
+      const ms = runs.map((r) => r.ms)
+      const ratio = stats(ms).median / referenceMs
+      const aim = AIMS[what]
+      report(what, ms, 'ms')
+      results.at(-1).ratio = ratio
+      const verdict = aim === undefined ? '' : `  aim ≤ ${aim}×${ratio > aim ? '  OVER' : ''}`
+      console.log(`    ${ratio.toFixed(2)}× the reference, ${throttleText(runs)}${verdict}`)
+      if (runs[0].nodes !== undefined)
+        report(
+          `${what}: DOM nodes`,
+          runs.map((r) => r.nodes),
+          'nodes',
+        )
+    }
+  }
 
   if (wanted('first')) {
     console.log('\nfirst route: the welcome screen of a fresh install (release-like build)')
@@ -205,19 +270,7 @@ try {
       '\nsigned-in start: the splash’s end to home with its to-dos and customers painted (release-like build)',
     )
     // One sign-in through the login screen; every run starts from the stored login it leaves.
-    const signIn = await browser.newContext(phone)
-    await signIn.addInitScript(seenScript, seen)
-    const page = await signIn.newPage()
-    await page.goto(`${release.origin}/`)
-    await page.locator('.empty-view__button', { hasText: '登录' }).click({ timeout: 20000 })
-    await page.getByPlaceholder('请输入手机号').fill('clerk')
-    await page.getByPlaceholder('请输入密码').fill('clerk123')
-    const consent = page.getByRole('checkbox', { name: '同意协议' })
-    if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click()
-    await page.getByRole('button', { name: '登录', exact: true }).click()
-    await page.locator('.customer-row').first().waitFor({ timeout: 20000 })
-    const storageState = await signIn.storageState()
-    await signIn.close()
+    const storageState = await signedIn('clerk', 'clerk123')
 
     const starts = []
     for (let run = 0; run < RUNS; run++) {
@@ -483,6 +536,7 @@ try {
 } finally {
   await browser.close()
   release?.stop()
+  reference?.stop()
   e2e?.stop()
   picker?.stop()
 }
