@@ -45,6 +45,11 @@ export class Dependencies {
     return logic
   }
 
+  /** Makes every controller registered so far: the route's own, as its page is about to open. */
+  buildAll(): void {
+    for (const type of [...this.factories.keys()]) this.find(type)
+  }
+
   has(type: LogicClass<Logic>): boolean {
     return this.made.has(type) || this.factories.has(type)
   }

@@ -21,7 +21,12 @@ import {
 } from './navigator'
 
 const log: string[] = []
-const flush = () => new Promise((r) => setTimeout(r))
+// An opening loads its chunks, then lets its page's first reads leave in a task of their own.
+const tick = () => new Promise((r) => setTimeout(r))
+const flush = async () => {
+  await tick()
+  await tick()
+}
 
 class NoteState {
   text = ''
@@ -70,7 +75,8 @@ describe('navigation stack', () => {
     expect(nav.names).toEqual(['/home', '/pick'])
     nav.back({ addSuccess: true })
     expect(await pending).toEqual({ addSuccess: true })
-    expect(log).toEqual(['init:', 'init:p', 'close:p'])
+    // An opened page's controller is built, and ready, before the page draws.
+    expect(log).toEqual(['init:', 'init:p', 'ready', 'close:p'])
     expect(nav.names).toEqual(['/home'])
   })
 

@@ -138,14 +138,32 @@ async function push<R>(entry: RouteEntry, params: RouteParams): Promise<R | unde
   let prepared: Prepared | null
   try {
     prepared = await prepare(entry, params, opening)
+    if (prepared) await startReads(prepared.page)
   } finally {
     openings.delete(opening)
   }
   // The page it was opened from is gone or covered: the opening no longer belongs anywhere.
-  if (!prepared || (top()?.key ?? null) !== opening.origin) return undefined
+  if (!prepared || opening.cancelled || (top()?.key ?? null) !== opening.origin) {
+    if (prepared) close(prepared.page, undefined)
+    return undefined
+  }
   stack.push(prepared.page)
   history.armGuard()
   return (await prepared.result) as R | undefined
+}
+
+/**
+ * Builds a screen's controllers, and so starts their first reads, before its page draws: drawing
+ * a page is one long task, and a request begun inside it would only leave once the task ends.
+ */
+async function startReads(page: OpenPage): Promise<void> {
+  page.deps.ready()
+  try {
+    page.deps.buildAll()
+  } catch {
+    // The page's own lookup meets the failure again, and shows it.
+  }
+  await new Promise((resolve) => setTimeout(resolve))
 }
 
 async function replaceAll<R>(
