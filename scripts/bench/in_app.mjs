@@ -59,27 +59,34 @@ export async function loopSize(browser, rate) {
   return size
 }
 
-/** How much `rate` slows this page: the loop's median of 3 throttled against 3 unthrottled. */
+/**
+ * How much `rate` slows this page: the loop's median of 3 passes throttled against 3 unthrottled,
+ * the loop made longer until a throttled pass takes at least 200 ms.
+ */
 export async function pageThrottle(page, cdp, rate, size) {
-  const passes = () =>
-    page.evaluate((n) => {
-      const loop = (count) => {
+  const passes = (n) =>
+    page.evaluate((count) => {
+      const loop = (c) => {
         let x = 0
-        for (let i = 0; i < count; i++) x += i % 7
+        for (let i = 0; i < c; i++) x += i % 7
         return x
       }
-      loop(n)
+      loop(count)
       return [0, 1, 2].map(() => {
         const t = performance.now()
-        loop(n)
+        loop(count)
         return performance.now() - t
       })
-    }, size)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  const plain = median(await passes())
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  const slowed = median(await passes())
-  return { factor: slowed / plain, loopMs: slowed }
+    }, n)
+  for (let n = size; ; n *= 2) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    const slowed = median(await passes(n))
+    if (slowed < 200) continue
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const plain = median(await passes(n))
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    return { factor: slowed / plain, loopMs: slowed }
+  }
 }
 
 /**
@@ -125,11 +132,18 @@ async function armShown(page, shown) {
   }, shown)
 }
 
+// `BENCH_TRACE=dir`: each timed tap of the first run also leaves a Chromium trace in dir.
+const TRACE = process.env.BENCH_TRACE
+let traceName = null
+
 /** Taps `target` and answers the time from the touch to `shown` painted. */
 async function tapUntil(page, target, shown) {
   await armShown(page, shown)
+  const tracing = TRACE && traceName && page.context().browser()
+  if (tracing) await tracing.startTracing(page, { path: `${TRACE}/${traceName}.json` })
   await target.tap()
   const end = await page.evaluate(() => window.__shown)
+  if (tracing) await tracing.stopTracing()
   return end - (await page.evaluate(() => window.__tapAt))
 }
 
@@ -309,6 +323,7 @@ export async function benchInApp({ freshPage, origin, referenceOrigin, control, 
     for (const [name, screen] of Object.entries(screens)) {
       const opened = await atHome()
       const result = {}
+      traceName = run === 0 ? name.replace(/[^a-z0-9]+/gi, '_') : null
       const { ms } = await screen(opened, result)
       await settle(opened.page, 300)
       const throttle = (await pageThrottle(opened.page, opened.cdp, rate, size)).factor
@@ -316,6 +331,7 @@ export async function benchInApp({ freshPage, origin, referenceOrigin, control, 
       const add = (what, value, extra = {}) => (figures[what] ??= []).push({ ms: value, throttle, ...extra })
       add(name, ms, result.nodes === undefined ? {} : { nodes: result.nodes })
       if (result.warm !== undefined) add('sales out-bound form, warm', result.warm)
+      traceName = run === 0 ? `reference_after_${traceName}` : null
       referenceRuns.push(await reference())
     }
   }
