@@ -26,7 +26,7 @@ import { fromParam, toParamList } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
-import { Logic } from '@/platform/navigation'
+import { Logic, prefetchRoutes } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { countSum, markShortages, rebuildCart, stillToDeliver } from './cart'
@@ -147,6 +147,8 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
       }),
     )
     this.initData()
+    // The product picker is where the form goes next.
+    prefetchRoutes([AppPages.orderProduct.name])
     await this.loadStart()
   }
 

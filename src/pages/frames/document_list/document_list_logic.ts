@@ -8,7 +8,7 @@ import { parseJson } from '@/common/utils/json_util'
 import type { Page, Toaster } from '@/common/net/answer'
 import type { PickerBean } from '@/common/models/picker_bean'
 import type { DateRange } from '@/dao/filters/filter_parts'
-import type { ParamShape, RouteEntry } from '@/platform/navigation'
+import { prefetchRoutes, type ParamShape, type RouteEntry } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { AddAction, type FunctionCheck } from '../add_action/add_action'
 import type { DetailOpening } from '../document_detail/detail_opening'
@@ -85,6 +85,8 @@ export class DocumentListLogic<
   /** The icon shows to a user who holds the add function. */
   async queryAddPermission(): Promise<void> {
     await this.adding?.query(this.state)
+    // Its form then opens at the first tap on "+" without waiting for its code.
+    if (this.state.canAdd && this.source.add) prefetchRoutes([this.source.add.form.name])
   }
 
   override getList(pullDown = false): Promise<void> {
