@@ -47,7 +47,7 @@ describe('prefetchRoutes', () => {
       `modulepreload ${origin}/assets/shared.js`,
       `modulepreload ${origin}/assets/form.js`,
     ])
-    expect(added.every((l) => l instanceof HTMLLinkElement)).toBe(true)
+    expect(added.every((l) => l instanceof HTMLLinkElement && l.crossOrigin === '')).toBe(true)
   })
 
   it('leaves everything to the opening when the table cannot be had, or in development', async () => {

@@ -31,6 +31,8 @@ async function fetchAhead(names: readonly string[], table: string): Promise<void
         link.rel = 'preload'
         link.as = 'style'
       } else link.rel = 'modulepreload'
+      // As the opening asks for them (in CORS mode), or the browser would fetch them once more.
+      link.crossOrigin = ''
       link.href = `${import.meta.env.BASE_URL}${file}`
       document.head.append(link)
     }
