@@ -130,6 +130,7 @@ export default tseslint.config(
       'dist-bench/**',
       'dist-bench-e2e/**',
       'dist-bench-picker/**',
+      'dist-bench-reference/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
