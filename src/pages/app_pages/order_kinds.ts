@@ -1,10 +1,10 @@
 import type { OrderKind, OrderTypeKey } from '@/common/models/order_type'
 import type { RouteEntry } from '@/platform/navigation'
 import type { FormParams, FormResult } from '@/pages/frames/document_form/document_form_logic'
-import { documentPages } from './document_pages'
-import { fundDocumentPages } from './fund_pages'
-import { orderPages } from './order_pages'
-import { stockPages } from './stock_pages'
+import { fundRoutes } from '@/pages/funds/fund_routes'
+import { purchaseRoutes } from '@/pages/purchase/purchase_routes'
+import { salesRoutes } from '@/pages/sales/sales_routes'
+import { stockRoutes } from '@/pages/stock/stock_routes'
 
 /** The screens of one document kind; a kind whose screens this build lacks leaves them out. */
 export interface KindPages {
@@ -16,60 +16,60 @@ export interface KindPages {
 /** Each kind's create form, list and detail, as typed route entries. */
 export const ORDER_KIND_PAGES: Partial<Record<OrderTypeKey, KindPages>> = {
   saleOrder: {
-    form: orderPages.saleOrderAdd,
-    list: documentPages.saleOrderList,
-    detail: documentPages.saleOrderDetail,
+    form: salesRoutes.saleOrderAdd,
+    list: salesRoutes.saleOrderList,
+    detail: salesRoutes.saleOrderDetail,
   },
   saleOut: {
-    form: orderPages.saleOutAdd,
-    list: documentPages.saleOutList,
-    detail: documentPages.saleOutDetail,
+    form: salesRoutes.saleOutAdd,
+    list: salesRoutes.saleOutList,
+    detail: salesRoutes.saleOutDetail,
   },
   saleReturn: {
-    form: orderPages.saleReturnAdd,
-    list: documentPages.saleReturnList,
-    detail: documentPages.saleReturnDetail,
+    form: salesRoutes.saleReturnAdd,
+    list: salesRoutes.saleReturnList,
+    detail: salesRoutes.saleReturnDetail,
   },
   purchaseOrder: {
-    form: orderPages.purchaseOrderAdd,
-    list: documentPages.purchaseOrderList,
-    detail: documentPages.purchaseOrderDetail,
+    form: purchaseRoutes.purchaseOrderAdd,
+    list: purchaseRoutes.purchaseOrderList,
+    detail: purchaseRoutes.purchaseOrderDetail,
   },
   purchaseIn: {
-    form: orderPages.purchaseInAdd,
-    list: documentPages.purchaseInList,
-    detail: documentPages.purchaseInDetail,
+    form: purchaseRoutes.purchaseInAdd,
+    list: purchaseRoutes.purchaseInList,
+    detail: purchaseRoutes.purchaseInDetail,
   },
   purchaseReturn: {
-    form: orderPages.purchaseReturnAdd,
-    list: documentPages.purchaseReturnList,
-    detail: documentPages.purchaseReturnDetail,
+    form: purchaseRoutes.purchaseReturnAdd,
+    list: purchaseRoutes.purchaseReturnList,
+    detail: purchaseRoutes.purchaseReturnDetail,
   },
   receipt: {
-    form: fundDocumentPages.receiptAdd,
-    list: fundDocumentPages.receiptList,
-    detail: fundDocumentPages.receiptDetail,
+    form: fundRoutes.receiptAdd,
+    list: fundRoutes.receiptList,
+    detail: fundRoutes.receiptDetail,
   },
   payment: {
-    form: fundDocumentPages.paymentAdd,
-    list: fundDocumentPages.paymentList,
-    detail: fundDocumentPages.paymentDetail,
+    form: fundRoutes.paymentAdd,
+    list: fundRoutes.paymentList,
+    detail: fundRoutes.paymentDetail,
   },
   dailyIncome: {
-    form: fundDocumentPages.dailyIncomeAdd,
-    list: fundDocumentPages.dailyIncomeList,
-    detail: fundDocumentPages.dailyIncomeDetail,
+    form: fundRoutes.dailyIncomeAdd,
+    list: fundRoutes.dailyIncomeList,
+    detail: fundRoutes.dailyIncomeDetail,
   },
   dailyExpense: {
-    form: fundDocumentPages.dailyExpenseAdd,
-    list: fundDocumentPages.dailyExpenseList,
-    detail: fundDocumentPages.dailyExpenseDetail,
+    form: fundRoutes.dailyExpenseAdd,
+    list: fundRoutes.dailyExpenseList,
+    detail: fundRoutes.dailyExpenseDetail,
   },
-  otherIn: { form: stockPages.otherInAdd, list: stockPages.otherInList, detail: stockPages.otherInDetail },
+  otherIn: { form: stockRoutes.otherInAdd, list: stockRoutes.otherInList, detail: stockRoutes.otherInDetail },
   otherOut: {
-    form: stockPages.otherOutAdd,
-    list: stockPages.otherOutList,
-    detail: stockPages.otherOutDetail,
+    form: stockRoutes.otherOutAdd,
+    list: stockRoutes.otherOutList,
+    detail: stockRoutes.otherOutDetail,
   },
 }
 

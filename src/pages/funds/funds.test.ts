@@ -9,7 +9,7 @@ import type { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import type { OrderListBean } from '@/common/models/order_detail'
 import { toParam } from '@/common/utils/route_param'
 import type { FundRecordsFilter } from '@/dao/filters/fund_filters'
-import { fundPages } from '@/pages/app_pages/fund_pages'
+import { fundRoutes } from '@/pages/funds/fund_routes'
 import { constructing } from '@/platform/navigation/construction'
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
 import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
@@ -114,7 +114,7 @@ describe('the debts overview', () => {
     await logic.onReady()
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     logic.toDebtsRecords(logic.state.shown[1])
-    expect(open).toHaveBeenCalledWith(fundPages.partnerDebtsRecords, {
+    expect(open).toHaveBeenCalledWith(fundRoutes.partnerDebtsRecords, {
       type: '2',
       partnerInfo: toParam(logic.state.shown[1]),
     })

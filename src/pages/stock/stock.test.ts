@@ -8,7 +8,7 @@ import { WarehouseListBean } from '@/common/models/storage_detail'
 import { StorageRecord } from '@/common/models/storage_record'
 import { toParam } from '@/common/utils/route_param'
 import type { StorageSearchFilter } from '@/dao/filters/storage_search_filter'
-import { stockPages } from '@/pages/app_pages/stock_pages'
+import { stockRoutes } from '@/pages/stock/stock_routes'
 import { constructing } from '@/platform/navigation/construction'
 import { StorageDetailLogic, StorageDetailState } from './storage_detail/storage_detail_logic'
 import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
@@ -122,7 +122,7 @@ describe('the stock query', () => {
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     await logic.toDetail(new StorageListItem({ productId: 7 }))
     expect(open.mock.calls).toEqual(
-      opens ? [[stockPages.storageDetail, { detailInfo: '{"productId":7,"productName":"吡虫啉"}' }]] : [],
+      opens ? [[stockRoutes.storageDetail, { detailInfo: '{"productId":7,"productName":"吡虫啉"}' }]] : [],
     )
     expect(ui.toasts).toEqual(toasts)
   })
@@ -148,7 +148,7 @@ describe('the stock of one product', () => {
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     const second = logic.state.detail.warehouseList![1]
     logic.toStorageRecord(second)
-    expect(open).toHaveBeenCalledWith(stockPages.storageRecord, {
+    expect(open).toHaveBeenCalledWith(stockRoutes.storageRecord, {
       storageInfo: JSON.stringify({
         warehouseId: 2,
         warehouseName: '城东仓库',

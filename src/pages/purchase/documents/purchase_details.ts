@@ -1,4 +1,4 @@
-import { documentPages } from '@/pages/app_pages/document_pages'
+import { purchaseRoutes } from '@/pages/purchase/purchase_routes'
 import type { DetailKind } from '@/pages/frames/document_detail/detail_binding'
 import {
   byCode,
@@ -91,7 +91,7 @@ export const PURCHASE_DETAILS = {
       repeatsVoided: true,
       source: {
         fetch: (code) => dao.getPurchaseOrderDetail(byCode(code)),
-        detail: () => documentPages.purchaseOrderDetail,
+        detail: () => purchaseRoutes.purchaseOrderDetail,
       },
     }),
   },
@@ -116,7 +116,7 @@ export const PURCHASE_DETAILS = {
       repeatsVoided: true,
       source: {
         fetch: (code) => dao.getPurchaseInDetail(byCode(code)),
-        detail: () => documentPages.purchaseInDetail,
+        detail: () => purchaseRoutes.purchaseInDetail,
       },
     }),
   },

@@ -1,5 +1,5 @@
 import type { OrderDao } from '@/dao/order_dao'
-import { documentPages } from '@/pages/app_pages/document_pages'
+import { salesRoutes } from '@/pages/sales/sales_routes'
 import type { DetailKind } from '@/pages/frames/document_detail/detail_binding'
 import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
 import type { DocumentDetailSource } from '@/pages/frames/document_detail/document_detail_logic'
@@ -56,7 +56,7 @@ const saleOutSource = (dao: SaleDetailDao): DocumentDetailSource => ({
   repeatsVoided: true,
   source: {
     fetch: (code) => dao.getSaleOrderDetail(byCode(code)),
-    detail: () => documentPages.saleOrderDetail,
+    detail: () => salesRoutes.saleOrderDetail,
   },
 })
 
@@ -69,7 +69,7 @@ const saleReturnSource = (dao: SaleDetailDao): DocumentDetailSource => ({
   fetchDetail: (code) => dao.getSaleReturnDetail(byCode(code)),
   voidDocument: (code) => dao.deleteSaleReturn(code),
   repeatsVoided: true,
-  source: { fetch: (code) => dao.getSaleOutDetail(byCode(code)), detail: () => documentPages.saleOutDetail },
+  source: { fetch: (code) => dao.getSaleOutDetail(byCode(code)), detail: () => salesRoutes.saleOutDetail },
 })
 
 const saleOrderLook: DetailLook = {

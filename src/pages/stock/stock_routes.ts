@@ -1,15 +1,16 @@
 import { route, type RouteEntry } from '@/platform/navigation'
 import type { FormParams, FormResult } from '@/pages/frames/document_form/document_form_logic'
-
-type DetailParams = { detailInfo?: string }
+import type { DetailParams } from '@/pages/app_pages/route_shapes'
 
 const stock = () => import('@/pages/stock/stock_bindings')
 const listPage = () => import('@/pages/frames/document_list/order_list_page.vue')
 const detailPage = () => import('@/pages/frames/document_detail/document_detail_page.vue')
 
 /**
- * The other in-bound and out-bound documents (list, detail, form), the stock of every product, of one product per warehouse, and its movements in one warehouse. */
-export const stockPages = {
+ * The other in-bound and out-bound documents (list, detail, form), the stock of every product, of one
+ * product per warehouse, and its movements in one warehouse.
+ */
+export const stockRoutes = {
   otherInList: route('/stock/in', { page: listPage, binding: () => stock().then((m) => m.otherInList) }),
   otherOutList: route('/stock/out', { page: listPage, binding: () => stock().then((m) => m.otherOutList) }),
   otherInDetail: route<DetailParams>('/stock/in/list', {
