@@ -9,6 +9,7 @@ import type { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import type { OrderListBean } from '@/common/models/order_detail'
 import { toParam } from '@/common/utils/route_param'
 import type { FundRecordsFilter } from '@/dao/filters/fund_filters'
+import { ORDER_KINDS, type ReadName } from '@/pages/app_pages/document_kinds'
 import { fundRoutes } from '@/pages/funds/fund_routes'
 import { constructing } from '@/platform/navigation/construction'
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
@@ -32,24 +33,9 @@ function documentDao() {
     asked.push([name, row.orderCode]),
     ok({ orderCode: row.orderCode })
   )
-  const names = [
-    'getSaleOrderDetail',
-    'getSaleOutDetail',
-    'getSaleReturnDetail',
-    'getPurchaseOrderDetail',
-    'getPurchaseInDetail',
-    'getPurchaseReturnDetail',
-    'getOtherInDetail',
-    'getOtherOutDetail',
-    'getIncomeOrderDetail',
-    'getPayOrderDetail',
-    'getDailyIncomeDetail',
-    'getDailyPayDetail',
-  ] as const
-  const dao = Object.fromEntries(names.map((n) => [n, getter(n)])) as Record<
-    (typeof names)[number],
-    ReturnType<typeof getter>
-  >
+  const dao = Object.fromEntries(
+    ORDER_KINDS.map(({ reads }) => [reads.detail, getter(reads.detail)]),
+  ) as Record<ReadName<'detail'>, ReturnType<typeof getter>>
   return { dao, asked }
 }
 

@@ -1,4 +1,4 @@
-import { OrderListBean, type OrderDetail } from '@/common/models/order_detail'
+import type { OrderDetail } from '@/common/models/order_detail'
 import type { EntryRule, FormRoute } from './document_detail_logic'
 import type { HeadField } from './detail_look'
 
@@ -63,6 +63,3 @@ export const partnerRows = (dateLabel: string, partnerLabel: string) =>
     [partnerLabel, 'partnerName'],
     ['经手人', 'userName'],
   ] as const satisfies readonly (readonly [string, HeadField])[]
-
-/** The detail calls take a list row; one made of the code alone asks for that document. */
-export const byCode = (orderCode: string) => new OrderListBean({ orderCode })

@@ -32,7 +32,7 @@ export type DetailDocument = JsonRecord & { orderCode: string; deleted: number }
 export interface EntryRule<D = OrderDetail> extends DetailEntry {
   /** "/sell/out/add": the function the user must hold. */
   readonly permission: string
-  /** The form and its intent; the void opens none, nor does a form this build lacks. */
+  /** The form and its intent; the void opens none, nor does a kind without a form. */
   readonly form?: { route: () => FormRoute | null; intent: string }
   /** Offered only while the document allows it (an order not yet moved, say). */
   readonly when?: (document: D) => boolean

@@ -1,4 +1,4 @@
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
@@ -16,7 +16,7 @@ type Dao = Pick<typeof OrderDao, 'createPurchaseIn'>
 
 /** A purchase in-bound order: new, converted from a purchase order, repeated, or for a supplier. */
 export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.purchaseIn)!
+  protected readonly kind = DOCUMENT_KINDS.purchaseIn
   // The in-bound form has no edit.
   protected readonly editIntent = ''
   protected override readonly noWarehouseToast = '请选择入库仓库'

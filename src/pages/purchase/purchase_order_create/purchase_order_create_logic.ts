@@ -1,5 +1,5 @@
 import type { OrderDetail } from '@/common/models/order_detail'
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { delivered, DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
@@ -16,7 +16,7 @@ type Dao = Pick<typeof OrderDao, 'createPurchaseOrder' | 'editPurchaseOrder'>
 
 /** A new purchase order, a repeat of one, or the edit of one. */
 export class PurchaseOrderCreateLogic extends DocumentFormLogic<PurchaseOrderCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.purchaseOrder)!
+  protected readonly kind = DOCUMENT_KINDS.purchaseOrder
   protected readonly editIntent = PurchaseOrderIntent.edit
   protected override readonly sources = { repeat: PurchaseOrderIntent.repeat }
   protected override readonly datedForAll = false

@@ -1,4 +1,4 @@
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
@@ -15,7 +15,7 @@ type Dao = Pick<typeof OrderDao, 'createPurchaseReturn'>
 
 /** A purchase return: new, of an in-bound order, or repeated. */
 export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.purchaseReturn)!
+  protected readonly kind = DOCUMENT_KINDS.purchaseReturn
   // The return form has no edit.
   protected readonly editIntent = ''
   protected override readonly noWarehouseToast = '请选择入库仓库'

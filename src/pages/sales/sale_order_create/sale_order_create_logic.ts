@@ -1,5 +1,5 @@
 import type { OrderDetail } from '@/common/models/order_detail'
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { delivered, DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
@@ -13,7 +13,7 @@ type Dao = Pick<typeof OrderDao, 'createSaleOrder' | 'editSaleOrder'>
 
 /** A new sales order, a repeat of one, or the edit of one. */
 export class SaleOrderCreateLogic extends DocumentFormLogic<SaleOrderCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.saleOrder)!
+  protected readonly kind = DOCUMENT_KINDS.saleOrder
   protected readonly editIntent = SALE_ORDER_EDIT
 
   get title(): string {

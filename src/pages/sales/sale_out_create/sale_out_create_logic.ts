@@ -1,5 +1,5 @@
 import type { OrderDetail } from '@/common/models/order_detail'
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { delivered, DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
@@ -18,7 +18,7 @@ type Dao = Pick<typeof OrderDao, 'createSaleOut' | 'editSaleOut'>
 
 /** A sales out-bound order: new, converted from a sales order, repeated, edited, or for a customer. */
 export class SaleOutCreateLogic extends DocumentFormLogic<SaleOutCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.saleOut)!
+  protected readonly kind = DOCUMENT_KINDS.saleOut
   protected readonly editIntent = SaleOutIntent.edit
   protected override readonly sources = {
     follows: SaleOutIntent.fromOrder,

@@ -1,6 +1,6 @@
 import { Amount } from '@/common/models/amount'
 import type { OrderDetail } from '@/common/models/order_detail'
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
@@ -18,7 +18,7 @@ type Dao = Pick<typeof OrderDao, 'createSaleReturn' | 'editSaleReturn'>
 
 /** A sales return: new, of an out-bound order, repeated, or edited. */
 export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.saleReturn)!
+  protected readonly kind = DOCUMENT_KINDS.saleReturn
   protected readonly editIntent = SaleReturnIntent.edit
   protected override readonly sources = {
     follows: SaleReturnIntent.fromOut,

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import type { OrderDetail } from '@/common/models/order_detail'
-import { orderKind, OrderType, type OrderKind } from '@/common/models/order_type'
+import { orderKind, OrderType, type OrderKind } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import {
   DocumentFormLogic,
