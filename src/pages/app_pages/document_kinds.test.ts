@@ -3,7 +3,17 @@ import { shortageNotice } from '@/common/models/document_shapes'
 import { generateMenu } from '@/pages/main/workspace/workspace_menu'
 import { MONEY_DOCUMENTS, STOCK_DOCUMENTS } from '@/pages/funds/document_opening'
 import { AppPages } from './app_pages'
-import { DOCUMENT_KINDS, ORDER_KINDS, OrderType, orderKind, orderKindOf, successText } from './document_kinds'
+import { convertEntry, returnEntry } from '@/pages/frames/document_detail/detail_entries'
+import type { FormParams } from '@/pages/frames/document_form/document_form_logic'
+import {
+  DOCUMENT_KINDS,
+  ORDER_KINDS,
+  OrderType,
+  orderKind,
+  orderKindOf,
+  successText,
+  type KindIntent,
+} from './document_kinds'
 
 describe('the kinds table', () => {
   it('holds each kind once, with its list route and its created text', () => {
@@ -82,5 +92,48 @@ describe('the kinds table', () => {
     const withAccount = ORDER_KINDS.filter((k) => k.form.account).map((k) => k.type)
     expect(withAccount).toEqual([11, 12, 14, 15, 30, 31, 32, 33])
     expect(ORDER_KINDS.filter((k) => !k.form.cart).map((k) => k.type)).toEqual([30, 31, 32, 33])
+  })
+
+  it('keeps the intents the stored documents and the server know, each under its kind', () => {
+    expect(Object.fromEntries(ORDER_KINDS.map((k) => [k.key, k.intents]))).toEqual({
+      saleOrder: { repeat: 'sale_order_repeat', edit: 'sale_order_edit' },
+      saleOut: {
+        fromOrder: 'sale_order_out',
+        repeat: 'sale_out_repeat',
+        edit: 'sale_out_edit',
+        fromCustomer: 'customer_sale_out',
+      },
+      saleReturn: { fromOut: 'sale_order_return', repeat: 'sale_return_repeat', edit: 'sale_return_edit' },
+      purchaseOrder: { repeat: 'purchase_order_repeat', edit: 'purchase_order_edit' },
+      purchaseIn: {
+        fromOrder: 'purchase_order_in',
+        repeat: 'purchase_in_repeat',
+        fromSupplier: 'supplier_purchase_in',
+      },
+      purchaseReturn: { fromIn: 'purchase_order_return', repeat: 'purchase_return_repeat' },
+      otherIn: { repeat: 'other_in_repeat' },
+      otherOut: { repeat: 'other_out_repeat' },
+      receipt: { repeat: 'income_order_repeat' },
+      payment: { repeat: 'pay_order_repeat' },
+      dailyIncome: { repeat: 'daily_income_repeat' },
+      dailyExpense: { repeat: 'daily_pay_repeat' },
+    })
+  })
+
+  it('types each kind’s intents, so that a misspelt or another kind’s intent does not compile', () => {
+    const intents: KindIntent<'saleOut'>[] = [DOCUMENT_KINDS.saleOut.intents.fromOrder]
+    // @ts-expect-error a misspelt intent of the out-bound form
+    intents.push('sale_out_repet')
+    // @ts-expect-error the sales order form's intent is not the out-bound form's
+    const params: FormParams<KindIntent<'saleOut'>> = { intent: 'sale_order_repeat' }
+    // @ts-expect-error the sales return form has no intent named so
+    const wrongReturn = returnEntry('saleReturn', 'fromIn')
+    const entry = convertEntry('出库', 'saleOut', 'fromOrder')
+    expect([intents[0], params.intent, wrongReturn.form?.intent, entry.form?.intent]).toEqual([
+      'sale_order_out',
+      'sale_order_repeat',
+      undefined,
+      'sale_order_out',
+    ])
   })
 })

@@ -40,6 +40,8 @@ export interface KindScreens {
   readonly detail: BindingLoader
 }
 
+type Intents = Readonly<Record<string, string>>
+
 interface KindSpec<T extends number, Row> {
   /** The kind's number, as the server and the route parameter "type" carry it. */
   readonly type: T
@@ -51,6 +53,11 @@ interface KindSpec<T extends number, Row> {
   /** null for the kinds without products. */
   readonly picker: PickerShape | null
   readonly reads: KindReads<Row>
+  /**
+   * What opens the kind's form with a source document, by name: the route parameter "intent" and
+   * its text, as stored and sent ("sale_order_out" converts a sales order into an out-bound).
+   */
+  readonly intents: Intents
   readonly openedFrom: readonly KindOpener[]
   /** The workspace tile's image. */
   readonly tile: string
@@ -58,13 +65,13 @@ interface KindSpec<T extends number, Row> {
 }
 
 /** The sales, purchase and stock documents, read as `OrderListBean` rows and drawn by the document frames. */
-const documentKind = <T extends number, R extends KindReads<OrderListBean>>(
-  spec: KindSpec<T, OrderListBean> & { reads: R },
+const documentKind = <T extends number, R extends KindReads<OrderListBean>, const I extends Intents>(
+  spec: Omit<KindSpec<T, OrderListBean>, 'reads' | 'intents'> & { reads: R; intents: I },
 ) => ({ ...spec, record: 'order' as const })
 
 /** The fund documents, read as `IncomeOrPayBean` rows and drawn by the fund frames. */
-const fundKind = <T extends number, R extends KindReads<IncomeOrPayBean>>(
-  spec: KindSpec<T, IncomeOrPayBean> & { reads: R },
+const fundKind = <T extends number, R extends KindReads<IncomeOrPayBean>, const I extends Intents>(
+  spec: Omit<KindSpec<T, IncomeOrPayBean>, 'reads' | 'intents'> & { reads: R; intents: I },
 ) => ({ ...spec, record: 'fund' as const })
 
 const sales = () => import('@/pages/sales/sales_bindings')
@@ -84,6 +91,7 @@ const KINDS = {
     form: orderForm('customer', true),
     picker: sellingPicker,
     reads: { list: 'getSaleOrderList', detail: 'getSaleOrderDetail', void: 'deleteSaleOrder' },
+    intents: { repeat: 'sale_order_repeat', edit: 'sale_order_edit' },
     openedFrom: ['money'],
     tile: 'ic_sale_order_2',
     screens: {
@@ -102,6 +110,12 @@ const KINDS = {
     form: stockForm('customer', { delivery: true }),
     picker: { ...sellingPicker, ...stockOut },
     reads: { list: 'getSaleOutList', detail: 'getSaleOutDetail', void: 'deleteSaleOut' },
+    intents: {
+      fromOrder: 'sale_order_out',
+      repeat: 'sale_out_repeat',
+      edit: 'sale_out_edit',
+      fromCustomer: 'customer_sale_out',
+    },
     openedFrom: ['money', 'stock'],
     tile: 'ic_storage_output_2',
     screens: {
@@ -126,6 +140,7 @@ const KINDS = {
       discountBox: false,
     },
     reads: { list: 'getSaleReturnList', detail: 'getSaleReturnDetail', void: 'deleteSaleReturn' },
+    intents: { fromOut: 'sale_order_return', repeat: 'sale_return_repeat', edit: 'sale_return_edit' },
     openedFrom: ['money', 'stock'],
     tile: 'ic_sale_return_2',
     screens: {
@@ -144,6 +159,7 @@ const KINDS = {
     form: orderForm('supplier', false),
     picker: buyingPicker,
     reads: { list: 'getPurchaseOrderList', detail: 'getPurchaseOrderDetail', void: 'deletePurchaseOrder' },
+    intents: { repeat: 'purchase_order_repeat', edit: 'purchase_order_edit' },
     openedFrom: ['money'],
     tile: 'ic_purchase_order_2',
     screens: {
@@ -162,6 +178,11 @@ const KINDS = {
     form: stockForm('supplier', { dealCapped: true, discount: false }),
     picker: { ...buyingPicker, listStock: true, cartStock: true, shortageNotice: true },
     reads: { list: 'getPurchaseInList', detail: 'getPurchaseInDetail', void: 'deletePurchaseIn' },
+    intents: {
+      fromOrder: 'purchase_order_in',
+      repeat: 'purchase_in_repeat',
+      fromSupplier: 'supplier_purchase_in',
+    },
     openedFrom: ['money', 'stock'],
     tile: 'ic_purchase_input_2',
     screens: {
@@ -188,6 +209,7 @@ const KINDS = {
       allowUseWithSource: true,
     },
     reads: { list: 'getPurchaseReturnList', detail: 'getPurchaseReturnDetail', void: 'deletePurchaseReturn' },
+    intents: { fromIn: 'purchase_order_return', repeat: 'purchase_return_repeat' },
     openedFrom: ['money', 'stock'],
     tile: 'ic_purchase_return_2',
     screens: {
@@ -206,6 +228,7 @@ const KINDS = {
     form: stockForm('supplier', plainStock),
     picker: { ...buyingPicker, listStock: true, priceDialog: '入库成本' },
     reads: { list: 'getOtherInList', detail: 'getOtherInDetail', void: 'deleteOtherIn' },
+    intents: { repeat: 'other_in_repeat' },
     openedFrom: ['stock'],
     tile: 'ic_storage_input_2',
     screens: {
@@ -221,6 +244,7 @@ const KINDS = {
     form: stockForm('customer', plainStock),
     picker: { ...sellingPicker, ...stockOut, discountBox: false, priceLabel: null },
     reads: { list: 'getOtherOutList', detail: 'getOtherOutDetail', void: 'deleteOtherOut' },
+    intents: { repeat: 'other_out_repeat' },
     openedFrom: ['stock'],
     tile: 'ic_storage_output_other_2',
     screens: {
@@ -236,6 +260,7 @@ const KINDS = {
     form: fundForm('customer', false),
     picker: null,
     reads: { list: 'getIncomeOrderList', detail: 'getIncomeOrderDetail', void: 'deleteIncomeOrder' },
+    intents: { repeat: 'income_order_repeat' },
     openedFrom: ['money'],
     tile: 'ic_income_2',
     screens: {
@@ -251,6 +276,7 @@ const KINDS = {
     form: fundForm('supplier', false),
     picker: null,
     reads: { list: 'getPayOrderList', detail: 'getPayOrderDetail', void: 'deletePayOrder' },
+    intents: { repeat: 'pay_order_repeat' },
     openedFrom: ['money'],
     tile: 'ic_pay_2',
     screens: {
@@ -266,6 +292,7 @@ const KINDS = {
     form: fundForm('customer', true),
     picker: null,
     reads: { list: 'getDailyIncomeList', detail: 'getDailyIncomeDetail', void: 'deleteDailyIncome' },
+    intents: { repeat: 'daily_income_repeat' },
     openedFrom: ['money'],
     tile: 'ic_daily_in_2',
     screens: {
@@ -281,6 +308,7 @@ const KINDS = {
     form: fundForm('supplier', true),
     picker: null,
     reads: { list: 'getDailyPayList', detail: 'getDailyPayDetail', void: 'deleteDailyPay' },
+    intents: { repeat: 'daily_pay_repeat' },
     openedFrom: ['money'],
     tile: 'ic_daily_out_2',
     screens: {
@@ -294,16 +322,21 @@ const KINDS = {
 type Kinds = typeof KINDS
 export type OrderTypeKey = keyof Kinds
 
-/** A kind's create form, list and detail, as typed route entries. */
-export interface KindPages {
-  readonly form: RouteEntry<FormParams, FormResult>
+/** The intents of a kind's form: `KindIntent<'saleOut'>` is "sale_order_out" | "sale_out_repeat" | …. */
+export type KindIntent<K extends OrderTypeKey> = Kinds[K]['intents'][IntentName<K>] & string
+/** The names of a kind's intents: `IntentName<'saleOut'>` is "fromOrder" | "repeat" | "edit" | "fromCustomer". */
+export type IntentName<K extends OrderTypeKey> = keyof Kinds[K]['intents'] & string
+
+/** A kind's create form (opened with one of its intents), list and detail, as typed route entries. */
+export interface KindPages<I extends string = string> {
+  readonly form: RouteEntry<FormParams<I>, FormResult>
   readonly list: RouteEntry<Record<never, never>, never>
   readonly detail: RouteEntry<DetailParams, never>
 }
 
 /** One document kind: what it is called, what it reads, where its screens are and what they show. */
 export type OrderKind<K extends OrderTypeKey = OrderTypeKey> = K extends OrderTypeKey
-  ? Kinds[K] & { readonly key: K; readonly pages: KindPages }
+  ? Kinds[K] & { readonly key: K; readonly pages: KindPages<KindIntent<K>> }
   : never
 
 const listPages: Record<OrderKind['record'], PageLoader> = {
@@ -362,7 +395,9 @@ export type ReadName<
   Rec extends OrderKind['record'] = OrderKind['record'],
 > = Extract<Kinds[OrderTypeKey], { record: Rec }>['reads'][R]
 
-type KindRoutes<K extends OrderTypeKey> = { readonly [P in K as `${P}Add`]: KindPages['form'] } & {
+type KindRoutes<K extends OrderTypeKey> = {
+  readonly [P in K as `${P}Add`]: KindPages<KindIntent<P>>['form']
+} & {
   readonly [P in K as `${P}List`]: KindPages['list']
 } & { readonly [P in K as `${P}Detail`]: KindPages['detail'] }
 

@@ -5,14 +5,12 @@ import type { BusinessDao } from '@/dao/business_dao'
 import { allSorts, allWarehouses, choice, notVoided } from '@/dao/filters/choices'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
 import type { OrderDao } from '@/dao/order_dao'
-import type { RouteEntry } from '@/platform/navigation'
 import {
   DOCUMENT_KINDS,
   type KindPages,
   type OrderTypeKey,
   type ReadName,
 } from '@/pages/app_pages/document_kinds'
-import type { FormParams } from '@/pages/frames/document_detail/document_detail_logic'
 import {
   fetchedDetail,
   readOrder,
@@ -57,10 +55,6 @@ export const orderListLook = (
 
 /** The sales lists name customers, the purchase lists suppliers. */
 export const ofCustomers = (key: OrderTypeKey) => DOCUMENT_KINDS[key].form.partner === 'customer'
-
-/** A kind's form, where it has one: the add icon and the detail entries open it. */
-export const formOf = (key: OrderTypeKey) => (): RouteEntry<FormParams, unknown> | null =>
-  DOCUMENT_KINDS[key].pages.form ?? null
 
 /** The add icon of a kind's list, where it has a form: the form opens without parameters. */
 export function addOf(key: OrderTypeKey): DocumentListAdd | null {

@@ -9,7 +9,6 @@ import {
   type EntryRule,
 } from '@/pages/frames/document_detail/document_detail_logic'
 import { readFund, type FundKey } from '@/pages/frames/document_detail/detail_opening'
-import { formOf } from '@/pages/frames/document_list/order_lists'
 
 export type FundDetailDao = Pick<typeof FinanceDao, ReadName<'detail' | 'void', 'fund'>>
 
@@ -33,9 +32,8 @@ export interface FundDetailKind {
   source(dao: FundDetailDao): DocumentDetailSource<IncomeOrPayDetail>
 }
 
-function fundKind(key: FundKey, intent: string, look: FundDetailLook): FundDetailKind {
-  const stem = DOCUMENT_KINDS[key].base
-  const entries: EntryRule<IncomeOrPayDetail>[] = [voidEntry(stem), repeatEntry(stem, formOf(key), intent)]
+function fundKind(key: FundKey, look: FundDetailLook): FundDetailKind {
+  const entries: EntryRule<IncomeOrPayDetail>[] = [voidEntry(key), repeatEntry(key)]
   return {
     look,
     source: (dao) => ({
@@ -67,16 +65,8 @@ const look = (
 
 /** Each fund detail: how it looks, what it reads, voids and repeats. */
 export const FUND_DETAILS = {
-  receipt: fundKind('receipt', 'income_order_repeat', look('收款单详情', '收款', true, false, '收款信息')),
-  payment: fundKind('payment', 'pay_order_repeat', look('付款单详情', '付款', false, false, '付款信息')),
-  dailyIncome: fundKind(
-    'dailyIncome',
-    'daily_income_repeat',
-    look('收入详情', '收入', true, true, '收入信息'),
-  ),
-  dailyExpense: fundKind(
-    'dailyExpense',
-    'daily_pay_repeat',
-    look('支出详情', '支出', false, true, '支出信息'),
-  ),
+  receipt: fundKind('receipt', look('收款单详情', '收款', true, false, '收款信息')),
+  payment: fundKind('payment', look('付款单详情', '付款', false, false, '付款信息')),
+  dailyIncome: fundKind('dailyIncome', look('收入详情', '收入', true, true, '收入信息')),
+  dailyExpense: fundKind('dailyExpense', look('支出详情', '支出', false, true, '支出信息')),
 } satisfies Record<string, FundDetailKind>

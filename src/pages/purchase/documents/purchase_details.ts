@@ -9,11 +9,6 @@ import {
   voidEntry,
 } from '@/pages/frames/document_detail/detail_entries'
 import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
-import { formOf } from '@/pages/frames/document_list/order_lists'
-
-const orderForm = formOf('purchaseOrder')
-const inForm = formOf('purchaseIn')
-const returnForm = formOf('purchaseReturn')
 
 const supplierLook = (title: string, dateLabel: string) =>
   ({
@@ -58,10 +53,10 @@ export const PURCHASE_DETAILS = {
     key: 'purchaseOrder',
     look: purchaseOrderLook,
     entries: [
-      voidEntry('/purchase/order'),
-      repeatEntry('/purchase/order', orderForm, 'purchase_order_repeat'),
-      editEntry('/purchase/order', orderForm, 'purchase_order_edit', notYetMoved),
-      convertEntry('入库', '/purchase/in', inForm, 'purchase_order_in'),
+      voidEntry('purchaseOrder'),
+      repeatEntry('purchaseOrder'),
+      editEntry('purchaseOrder', notYetMoved),
+      convertEntry('入库', 'purchaseIn', 'fromOrder'),
     ],
   }),
   purchaseIn: orderDetail({
@@ -75,11 +70,7 @@ export const PURCHASE_DETAILS = {
       ],
       pay: paid('本单应付：', '本单实付：'),
     },
-    entries: [
-      voidEntry('/purchase/in'),
-      returnEntry('/purchase/return', returnForm, 'purchase_order_return'),
-      repeatEntry('/purchase/in', inForm, 'purchase_in_repeat'),
-    ],
+    entries: [voidEntry('purchaseIn'), returnEntry('purchaseReturn', 'fromIn'), repeatEntry('purchaseIn')],
     from: 'purchaseOrder',
     repeatsVoided: true,
   }),
@@ -95,10 +86,7 @@ export const PURCHASE_DETAILS = {
       ],
       pay: paid('本单应退：', '本单实退：'),
     },
-    entries: [
-      voidEntry('/purchase/return'),
-      repeatEntry('/purchase/return', returnForm, 'purchase_return_repeat'),
-    ],
+    entries: [voidEntry('purchaseReturn'), repeatEntry('purchaseReturn')],
     from: 'purchaseIn',
     repeatsVoided: true,
   }),

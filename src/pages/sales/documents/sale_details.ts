@@ -9,14 +9,6 @@ import {
   returnEntry,
   voidEntry,
 } from '@/pages/frames/document_detail/detail_entries'
-import { formOf } from '@/pages/frames/document_list/order_lists'
-
-/** The sales forms that the detail entries open. */
-const saleForms = {
-  saleOrder: formOf('saleOrder'),
-  saleOut: formOf('saleOut'),
-  saleReturn: formOf('saleReturn'),
-}
 
 const saleOrderLook: DetailLook = {
   title: '销售订单详情',
@@ -96,20 +88,20 @@ export const SALE_DETAILS = {
     key: 'saleOrder',
     look: saleOrderLook,
     entries: [
-      voidEntry('/sell/order'),
-      repeatEntry('/sell/order', saleForms.saleOrder, 'sale_order_repeat'),
-      editEntry('/sell/order', saleForms.saleOrder, 'sale_order_edit', notYetMoved),
-      convertEntry('出库', '/sell/out', saleForms.saleOut, 'sale_order_out'),
+      voidEntry('saleOrder'),
+      repeatEntry('saleOrder'),
+      editEntry('saleOrder', notYetMoved),
+      convertEntry('出库', 'saleOut', 'fromOrder'),
     ],
   }),
   saleOut: orderDetail({
     key: 'saleOut',
     look: saleOutLook,
     entries: [
-      voidEntry('/sell/out'),
-      returnEntry('/sell/return', saleForms.saleReturn, 'sale_order_return'),
-      repeatEntry('/sell/out', saleForms.saleOut, 'sale_out_repeat'),
-      editEntry('/sell/out', saleForms.saleOut, 'sale_out_edit'),
+      voidEntry('saleOut'),
+      returnEntry('saleReturn', 'fromOut'),
+      repeatEntry('saleOut'),
+      editEntry('saleOut'),
     ],
     from: 'saleOrder',
     repeatsVoided: true,
@@ -117,11 +109,7 @@ export const SALE_DETAILS = {
   saleReturn: orderDetail({
     key: 'saleReturn',
     look: saleReturnLook,
-    entries: [
-      voidEntry('/sell/return'),
-      repeatEntry('/sell/return', saleForms.saleReturn, 'sale_return_repeat'),
-      editEntry('/sell/return', saleForms.saleReturn, 'sale_return_edit'),
-    ],
+    entries: [voidEntry('saleReturn'), repeatEntry('saleReturn'), editEntry('saleReturn')],
     from: 'saleOut',
     repeatsVoided: true,
   }),
