@@ -1,31 +1,31 @@
 import type { RouteEntry } from '@/platform/navigation'
-import { cataloguePages } from './catalogue_pages'
-import { documentPages } from './document_pages'
-import { farmPages } from './farm_pages'
-import { fundDocumentPages, fundPages } from './fund_pages'
-import { mainPages } from './main_pages'
-import { orderPages } from './order_pages'
-import { partnerPages } from './partner_pages'
-import { sessionPages } from './session_pages'
-import { staffPages } from './staff_pages'
-import { stockPages } from './stock_pages'
-import { storeAccountPages } from './store_account_pages'
-import { toolsPages } from './tools_pages'
+import { farmRoutes } from '@/pages/farm/farm_routes'
+import { fundRoutes } from '@/pages/funds/fund_routes'
+import { mainRoutes } from '@/pages/main/main_routes'
+import { orderRoutes } from '@/pages/order/order_routes'
+import { partnerRoutes } from '@/pages/partners/partner_routes'
+import { purchaseRoutes } from '@/pages/purchase/purchase_routes'
+import { salesRoutes } from '@/pages/sales/sales_routes'
+import { sessionRoutes } from '@/pages/session/session_routes'
+import { settingsRoutes } from '@/pages/settings/settings_routes'
+import { staffRoutes } from '@/pages/staff/staff_routes'
+import { stockRoutes } from '@/pages/stock/stock_routes'
+import { toolsRoutes } from '@/pages/tools/tools_routes'
 
+/** Each area keeps its routes beside its bindings, in `<area>/<area>_routes.ts`. */
 const entries = {
-  ...sessionPages,
-  ...mainPages,
-  ...toolsPages,
-  ...partnerPages,
-  ...cataloguePages,
-  ...storeAccountPages,
-  ...staffPages,
-  ...farmPages,
-  ...documentPages,
-  ...stockPages,
-  ...fundPages,
-  ...fundDocumentPages,
-  ...orderPages,
+  ...sessionRoutes,
+  ...mainRoutes,
+  ...toolsRoutes,
+  ...partnerRoutes,
+  ...settingsRoutes,
+  ...staffRoutes,
+  ...farmRoutes,
+  ...salesRoutes,
+  ...purchaseRoutes,
+  ...stockRoutes,
+  ...fundRoutes,
+  ...orderRoutes,
 }
 
 /**

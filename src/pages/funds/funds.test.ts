@@ -9,7 +9,8 @@ import type { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import type { OrderListBean } from '@/common/models/order_detail'
 import { toParam } from '@/common/utils/route_param'
 import type { FundRecordsFilter } from '@/dao/filters/fund_filters'
-import { fundPages } from '@/pages/app_pages/fund_pages'
+import { ORDER_KINDS, type ReadName } from '@/pages/app_pages/document_kinds'
+import { fundRoutes } from '@/pages/funds/fund_routes'
 import { constructing } from '@/platform/navigation/construction'
 import { DebtsInfoLogic, DebtsInfoState } from './debts_info/debts_info_logic'
 import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
@@ -32,24 +33,9 @@ function documentDao() {
     asked.push([name, row.orderCode]),
     ok({ orderCode: row.orderCode })
   )
-  const names = [
-    'getSaleOrderDetail',
-    'getSaleOutDetail',
-    'getSaleReturnDetail',
-    'getPurchaseOrderDetail',
-    'getPurchaseInDetail',
-    'getPurchaseReturnDetail',
-    'getOtherInDetail',
-    'getOtherOutDetail',
-    'getIncomeOrderDetail',
-    'getPayOrderDetail',
-    'getDailyIncomeDetail',
-    'getDailyPayDetail',
-  ] as const
-  const dao = Object.fromEntries(names.map((n) => [n, getter(n)])) as Record<
-    (typeof names)[number],
-    ReturnType<typeof getter>
-  >
+  const dao = Object.fromEntries(
+    ORDER_KINDS.map(({ reads }) => [reads.detail, getter(reads.detail)]),
+  ) as Record<ReadName<'detail'>, ReturnType<typeof getter>>
   return { dao, asked }
 }
 
@@ -114,7 +100,7 @@ describe('the debts overview', () => {
     await logic.onReady()
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     logic.toDebtsRecords(logic.state.shown[1])
-    expect(open).toHaveBeenCalledWith(fundPages.partnerDebtsRecords, {
+    expect(open).toHaveBeenCalledWith(fundRoutes.partnerDebtsRecords, {
       type: '2',
       partnerInfo: toParam(logic.state.shown[1]),
     })

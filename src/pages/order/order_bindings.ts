@@ -1,14 +1,10 @@
-import { OrderListBean } from '@/common/models/order_detail'
-import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
-import type { BaseResponse } from '@/common/models/base_response'
-import type { OrderKind, OrderTypeKey } from '@/common/models/order_type'
 import { BusinessDao } from '@/dao/business_dao'
 import { FinanceDao } from '@/dao/finance_dao'
 import { OrderDao } from '@/dao/order_dao'
 import { clearToThen, lazyPut, type Binding } from '@/platform/navigation'
 import { screenUi } from '@/widget/dialogs/screen_ui_impl'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import { pagesOfKind } from '@/pages/app_pages/order_kinds'
+import { readDocument } from '@/pages/frames/document_detail/detail_opening'
 import { OrderSuccessLogic, OrderSuccessState } from './order_success/order_success_logic'
 import { ProductSelectLogic, ProductSelectState } from './product_select/product_select_logic'
 
@@ -18,25 +14,7 @@ export const productSelectBinding: Binding = {
   },
 }
 
-const order = (ask: (row: OrderListBean) => Promise<BaseResponse>) => (orderCode: string) =>
-  ask(new OrderListBean({ orderCode }))
-const fund = (ask: (row: IncomeOrPayBean) => Promise<BaseResponse>) => (orderCode: string) =>
-  ask(new IncomeOrPayBean({ orderCode }))
-
-const DETAILS: Record<OrderTypeKey, (orderCode: string) => Promise<BaseResponse>> = {
-  saleOrder: order(OrderDao.getSaleOrderDetail),
-  saleOut: order(OrderDao.getSaleOutDetail),
-  saleReturn: order(OrderDao.getSaleReturnDetail),
-  purchaseOrder: order(OrderDao.getPurchaseOrderDetail),
-  purchaseIn: order(OrderDao.getPurchaseInDetail),
-  purchaseReturn: order(OrderDao.getPurchaseReturnDetail),
-  otherIn: order(OrderDao.getOtherInDetail),
-  otherOut: order(OrderDao.getOtherOutDetail),
-  receipt: fund(FinanceDao.getIncomeOrderDetail),
-  payment: fund(FinanceDao.getPayOrderDetail),
-  dailyIncome: fund(FinanceDao.getDailyIncomeDetail),
-  dailyExpense: fund(FinanceDao.getDailyPayDetail),
-}
+const documents = { ...OrderDao, ...FinanceDao }
 
 export const orderSuccessBinding: Binding = {
   dependencies() {
@@ -44,8 +22,8 @@ export const orderSuccessBinding: Binding = {
       OrderSuccessLogic,
       () =>
         new OrderSuccessLogic(new OrderSuccessState(), {
-          pagesOf: pagesOfKind,
-          detailOf: (kind: OrderKind) => DETAILS[kind.key],
+          pagesOf: (kind) => kind.pages,
+          detailOf: (kind) => (orderCode) => readDocument(documents, kind.key, orderCode),
           homeThen: (entry, params) => void clearToThen(AppPages.home, entry, params),
           ui: screenUi,
         }),

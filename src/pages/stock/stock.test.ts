@@ -2,13 +2,13 @@ import { AppPages } from '@/pages/app_pages/app_pages'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakeUi } from '@tests/support/fake_ui'
 import { BaseResponse } from '@/common/models/base_response'
-import type { OrderListBean } from '@/common/models/order_detail'
 import { StorageListItem } from '@/common/models/storage_list_item'
 import { WarehouseListBean } from '@/common/models/storage_detail'
 import { StorageRecord } from '@/common/models/storage_record'
 import { toParam } from '@/common/utils/route_param'
 import type { StorageSearchFilter } from '@/dao/filters/storage_search_filter'
-import { stockPages } from '@/pages/app_pages/stock_pages'
+import { ORDER_KINDS, type ReadName } from '@/pages/app_pages/document_kinds'
+import { stockRoutes } from '@/pages/stock/stock_routes'
 import { constructing } from '@/platform/navigation/construction'
 import { StorageDetailLogic, StorageDetailState } from './storage_detail/storage_detail_logic'
 import { DocumentListLogic } from '@/pages/frames/document_list/document_list_logic'
@@ -122,7 +122,7 @@ describe('the stock query', () => {
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     await logic.toDetail(new StorageListItem({ productId: 7 }))
     expect(open.mock.calls).toEqual(
-      opens ? [[stockPages.storageDetail, { detailInfo: '{"productId":7,"productName":"吡虫啉"}' }]] : [],
+      opens ? [[stockRoutes.storageDetail, { detailInfo: '{"productId":7,"productName":"吡虫啉"}' }]] : [],
     )
     expect(ui.toasts).toEqual(toasts)
   })
@@ -148,7 +148,7 @@ describe('the stock of one product', () => {
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     const second = logic.state.detail.warehouseList![1]
     logic.toStorageRecord(second)
-    expect(open).toHaveBeenCalledWith(stockPages.storageRecord, {
+    expect(open).toHaveBeenCalledWith(stockRoutes.storageRecord, {
       storageInfo: JSON.stringify({
         warehouseId: 2,
         warehouseName: '城东仓库',
@@ -168,24 +168,16 @@ describe('the stock movements', () => {
 
   function movements() {
     const asked: [string, string][] = []
-    const getter = (name: string) => async (row: OrderListBean) => (
+    const getter = (name: string) => async (row: { orderCode: string }) => (
       asked.push([name, row.orderCode]),
       ok({ orderCode: row.orderCode })
     )
     const dao = {
       getProductStorageRecord: vi.fn(async () => page([])),
-      getSaleOrderDetail: getter('saleOrder'),
-      getSaleOutDetail: getter('saleOut'),
-      getSaleReturnDetail: getter('saleReturn'),
-      getPurchaseOrderDetail: getter('purchaseOrder'),
-      getPurchaseInDetail: getter('purchaseIn'),
-      getPurchaseReturnDetail: getter('purchaseReturn'),
-      getOtherInDetail: getter('otherIn'),
-      getOtherOutDetail: getter('otherOut'),
-      getIncomeOrderDetail: vi.fn(),
-      getPayOrderDetail: vi.fn(),
-      getDailyIncomeDetail: vi.fn(),
-      getDailyPayDetail: vi.fn(),
+      // The stock documents' reads record their kind; a movement never opens the others.
+      ...(Object.fromEntries(
+        ORDER_KINDS.map((k) => [k.reads.detail, k.record === 'order' ? getter(k.key) : vi.fn()]),
+      ) as Record<ReadName<'detail'>, ReturnType<typeof getter>>),
     }
     const logic = constructing(
       { page: null, params: { storageInfo, productId: '7' } },

@@ -1,7 +1,7 @@
 import { DiseaseDetail } from '@/common/models/disease_detail'
 import { fromParam } from '@/common/utils/route_param'
 import type { PictureStore } from '@/platform'
-import { imagePreview } from '@/pages/app_pages/tools_pages'
+import { imagePreview } from '@/pages/tools/tools_routes'
 import { Logic } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 

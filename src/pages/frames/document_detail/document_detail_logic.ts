@@ -10,6 +10,7 @@ import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import type { FunctionCheck } from '../add_action/add_action'
 import type { DetailLook } from './detail_look'
 import { fetchedDetail } from './detail_opening'
+import type { FormParams } from '@/pages/frames/document_form/document_form_logic'
 
 /** What the bottom panel of a document detail can offer. */
 export type EntryKey = 'void' | 'return' | 'repeat' | 'edit' | 'convert'
@@ -21,7 +22,6 @@ export interface DetailEntry {
   readonly icon: string
 }
 
-export type FormParams = { orderInfo?: string; intent?: string }
 export type FormRoute = RouteEntry<FormParams, unknown>
 type DetailRoute = RouteEntry<{ detailInfo?: string }, unknown>
 
@@ -32,7 +32,7 @@ export type DetailDocument = JsonRecord & { orderCode: string; deleted: number }
 export interface EntryRule<D = OrderDetail> extends DetailEntry {
   /** "/sell/out/add": the function the user must hold. */
   readonly permission: string
-  /** The form and its intent; the void opens none, nor does a form this build lacks. */
+  /** The form and its intent; the void opens none, nor does a kind without a form. */
   readonly form?: { route: () => FormRoute | null; intent: string }
   /** Offered only while the document allows it (an order not yet moved, say). */
   readonly when?: (document: D) => boolean

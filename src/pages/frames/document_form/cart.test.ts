@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import { OrderProduct } from '@/common/models/order_detail'
-import type { ShortageRule } from '@/common/models/order_type'
+import type { ShortageRule } from '@/common/models/document_shapes'
 import { Money } from '@/common/utils/money'
 import { bottled, line, single } from '@tests/support/cart_records'
 import {

@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js'
 import { Amount } from '@/common/models/amount'
 import { OrderProduct } from '@/common/models/order_detail'
-import type { ShortageRule } from '@/common/models/order_type'
+import type { ShortageRule } from '@/common/models/document_shapes'
 import { CartProduct, type SelectProduct } from '@/common/models/select_product'
 import type { ChildUnitBean } from '@/common/models/unit_bean'
 import { Money } from '@/common/utils/money'

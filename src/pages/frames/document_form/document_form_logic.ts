@@ -14,7 +14,8 @@ import {
 } from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
-import { shortageNotice, type OrderKind } from '@/common/models/order_type'
+import { shortageNotice } from '@/common/models/document_shapes'
+import type { OrderKind } from '@/pages/app_pages/document_kinds'
 import { SelectProduct, type CartProduct } from '@/common/models/select_product'
 import type { StoreBean } from '@/common/models/store_bean'
 import type { SupplierBean } from '@/common/models/supplier_bean'
@@ -34,8 +35,8 @@ import type { AmountField, DocumentFormState, FormFields } from './document_form
 import { FormAmounts } from './form_amounts'
 import { debtToday, type PartnerDebtDao } from './partner_debt'
 
-/** What a document form is opened with: a source document and what to do with it. */
-export type FormParams = { orderInfo?: string; intent?: string }
+/** What a document form is opened with: a source document and what to do with it, one of its kind's intents. */
+export type FormParams<I extends string = string> = { orderInfo?: string; intent?: I }
 export type FormResult = { editSuccess?: boolean }
 
 const MINUTE = 'YYYY-MM-DD HH:mm'
@@ -57,22 +58,22 @@ export interface FormDeps {
  * What the intents of a form made from another document keep of it; `takeDocument` and the default
  * start-up loads follow them.
  */
-export interface SourceRules {
+export interface SourceRules<I extends string> {
   /**
    * The intent that makes a document of its source (a conversion, a return): it refers to the
    * source, keeps its partner and cannot predate it; so does an edit of a document made so.
    */
-  readonly follows?: string
+  readonly follows?: I
   /** The intent that opens the form for a partner alone: the partner stays, with its debt. */
-  readonly forPartner?: string
+  readonly forPartner?: I
   /** The intent that delivers an order: its lines come at what is still to deliver of them. */
-  readonly delivers?: string
+  readonly delivers?: I
   /** The intent that repeats the source on its own date, where the form does not start at now. */
-  readonly repeat?: string
+  readonly repeat?: I
   /** The intents that keep the source's warehouse, and so read no default one. */
-  readonly warehouse?: readonly string[]
+  readonly warehouse?: readonly I[]
   /** The intents that keep the source's account, and so read no default one. */
-  readonly account?: readonly string[]
+  readonly account?: readonly I[]
 }
 
 /** One check of the submit: the toast shown when `failed` holds. */
@@ -90,17 +91,18 @@ export const delivered = (source: OrderDetail): boolean => (source.senderInfo?.c
  * price block, the delivery block, the bottom bar that gives way to the keyboard, the checks in
  * the form's order and one request per submit.
  */
-export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown> extends Logic<
-  S,
-  FormParams
-> {
+export abstract class DocumentFormLogic<
+  S extends DocumentFormState,
+  D = unknown,
+  I extends string = string,
+> extends Logic<S, FormParams<I>> {
   protected abstract readonly kind: OrderKind
-  /** The intent that edits the source instead of creating a new document. */
-  protected abstract readonly editIntent: string
-  protected readonly sources: SourceRules = {}
+  /** The intent that edits the source instead of creating a new document; none where the kind has no edit. */
+  protected readonly editIntent: I | null = null
+  protected readonly sources: SourceRules<I> = {}
   /** The source document and the intent, both given or neither. */
   readonly source: OrderDetail | null
-  readonly intent: string | null
+  readonly intent: I | null
   /** What the user has chosen already; a late answer of a start-up load leaves it alone. */
   protected readonly touched = new Set<'date' | 'user' | 'partner' | 'cart' | 'warehouse' | 'account'>()
   private amountsPart: FormAmounts | null = null
@@ -128,7 +130,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
   }
 
   get isEdit(): boolean {
-    return this.intent === this.editIntent
+    return this.intent !== null && this.intent === this.editIntent
   }
 
   /** Takes the source over once, as the page is first built. */
@@ -153,11 +155,11 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
   }
 
   /** What the form takes of its source, by intent: by default what `takeDocument` takes. */
-  protected takeOver(source: OrderDetail, intent: string): void {
+  protected takeOver(source: OrderDetail, intent: I): void {
     this.takeDocument(source, intent)
   }
 
-  private keeps(intents: readonly string[] | undefined): boolean {
+  private keeps(intents: readonly I[] | undefined): boolean {
     return this.intent !== null && (intents ?? []).includes(this.intent)
   }
 
@@ -167,7 +169,7 @@ export abstract class DocumentFormLogic<S extends DocumentFormState, D = unknown
    * warehouse and the account where the intent keeps them; an edit also the date, the code and
    * what the source followed.
    */
-  protected takeDocument(source: OrderDetail, intent: string): void {
+  protected takeDocument(source: OrderDetail, intent: I): void {
     const d = this.state.orderDetail
     const { follows, forPartner, warehouse, account } = this.sources
     if (this.isEdit) {

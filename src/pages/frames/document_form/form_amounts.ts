@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js'
 import { Amount } from '@/common/models/amount'
 import { DealInfoBean, PriceInfoBean, type OrderDetail } from '@/common/models/order_detail'
-import type { FormShape } from '@/common/models/order_type'
+import type { FormShape } from '@/common/models/document_shapes'
 import type { CartProduct } from '@/common/models/select_product'
 import { Money } from '@/common/utils/money'
 import { cartTotal } from './cart'

@@ -1,6 +1,6 @@
 import type { Amount } from '@/common/models/amount'
 import { CustomerBean } from '@/common/models/customer_bean'
-import type { PartnerKind } from '@/common/models/order_type'
+import type { PartnerKind } from '@/common/models/document_shapes'
 import { SupplierBean } from '@/common/models/supplier_bean'
 import { busy, readData, readList, type Answer } from '@/common/net/answer'
 import type { BusinessDao } from '@/dao/business_dao'

@@ -7,7 +7,7 @@ import { OrderListBean } from '@/common/models/order_detail'
 import { PickerBean } from '@/common/models/picker_bean'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
 import { Loading } from '@/platform/loading'
-import { ORDER_KIND_PAGES } from '@/pages/app_pages/order_kinds'
+import { DOCUMENT_KINDS, type KindPages } from '@/pages/app_pages/document_kinds'
 import { SALE_ORDER_LIST, SALE_OUT_LIST } from '@/pages/sales/documents/sale_lists'
 import { OTHER_IN_LIST, OTHER_OUT_LIST } from '@/pages/stock/other_documents/other_lists'
 import { FakeUi } from '@tests/support/fake_ui'
@@ -245,7 +245,7 @@ describe('the document-list frame', () => {
     ['with it, for a purchase order', purchaseOrders, ['/purchase/order/add'], true, true],
     ['with it, where the build has no form', purchaseOrders, ['/purchase/order/add'], false, false],
   ])('shows the add icon only to a user who may add: %s', async (_case, kind, keys, built, shown) => {
-    const pages = ORDER_KIND_PAGES[kind.key]!
+    const pages: { form?: KindPages['form'] } = DOCUMENT_KINDS[kind.key].pages
     const form = pages.form
     if (!built) delete pages.form
     try {

@@ -5,11 +5,18 @@ import type { BusinessDao } from '@/dao/business_dao'
 import { allSorts, allWarehouses, choice, notVoided } from '@/dao/filters/choices'
 import type { DocumentFilter } from '@/dao/filters/document_filters'
 import type { OrderDao } from '@/dao/order_dao'
-import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
-import type { RouteEntry } from '@/platform/navigation'
-import { ORDER_KIND_PAGES, type KindPages } from '@/pages/app_pages/order_kinds'
-import type { FormParams } from '@/pages/frames/document_detail/document_detail_logic'
-import { fetchedDetail, type OrderDetailDao } from '@/pages/frames/document_detail/detail_opening'
+import {
+  DOCUMENT_KINDS,
+  type KindPages,
+  type OrderTypeKey,
+  type ReadName,
+} from '@/pages/app_pages/document_kinds'
+import {
+  fetchedDetail,
+  readOrder,
+  type OrderDetailDao,
+  type OrderKey,
+} from '@/pages/frames/document_detail/detail_opening'
 import {
   DOCUMENT_EVENTS,
   type DocumentListAdd,
@@ -36,17 +43,7 @@ export interface OrderListLook {
   readonly plain?: boolean
 }
 
-export type OrderListDao = Pick<
-  typeof OrderDao,
-  | 'getSaleOrderList'
-  | 'getSaleOutList'
-  | 'getSaleReturnList'
-  | 'getPurchaseOrderList'
-  | 'getPurchaseInList'
-  | 'getPurchaseReturnList'
-  | 'getOtherInList'
-  | 'getOtherOutList'
-> &
+export type OrderListDao = Pick<typeof OrderDao, ReadName<'list', 'order'>> &
   OrderDetailDao &
   Pick<typeof BusinessDao, 'getCustomerSortsForChoose' | 'getSupplierSortsForChoose' | 'getStoresForChoose'>
 
@@ -56,30 +53,22 @@ export const orderListLook = (
   badge: OrderListLook['badge'] = null,
 ): OrderListLook => ({ title, dateLabel, badge })
 
-const kindOf = (key: OrderTypeKey) => orderKind(OrderType[key])!
 /** The sales lists name customers, the purchase lists suppliers. */
-export const ofCustomers = (key: OrderTypeKey) => kindOf(key).form.partner === 'customer'
+export const ofCustomers = (key: OrderTypeKey) => DOCUMENT_KINDS[key].form.partner === 'customer'
 
-/** A kind's form, where this build has it: the add icon and the detail entries open it. */
-export const formOf = (key: OrderTypeKey) => (): RouteEntry<FormParams, unknown> | null =>
-  ORDER_KIND_PAGES[key]?.form ?? null
-
-/** The add icon of a kind's list, where this build has its form: the form opens without parameters. */
+/** The add icon of a kind's list, where it has a form: the form opens without parameters. */
 export function addOf(key: OrderTypeKey): DocumentListAdd | null {
-  const form = formOf(key)() as DocumentListAdd['form'] | null
-  return form && { stem: kindOf(key).base, form }
+  const { base, pages } = DOCUMENT_KINDS[key]
+  return pages.form ? { stem: base, form: pages.form } : null
 }
 
-/** A kind's detail, which every list of this build has. */
-export function detailOf(key: OrderTypeKey): NonNullable<KindPages['detail']> {
-  const detail = ORDER_KIND_PAGES[key]?.detail
-  if (!detail) throw new Error(`the build has no detail of ${key}`)
-  return detail
-}
+/** A kind's detail, which every list opens its rows in. */
+export const detailOf = (key: OrderTypeKey): KindPages['detail'] => DOCUMENT_KINDS[key].pages.detail
 
-/** One sales or purchase document list: its texts, filter, first drop-down, fetches and routes. */
+/** One sales or purchase document list: its texts, filter and first drop-down. */
 export interface OrderListKind<F extends DocumentFilter> {
-  readonly key: OrderTypeKey
+  /** The kind, whose list read takes this list's filter. */
+  readonly key: OrderKey
   readonly look: OrderListLook
   readonly newFilter: () => F
   /** The orders' status names [not yet moved, moved]; the other lists filter by warehouse instead. */
@@ -87,8 +76,6 @@ export interface OrderListKind<F extends DocumentFilter> {
   readonly totals: TotalsBar
   /** The search hint where it does not name the kind's partner. */
   readonly hint?: string
-  fetchPage(dao: OrderListDao, currPage: number, filter: F): Promise<BaseResponse>
-  fetchDetail(dao: OrderListDao, row: OrderListBean): Promise<BaseResponse>
 }
 
 export class OrderListState<F extends DocumentFilter> extends DocumentListState<OrderListBean, F> {
@@ -147,11 +134,17 @@ export function orderListSource<F extends DocumentFilter>(
   dao: OrderListDao,
 ): DocumentListSource<OrderListBean, F> {
   const detail = detailOf(kind.key)
+  // Each kind's list read takes that kind's filter, which `F` is here.
+  const readList = dao[DOCUMENT_KINDS[kind.key].reads.list] as unknown as (
+    currPage: number,
+    filter: F,
+  ) => Promise<BaseResponse>
   return {
     add: addOf(kind.key),
     Row: OrderListBean,
-    fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
-    openDetail: (row, ui) => fetchedDetail(() => kind.fetchDetail(dao, row), OrderDetail, detail, ui),
+    fetchPage: (currPage, filter) => readList(currPage, filter),
+    openDetail: (row, ui) =>
+      fetchedDetail(() => readOrder(dao, kind.key, row.orderCode), OrderDetail, detail, ui),
     sheetSource(field) {
       if (field === 'warehouse') return dao.getStoresForChoose()
       // Both stock lists read the customers' categories, whichever partner their documents name.

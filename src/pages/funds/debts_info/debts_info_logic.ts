@@ -2,7 +2,7 @@ import { DebtsInfo, type DebtPartner } from '@/common/models/debts_info'
 import { busy, readData } from '@/common/net/answer'
 import { toParam } from '@/common/utils/route_param'
 import type { FinanceDao } from '@/dao/finance_dao'
-import { fundPages, type PartnerKindParams } from '@/pages/app_pages/fund_pages'
+import { fundRoutes, type PartnerKindParams } from '@/pages/funds/fund_routes'
 import { Logic } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 
@@ -60,7 +60,7 @@ export class DebtsInfoLogic extends Logic<DebtsInfoState, PartnerKindParams> {
   }
 
   toDebtsRecords(partner: DebtPartner): void {
-    void this.open(fundPages.partnerDebtsRecords, {
+    void this.open(fundRoutes.partnerDebtsRecords, {
       type: this.state.kind === CUSTOMERS ? '1' : '2',
       partnerInfo: toParam(partner),
     })

@@ -1,7 +1,6 @@
 import { IncomeOrPayDeleteEvent } from '@/common/event/delete_event'
-import { IncomeOrPayBean } from '@/common/models/income_or_pay_bean'
 import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
-import { orderKind, OrderType, type OrderTypeKey } from '@/common/models/order_type'
+import { DOCUMENT_KINDS, type ReadName } from '@/pages/app_pages/document_kinds'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_entries'
 import {
@@ -9,19 +8,9 @@ import {
   type DocumentDetailSource,
   type EntryRule,
 } from '@/pages/frames/document_detail/document_detail_logic'
-import { formOf } from '@/pages/frames/document_list/order_lists'
+import { readFund, type FundKey } from '@/pages/frames/document_detail/detail_opening'
 
-export type FundDetailDao = Pick<
-  typeof FinanceDao,
-  | 'getIncomeOrderDetail'
-  | 'getPayOrderDetail'
-  | 'getDailyIncomeDetail'
-  | 'getDailyPayDetail'
-  | 'deleteIncomeOrder'
-  | 'deletePayOrder'
-  | 'deleteDailyIncome'
-  | 'deleteDailyPay'
->
+export type FundDetailDao = Pick<typeof FinanceDao, ReadName<'detail' | 'void', 'fund'>>
 
 /** How one fund detail names its rows. */
 export interface FundDetailLook {
@@ -43,23 +32,14 @@ export interface FundDetailKind {
   source(dao: FundDetailDao): DocumentDetailSource<IncomeOrPayDetail>
 }
 
-const byCode = (orderCode: string) => new IncomeOrPayBean({ orderCode })
-
-function fundKind(
-  key: OrderTypeKey,
-  intent: string,
-  look: FundDetailLook,
-  fetch: (dao: FundDetailDao) => FundDetailDao['getIncomeOrderDetail'],
-  remove: (dao: FundDetailDao) => FundDetailDao['deleteIncomeOrder'],
-): FundDetailKind {
-  const stem = orderKind(OrderType[key])!.base
-  const entries: EntryRule<IncomeOrPayDetail>[] = [voidEntry(stem), repeatEntry(stem, formOf(key), intent)]
+function fundKind(key: FundKey, look: FundDetailLook): FundDetailKind {
+  const entries: EntryRule<IncomeOrPayDetail>[] = [voidEntry(key), repeatEntry(key)]
   return {
     look,
     source: (dao) => ({
       entries,
-      fetchDetail: (code) => fetch(dao)(byCode(code)),
-      voidDocument: (code) => remove(dao)(code),
+      fetchDetail: (code) => readFund(dao, key, code),
+      voidDocument: (code) => dao[DOCUMENT_KINDS[key].reads.void](code),
       source: null,
       Detail: IncomeOrPayDetail,
       voidEvent: IncomeOrPayDeleteEvent,
@@ -85,32 +65,8 @@ const look = (
 
 /** Each fund detail: how it looks, what it reads, voids and repeats. */
 export const FUND_DETAILS = {
-  receipt: fundKind(
-    'receipt',
-    'income_order_repeat',
-    look('收款单详情', '收款', true, false, '收款信息'),
-    (dao) => dao.getIncomeOrderDetail,
-    (dao) => dao.deleteIncomeOrder,
-  ),
-  payment: fundKind(
-    'payment',
-    'pay_order_repeat',
-    look('付款单详情', '付款', false, false, '付款信息'),
-    (dao) => dao.getPayOrderDetail,
-    (dao) => dao.deletePayOrder,
-  ),
-  dailyIncome: fundKind(
-    'dailyIncome',
-    'daily_income_repeat',
-    look('收入详情', '收入', true, true, '收入信息'),
-    (dao) => dao.getDailyIncomeDetail,
-    (dao) => dao.deleteDailyIncome,
-  ),
-  dailyExpense: fundKind(
-    'dailyExpense',
-    'daily_pay_repeat',
-    look('支出详情', '支出', false, true, '支出信息'),
-    (dao) => dao.getDailyPayDetail,
-    (dao) => dao.deleteDailyPay,
-  ),
+  receipt: fundKind('receipt', look('收款单详情', '收款', true, false, '收款信息')),
+  payment: fundKind('payment', look('付款单详情', '付款', false, false, '付款信息')),
+  dailyIncome: fundKind('dailyIncome', look('收入详情', '收入', true, true, '收入信息')),
+  dailyExpense: fundKind('dailyExpense', look('支出详情', '支出', false, true, '支出信息')),
 } satisfies Record<string, FundDetailKind>

@@ -3,17 +3,12 @@ import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
 import type { BaseResponse } from '@/common/models/base_response'
 import type { PickerBean } from '@/common/models/picker_bean'
 import { IncomeOrPayDeleteEvent, OrderSavedEvent } from '@/common/event/delete_event'
-import type { OrderTypeKey } from '@/common/models/order_type'
+import { DOCUMENT_KINDS, type ReadName } from '@/pages/app_pages/document_kinds'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { allSorts, choice, notVoided } from '@/dao/filters/choices'
-import {
-  dailyIncomeFilter,
-  incomeOrderFilter,
-  type FundDocumentFilter,
-  type IncomeOrderFilter,
-} from '@/dao/filters/fund_filters'
-import { fetchedDetail } from '@/pages/frames/document_detail/detail_opening'
+import { dailyIncomeFilter, incomeOrderFilter, type FundDocumentFilter } from '@/dao/filters/fund_filters'
+import { fetchedDetail, readFund, type FundKey } from '@/pages/frames/document_detail/detail_opening'
 import { DocumentListLogic, type DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
 import { addOf, detailOf, ofCustomers } from '@/pages/frames/document_list/order_lists'
 import {
@@ -24,17 +19,7 @@ import {
   type SheetField,
 } from '@/pages/frames/document_list/document_list_state'
 
-export type FundListDao = Pick<
-  typeof FinanceDao,
-  | 'getIncomeOrderList'
-  | 'getPayOrderList'
-  | 'getDailyIncomeList'
-  | 'getDailyPayList'
-  | 'getIncomeOrderDetail'
-  | 'getPayOrderDetail'
-  | 'getDailyIncomeDetail'
-  | 'getDailyPayDetail'
-> &
+export type FundListDao = Pick<typeof FinanceDao, ReadName<'list' | 'detail', 'fund'>> &
   Pick<typeof BusinessDao, 'getCustomerSortsForChoose' | 'getSupplierSortsForChoose'>
 
 /** What the page of a fund list says. */
@@ -51,12 +36,10 @@ export interface FundListLook {
   readonly byPartner: boolean
 }
 
-/** One fund list: its texts, filter and fetches. */
+/** One fund list: its texts; its filter follows from them. */
 export interface FundListKind {
-  readonly key: OrderTypeKey
+  readonly key: FundKey
   readonly look: FundListLook
-  fetchPage(dao: FundListDao, currPage: number, filter: FundDocumentFilter): Promise<BaseResponse>
-  fetchDetail(dao: FundListDao, row: IncomeOrPayBean): Promise<BaseResponse>
 }
 
 export class FundListState extends DocumentListState<IncomeOrPayBean, FundDocumentFilter> {
@@ -93,11 +76,17 @@ export function fundListSource(
   dao: FundListDao,
 ): DocumentListSource<IncomeOrPayBean, FundDocumentFilter> {
   const detail = detailOf(kind.key)
+  // Receipts and payments are asked with the categories their state's filter then carries (`byPartner`).
+  const readList = dao[DOCUMENT_KINDS[kind.key].reads.list] as unknown as (
+    currPage: number,
+    filter: FundDocumentFilter,
+  ) => Promise<BaseResponse>
   return {
     add: addOf(kind.key),
     Row: IncomeOrPayBean,
-    fetchPage: (currPage, filter) => kind.fetchPage(dao, currPage, filter),
-    openDetail: (row, ui) => fetchedDetail(() => kind.fetchDetail(dao, row), IncomeOrPayDetail, detail, ui),
+    fetchPage: (currPage, filter) => readList(currPage, filter),
+    openDetail: (row, ui) =>
+      fetchedDetail(() => readFund(dao, kind.key, row.orderCode), IncomeOrPayDetail, detail, ui),
     sheetSource: () =>
       ofCustomers(kind.key) ? dao.getCustomerSortsForChoose() : dao.getSupplierSortsForChoose(),
     reloadOn: FUND_EVENTS,
@@ -122,25 +111,17 @@ export const FUND_LISTS = {
   receipt: {
     key: 'receipt',
     look: look('收款单列表', '收款', '客户', true),
-    fetchPage: (dao, page, filter) => dao.getIncomeOrderList(page, filter as IncomeOrderFilter),
-    fetchDetail: (dao, row) => dao.getIncomeOrderDetail(row),
   },
   payment: {
     key: 'payment',
     look: look('付款单列表', '付款', '供应商', true),
-    fetchPage: (dao, page, filter) => dao.getPayOrderList(page, filter as IncomeOrderFilter),
-    fetchDetail: (dao, row) => dao.getPayOrderDetail(row),
   },
   dailyIncome: {
     key: 'dailyIncome',
     look: look('日常收入', '收入', '客户', false),
-    fetchPage: (dao, page, filter) => dao.getDailyIncomeList(page, filter),
-    fetchDetail: (dao, row) => dao.getDailyIncomeDetail(row),
   },
   dailyExpense: {
     key: 'dailyExpense',
     look: look('日常支出', '支出', '供应商', false),
-    fetchPage: (dao, page, filter) => dao.getDailyPayList(page, filter),
-    fetchDetail: (dao, row) => dao.getDailyPayDetail(row),
   },
 } satisfies Record<string, FundListKind>

@@ -3,7 +3,8 @@ import type { BaseResponse } from '@/common/models/base_response'
 import { IncomeOrPayDetail } from '@/common/models/income_or_pay_detail'
 import type { InOutItem } from '@/common/models/in_out_item'
 import type { OrderDetail } from '@/common/models/order_detail'
-import { orderKind, OrderType, type OrderKind } from '@/common/models/order_type'
+import { orderKind, OrderType, type KindIntent, type OrderKind } from '@/pages/app_pages/document_kinds'
+import type { FundKey } from '@/pages/frames/document_detail/detail_opening'
 import { Money } from '@/common/utils/money'
 import { fromParam } from '@/common/utils/route_param'
 import type { FinanceDao } from '@/dao/finance_dao'
@@ -31,7 +32,6 @@ export interface FundFormKind {
   readonly debtText: string
   readonly moneyTitle: string
   readonly amountLabel: string
-  readonly repeatIntent: string
   /** The daily kinds pick an income or expense item; the others have none. */
   readonly chooseType: 'income' | 'pay' | null
   /** The toasts of the checks, in their order. */
@@ -51,11 +51,10 @@ const MINUTE = 'YYYY-MM-DD HH:mm'
 /**
  * A receipt, payment, daily income or daily expense: the document form without products. A repeat
  * takes the partner, handler and item of its source, and its date, account and amount as well.
+ * Fund documents are never edited: every submit creates one.
  */
-export class FundCreateLogic extends DocumentFormLogic<FundCreateState, FundCreateDao> {
+export class FundCreateLogic extends DocumentFormLogic<FundCreateState, FundCreateDao, KindIntent<FundKey>> {
   protected readonly kind: OrderKind
-  // Fund documents are never edited: every submit creates one.
-  protected readonly editIntent = ''
   private readonly fundSource: IncomeOrPayDetail | null
 
   constructor(
@@ -70,14 +69,14 @@ export class FundCreateLogic extends DocumentFormLogic<FundCreateState, FundCrea
   }
 
   private get isRepeat(): boolean {
-    return this.intent === this.look.repeatIntent
+    return this.intent === this.kind.intents.repeat
   }
 
-  protected override takeOver(_source: OrderDetail, intent: string): void {
+  protected override takeOver(_source: OrderDetail, intent: KindIntent<FundKey>): void {
     const from = this.fundSource
     if (!from) return
     const d = this.state.orderDetail
-    if (intent === this.look.repeatIntent) {
+    if (intent === this.kind.intents.repeat) {
       d.orderDate = toMinute(from.orderDate)
       Object.assign(this.price(), { accountId: from.accountId, accountName: from.accountName })
       // The amount held is the amount shown and sent: to the cent.
@@ -197,7 +196,6 @@ const fundForm = (
   word: '收款' | '付款' | '收入' | '支出',
   title: string,
   customer: boolean,
-  repeatIntent: string,
   chooseType: FundFormKind['chooseType'],
   create: FundFormKind['create'],
 ): FundFormKind => ({
@@ -208,7 +206,6 @@ const fundForm = (
   debtText: customer ? '(应收欠款:' : '(应付欠款:',
   moneyTitle: `${word}信息`,
   amountLabel: `本单${word}`,
-  repeatIntent,
   chooseType,
   toasts: chooseType
     ? toasts(word, '请选择经手人', '请选择项目')
@@ -217,18 +214,16 @@ const fundForm = (
 })
 
 export const FUND_FORMS = {
-  receipt: fundForm(OrderType.receipt, '收款', '新增收款单', true, 'income_order_repeat', null, (dao, d) =>
+  receipt: fundForm(OrderType.receipt, '收款', '新增收款单', true, null, (dao, d) =>
     dao.createIncomeOrder(d),
   ),
-  payment: fundForm(OrderType.payment, '付款', '新增付款单', false, 'pay_order_repeat', null, (dao, d) =>
-    dao.createPayOrder(d),
-  ),
+  payment: fundForm(OrderType.payment, '付款', '新增付款单', false, null, (dao, d) => dao.createPayOrder(d)),
   dailyIncome: fundForm(
     OrderType.dailyIncome,
     '收入',
     '新增收入',
     true,
-    'daily_income_repeat',
+
     'income',
     (dao, d) => dao.createDailyIncome(d),
   ),
@@ -237,7 +232,7 @@ export const FUND_FORMS = {
     '支出',
     '新增支出',
     false,
-    'daily_pay_repeat',
+
     'pay',
     (dao, d) => dao.createDailyPay(d),
   ),

@@ -4,7 +4,7 @@ import { ListLogic, ListState } from '@/common/list/list_logic'
 import type { Toaster } from '@/common/net/answer'
 import { fromParam } from '@/common/utils/route_param'
 import type { FinanceDao } from '@/dao/finance_dao'
-import type { PartnerKindParams } from '@/pages/app_pages/fund_pages'
+import type { PartnerKindParams } from '@/pages/funds/fund_routes'
 import { CUSTOMERS } from '../debts_info/debts_info_logic'
 import { loadDocument, MONEY_DOCUMENTS, type DocumentDao } from '../document_opening'
 

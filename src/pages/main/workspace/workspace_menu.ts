@@ -1,5 +1,6 @@
 import { Config } from '@/common/config/config'
 import type { MenuEntryItem } from '@/common/models/menu_entry_item'
+import { ORDER_KINDS } from '@/pages/app_pages/document_kinds'
 
 /** One tile: data only; the page hands it back to the controller on a tap. */
 export interface WorkSpaceEntry {
@@ -15,21 +16,12 @@ export interface EntryGroup {
   entries: WorkSpaceEntry[]
 }
 
-/** The business screens a menu item may name, with their tile images and parameters. */
-const TILES: Record<string, { icon: string; params?: Record<string, string> }> = {
-  '/sell/order': { icon: 'ic_sale_order_2' },
-  '/sell/out': { icon: 'ic_storage_output_2' },
-  '/sell/return': { icon: 'ic_sale_return_2' },
-  '/purchase/order': { icon: 'ic_purchase_order_2' },
-  '/purchase/in': { icon: 'ic_purchase_input_2' },
-  '/purchase/return': { icon: 'ic_purchase_return_2' },
-  '/stock/in': { icon: 'ic_storage_input_2' },
-  '/stock/out': { icon: 'ic_storage_output_other_2' },
+type Tile = { icon: string; params?: Record<string, string> }
+
+/** The business screens a menu item may name, with their tile images and parameters: each kind's list, and these. */
+const TILES: Record<string, Tile> = {
+  ...Object.fromEntries(ORDER_KINDS.map((k): [string, Tile] => [k.base, { icon: k.tile }])),
   '/stock/query': { icon: 'ic_storage_search_2' },
-  '/fund/receipt': { icon: 'ic_income_2' },
-  '/fund/pay': { icon: 'ic_pay_2' },
-  '/fund/dailyIncome': { icon: 'ic_daily_in_2' },
-  '/fund/dailyExpenses': { icon: 'ic_daily_out_2' },
   '/fund/water': { icon: 'ic_money_trace_2' },
   '/fund/receivable': { icon: 'ic_debt_need_income_2', params: { type: '1' } },
   '/fund/handle': { icon: 'ic_debt_need_pay_2', params: { type: '2' } },

@@ -1,9 +1,8 @@
 import type { BaseResponse } from '@/common/models/base_response'
-import { orderKind, successText, type OrderKind } from '@/common/models/order_type'
+import { orderKind, successText, type KindPages, type OrderKind } from '@/pages/app_pages/document_kinds'
 import { busy, tellFailure, type Toaster } from '@/common/net/answer'
 import { JsonUtil } from '@/common/utils/json_util'
 import { Logic, type ParamShape, type RouteEntry } from '@/platform/navigation'
-import type { KindPages } from '@/pages/app_pages/order_kinds'
 
 export class OrderSuccessState {
   type = 0
@@ -14,7 +13,7 @@ export class OrderSuccessState {
 export type OrderSuccessParams = { type?: string; orderCode?: string }
 
 export interface OrderSuccessDeps {
-  /** The screens of a kind, where this build has them. */
+  /** The screens of a kind. */
   pagesOf(kind: OrderKind): KindPages
   /** The detail call of a kind, asked with the document's code. */
   detailOf(kind: OrderKind): ((orderCode: string) => Promise<BaseResponse>) | null

@@ -1,11 +1,6 @@
 import { markRaw } from 'vue'
-import {
-  orderKindOf,
-  OrderType,
-  shortageNotice,
-  type OrderKind,
-  type PickerShape,
-} from '@/common/models/order_type'
+import { shortageNotice, type PickerShape } from '@/common/models/document_shapes'
+import { orderKindOf, OrderType, type OrderKind } from '@/pages/app_pages/document_kinds'
 import { PickerBean } from '@/common/models/picker_bean'
 import { CartProduct, SelectProduct } from '@/common/models/select_product'
 import { busy, readList, tellFailure } from '@/common/net/answer'

@@ -7,6 +7,7 @@ import { busy, readData, tellFailure } from '@/common/net/answer'
 import { toParam } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
+import { DOCUMENT_KINDS } from '@/pages/app_pages/document_kinds'
 import { dropFirstById, replaceById } from '@/pages/frames/master_data/id_match'
 import { partnerOrderDraft } from '@/pages/frames/partner/order_draft'
 import {
@@ -119,7 +120,7 @@ export function customerDetailKind(
       key: '/sell/out/add',
       entry: addEntry('sellOut', '销售出库单'),
       route: AppPages.saleOutAdd,
-      intent: 'customer_sale_out',
+      intent: DOCUMENT_KINDS.saleOut.intents.fromCustomer,
     },
     fields: {
       name: { key: 'customerName', title: '修改客户姓名', send: dao.editCustomerName },

@@ -2,6 +2,7 @@ import { SupplierDeleteEvent } from '@/common/event/delete_event'
 import { SupplierBean } from '@/common/models/supplier_bean'
 import type { BusinessDao } from '@/dao/business_dao'
 import { AppPages } from '@/pages/app_pages/app_pages'
+import { DOCUMENT_KINDS } from '@/pages/app_pages/document_kinds'
 import { partnerOrderDraft } from '@/pages/frames/partner/order_draft'
 import { addEntry, noPartnerExtra, type PartnerDetailKind } from '@/pages/frames/partner/partner_detail_logic'
 
@@ -38,7 +39,7 @@ export function supplierDetailKind(dao: SupplierDetailDao): PartnerDetailKind<Su
       key: '/purchase/in/add',
       entry: addEntry('purchaseIn', '采购入库单'),
       route: AppPages.purchaseInAdd,
-      intent: 'supplier_purchase_in',
+      intent: DOCUMENT_KINDS.purchaseIn.intents.fromSupplier,
     },
     fields: {
       name: { key: 'supplierName', title: '修改供应商名称', send: dao.editSupplierName },

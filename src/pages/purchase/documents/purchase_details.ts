@@ -1,7 +1,5 @@
-import { documentPages } from '@/pages/app_pages/document_pages'
-import type { DetailKind } from '@/pages/frames/document_detail/detail_binding'
+import { orderDetail } from '@/pages/frames/document_detail/detail_binding'
 import {
-  byCode,
   convertEntry,
   editEntry,
   notYetMoved,
@@ -11,11 +9,6 @@ import {
   voidEntry,
 } from '@/pages/frames/document_detail/detail_entries'
 import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
-import { formOf } from '@/pages/frames/document_list/order_lists'
-
-const orderForm = formOf('purchaseOrder')
-const inForm = formOf('purchaseIn')
-const returnForm = formOf('purchaseReturn')
 
 const supplierLook = (title: string, dateLabel: string) =>
   ({
@@ -54,23 +47,20 @@ const purchaseOrderLook: DetailLook = {
   twoDecimals: false,
 }
 
-/** Each purchase detail: how it looks and what it reads and offers. */
+/** Each purchase detail: how it looks and what it offers. */
 export const PURCHASE_DETAILS = {
-  purchaseOrder: {
+  purchaseOrder: orderDetail({
+    key: 'purchaseOrder',
     look: purchaseOrderLook,
-    source: (dao) => ({
-      entries: [
-        voidEntry('/purchase/order'),
-        repeatEntry('/purchase/order', orderForm, 'purchase_order_repeat'),
-        editEntry('/purchase/order', orderForm, 'purchase_order_edit', notYetMoved),
-        convertEntry('入库', '/purchase/in', inForm, 'purchase_order_in'),
-      ],
-      fetchDetail: (code) => dao.getPurchaseOrderDetail(byCode(code)),
-      voidDocument: (code) => dao.deletePurchaseOrder(code),
-      source: null,
-    }),
-  },
-  purchaseIn: {
+    entries: [
+      voidEntry('purchaseOrder'),
+      repeatEntry('purchaseOrder'),
+      editEntry('purchaseOrder', notYetMoved),
+      convertEntry('入库', 'purchaseIn', 'fromOrder'),
+    ],
+  }),
+  purchaseIn: orderDetail({
+    key: 'purchaseIn',
     look: {
       ...supplierLook('采购入库单详情', '入库时间'),
       unitPriceLabel: '采购单价：',
@@ -80,22 +70,12 @@ export const PURCHASE_DETAILS = {
       ],
       pay: paid('本单应付：', '本单实付：'),
     },
-    source: (dao) => ({
-      entries: [
-        voidEntry('/purchase/in'),
-        returnEntry('/purchase/return', returnForm, 'purchase_order_return'),
-        repeatEntry('/purchase/in', inForm, 'purchase_in_repeat'),
-      ],
-      fetchDetail: (code) => dao.getPurchaseInDetail(byCode(code)),
-      voidDocument: (code) => dao.deletePurchaseIn(code),
-      repeatsVoided: true,
-      source: {
-        fetch: (code) => dao.getPurchaseOrderDetail(byCode(code)),
-        detail: () => documentPages.purchaseOrderDetail,
-      },
-    }),
-  },
-  purchaseReturn: {
+    entries: [voidEntry('purchaseIn'), returnEntry('purchaseReturn', 'fromIn'), repeatEntry('purchaseIn')],
+    from: 'purchaseOrder',
+    repeatsVoided: true,
+  }),
+  purchaseReturn: orderDetail({
+    key: 'purchaseReturn',
     look: {
       ...supplierLook('采购退货单详情', '退货时间'),
       unitPriceLabel: '退货单价：',
@@ -106,18 +86,8 @@ export const PURCHASE_DETAILS = {
       ],
       pay: paid('本单应退：', '本单实退：'),
     },
-    source: (dao) => ({
-      entries: [
-        voidEntry('/purchase/return'),
-        repeatEntry('/purchase/return', returnForm, 'purchase_return_repeat'),
-      ],
-      fetchDetail: (code) => dao.getPurchaseReturnDetail(byCode(code)),
-      voidDocument: (code) => dao.deletePurchaseReturn(code),
-      repeatsVoided: true,
-      source: {
-        fetch: (code) => dao.getPurchaseInDetail(byCode(code)),
-        detail: () => documentPages.purchaseInDetail,
-      },
-    }),
-  },
-} satisfies Record<string, DetailKind>
+    entries: [voidEntry('purchaseReturn'), repeatEntry('purchaseReturn')],
+    from: 'purchaseIn',
+    repeatsVoided: true,
+  }),
+}

@@ -14,8 +14,6 @@ export const PURCHASE_ORDER_LIST: OrderListKind<PurchaseOrderFilter> = {
   newFilter: purchaseOrderFilter,
   statuses: ['未入库', '已入库'],
   totals: 'total',
-  fetchPage: (dao, page, filter) => dao.getPurchaseOrderList(page, filter),
-  fetchDetail: (dao, row) => dao.getPurchaseOrderDetail(row),
 }
 
 export const PURCHASE_IN_LIST: OrderListKind<PurchaseInFilter> = {
@@ -24,8 +22,6 @@ export const PURCHASE_IN_LIST: OrderListKind<PurchaseInFilter> = {
   newFilter: purchaseInFilter,
   statuses: null,
   totals: 'total',
-  fetchPage: (dao, page, filter) => dao.getPurchaseInList(page, filter),
-  fetchDetail: (dao, row) => dao.getPurchaseInDetail(row),
 }
 
 export const PURCHASE_RETURN_LIST: OrderListKind<PurchaseReturnFilter> = {
@@ -34,6 +30,4 @@ export const PURCHASE_RETURN_LIST: OrderListKind<PurchaseReturnFilter> = {
   newFilter: purchaseReturnFilter,
   statuses: null,
   totals: 'total',
-  fetchPage: (dao, page, filter) => dao.getPurchaseReturnList(page, filter),
-  fetchDetail: (dao, row) => dao.getPurchaseReturnDetail(row),
 }

@@ -1,36 +1,34 @@
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS, type KindIntent } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class PurchaseInCreateState extends DocumentFormState {}
 
-/** What opens the in-bound form with a source document. */
-export const PurchaseInIntent = {
-  fromOrder: 'purchase_order_in',
-  repeat: 'purchase_in_repeat',
-  fromSupplier: 'supplier_purchase_in',
-} as const
+/** What opens the form with a source document. */
+const intents = DOCUMENT_KINDS.purchaseIn.intents
 
 type Dao = Pick<typeof OrderDao, 'createPurchaseIn'>
 
 /** A purchase in-bound order: new, converted from a purchase order, repeated, or for a supplier. */
-export class PurchaseInCreateLogic extends DocumentFormLogic<PurchaseInCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.purchaseIn)!
-  // The in-bound form has no edit.
-  protected readonly editIntent = ''
+export class PurchaseInCreateLogic extends DocumentFormLogic<
+  PurchaseInCreateState,
+  Dao,
+  KindIntent<'purchaseIn'>
+> {
+  protected readonly kind = DOCUMENT_KINDS.purchaseIn
   protected override readonly noWarehouseToast = '请选择入库仓库'
   protected override readonly sources = {
-    follows: PurchaseInIntent.fromOrder,
-    delivers: PurchaseInIntent.fromOrder,
-    forPartner: PurchaseInIntent.fromSupplier,
-    repeat: PurchaseInIntent.repeat,
-    warehouse: [PurchaseInIntent.repeat],
+    follows: intents.fromOrder,
+    delivers: intents.fromOrder,
+    forPartner: intents.fromSupplier,
+    repeat: intents.repeat,
+    warehouse: [intents.repeat],
   }
   protected override readonly datedForAll = false
 
   get title(): string {
-    return this.intent === PurchaseInIntent.fromOrder ? '转采购入库单' : '新增采购入库单'
+    return this.intent === intents.fromOrder ? '转采购入库单' : '新增采购入库单'
   }
 
   protected checks(): Check[] {

@@ -1,29 +1,28 @@
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS, type KindIntent } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class PurchaseReturnCreateState extends DocumentFormState {}
 
-/** What opens the purchase return form with a source document. */
-export const PurchaseReturnIntent = {
-  fromIn: 'purchase_order_return',
-  repeat: 'purchase_return_repeat',
-} as const
+/** What opens the form with a source document. */
+const intents = DOCUMENT_KINDS.purchaseReturn.intents
 
 type Dao = Pick<typeof OrderDao, 'createPurchaseReturn'>
 
 /** A purchase return: new, of an in-bound order, or repeated. */
-export class PurchaseReturnCreateLogic extends DocumentFormLogic<PurchaseReturnCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.purchaseReturn)!
-  // The return form has no edit.
-  protected readonly editIntent = ''
+export class PurchaseReturnCreateLogic extends DocumentFormLogic<
+  PurchaseReturnCreateState,
+  Dao,
+  KindIntent<'purchaseReturn'>
+> {
+  protected readonly kind = DOCUMENT_KINDS.purchaseReturn
   protected override readonly noWarehouseToast = '请选择入库仓库'
   // The goods go back from the warehouse they came into.
   protected override readonly sources = {
-    follows: PurchaseReturnIntent.fromIn,
-    repeat: PurchaseReturnIntent.repeat,
-    warehouse: Object.values(PurchaseReturnIntent),
+    follows: intents.fromIn,
+    repeat: intents.repeat,
+    warehouse: Object.values(intents),
   }
   protected override readonly datedForAll = false
 

@@ -1,10 +1,6 @@
-import type { OrderDao } from '@/dao/order_dao'
-import { documentPages } from '@/pages/app_pages/document_pages'
-import type { DetailKind } from '@/pages/frames/document_detail/detail_binding'
+import { orderDetail } from '@/pages/frames/document_detail/detail_binding'
 import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
-import type { DocumentDetailSource } from '@/pages/frames/document_detail/document_detail_logic'
 import {
-  byCode,
   convertEntry,
   editEntry,
   notYetMoved,
@@ -13,64 +9,6 @@ import {
   returnEntry,
   voidEntry,
 } from '@/pages/frames/document_detail/detail_entries'
-import { formOf } from '@/pages/frames/document_list/order_lists'
-
-/** The sales forms that the detail entries open. */
-const saleForms = {
-  saleOrder: formOf('saleOrder'),
-  saleOut: formOf('saleOut'),
-  saleReturn: formOf('saleReturn'),
-}
-
-export type SaleDetailDao = Pick<
-  typeof OrderDao,
-  | 'getSaleOrderDetail'
-  | 'getSaleOutDetail'
-  | 'getSaleReturnDetail'
-  | 'deleteSaleOrder'
-  | 'deleteSaleOut'
-  | 'deleteSaleReturn'
->
-
-const saleOrderSource = (dao: SaleDetailDao): DocumentDetailSource => ({
-  entries: [
-    voidEntry('/sell/order'),
-    repeatEntry('/sell/order', saleForms.saleOrder, 'sale_order_repeat'),
-    editEntry('/sell/order', saleForms.saleOrder, 'sale_order_edit', notYetMoved),
-    convertEntry('出库', '/sell/out', saleForms.saleOut, 'sale_order_out'),
-  ],
-  fetchDetail: (code) => dao.getSaleOrderDetail(byCode(code)),
-  voidDocument: (code) => dao.deleteSaleOrder(code),
-  source: null,
-})
-
-const saleOutSource = (dao: SaleDetailDao): DocumentDetailSource => ({
-  entries: [
-    voidEntry('/sell/out'),
-    returnEntry('/sell/return', saleForms.saleReturn, 'sale_order_return'),
-    repeatEntry('/sell/out', saleForms.saleOut, 'sale_out_repeat'),
-    editEntry('/sell/out', saleForms.saleOut, 'sale_out_edit'),
-  ],
-  fetchDetail: (code) => dao.getSaleOutDetail(byCode(code)),
-  voidDocument: (code) => dao.deleteSaleOut(code),
-  repeatsVoided: true,
-  source: {
-    fetch: (code) => dao.getSaleOrderDetail(byCode(code)),
-    detail: () => documentPages.saleOrderDetail,
-  },
-})
-
-const saleReturnSource = (dao: SaleDetailDao): DocumentDetailSource => ({
-  entries: [
-    voidEntry('/sell/return'),
-    repeatEntry('/sell/return', saleForms.saleReturn, 'sale_return_repeat'),
-    editEntry('/sell/return', saleForms.saleReturn, 'sale_return_edit'),
-  ],
-  fetchDetail: (code) => dao.getSaleReturnDetail(byCode(code)),
-  voidDocument: (code) => dao.deleteSaleReturn(code),
-  repeatsVoided: true,
-  source: { fetch: (code) => dao.getSaleOutDetail(byCode(code)), detail: () => documentPages.saleOutDetail },
-})
 
 const saleOrderLook: DetailLook = {
   title: '销售订单详情',
@@ -144,9 +82,35 @@ const saleReturnLook: DetailLook = {
   twoDecimals: false,
 }
 
-/** Each sales detail: how it looks and what it reads and offers. */
+/** Each sales detail: how it looks and what it offers. */
 export const SALE_DETAILS = {
-  saleOrder: { look: saleOrderLook, source: saleOrderSource },
-  saleOut: { look: saleOutLook, source: saleOutSource },
-  saleReturn: { look: saleReturnLook, source: saleReturnSource },
-} satisfies Record<string, DetailKind>
+  saleOrder: orderDetail({
+    key: 'saleOrder',
+    look: saleOrderLook,
+    entries: [
+      voidEntry('saleOrder'),
+      repeatEntry('saleOrder'),
+      editEntry('saleOrder', notYetMoved),
+      convertEntry('出库', 'saleOut', 'fromOrder'),
+    ],
+  }),
+  saleOut: orderDetail({
+    key: 'saleOut',
+    look: saleOutLook,
+    entries: [
+      voidEntry('saleOut'),
+      returnEntry('saleReturn', 'fromOut'),
+      repeatEntry('saleOut'),
+      editEntry('saleOut'),
+    ],
+    from: 'saleOrder',
+    repeatsVoided: true,
+  }),
+  saleReturn: orderDetail({
+    key: 'saleReturn',
+    look: saleReturnLook,
+    entries: [voidEntry('saleReturn'), repeatEntry('saleReturn'), editEntry('saleReturn')],
+    from: 'saleOut',
+    repeatsVoided: true,
+  }),
+}

@@ -14,8 +14,6 @@ export const SALE_ORDER_LIST: OrderListKind<SaleOrderFilter> = {
   newFilter: saleOrderFilter,
   statuses: ['未出库', '已出库'],
   totals: 'totalAndProfit',
-  fetchPage: (dao, page, filter) => dao.getSaleOrderList(page, filter),
-  fetchDetail: (dao, row) => dao.getSaleOrderDetail(row),
 }
 
 export const SALE_OUT_LIST: OrderListKind<SaleOutFilter> = {
@@ -24,8 +22,6 @@ export const SALE_OUT_LIST: OrderListKind<SaleOutFilter> = {
   newFilter: saleOutFilter,
   statuses: null,
   totals: 'total',
-  fetchPage: (dao, page, filter) => dao.getSaleOutList(page, filter),
-  fetchDetail: (dao, row) => dao.getSaleOutDetail(row),
 }
 
 export const SALE_RETURN_LIST: OrderListKind<SaleReturnFilter> = {
@@ -34,6 +30,4 @@ export const SALE_RETURN_LIST: OrderListKind<SaleReturnFilter> = {
   newFilter: saleReturnFilter,
   statuses: null,
   totals: 'total',
-  fetchPage: (dao, page, filter) => dao.getSaleReturnList(page, filter),
-  fetchDetail: (dao, row) => dao.getSaleReturnDetail(row),
 }

@@ -1,47 +1,42 @@
 import type { OrderDetail } from '@/common/models/order_detail'
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS, type KindIntent } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { delivered, DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class SaleOutCreateState extends DocumentFormState {}
 
-/** What opens the out-bound form with a source document. */
-export const SaleOutIntent = {
-  fromOrder: 'sale_order_out',
-  repeat: 'sale_out_repeat',
-  edit: 'sale_out_edit',
-  fromCustomer: 'customer_sale_out',
-} as const
+/** What opens the form with a source document. */
+const intents = DOCUMENT_KINDS.saleOut.intents
 
 type Dao = Pick<typeof OrderDao, 'createSaleOut' | 'editSaleOut'>
 
 /** A sales out-bound order: new, converted from a sales order, repeated, edited, or for a customer. */
-export class SaleOutCreateLogic extends DocumentFormLogic<SaleOutCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.saleOut)!
-  protected readonly editIntent = SaleOutIntent.edit
+export class SaleOutCreateLogic extends DocumentFormLogic<SaleOutCreateState, Dao, KindIntent<'saleOut'>> {
+  protected readonly kind = DOCUMENT_KINDS.saleOut
+  protected override readonly editIntent = intents.edit
   protected override readonly sources = {
-    follows: SaleOutIntent.fromOrder,
-    delivers: SaleOutIntent.fromOrder,
-    forPartner: SaleOutIntent.fromCustomer,
-    warehouse: [SaleOutIntent.repeat, SaleOutIntent.edit],
-    account: [SaleOutIntent.repeat, SaleOutIntent.edit],
+    follows: intents.fromOrder,
+    delivers: intents.fromOrder,
+    forPartner: intents.fromCustomer,
+    warehouse: [intents.repeat, intents.edit],
+    account: [intents.repeat, intents.edit],
   }
 
   get title(): string {
     if (this.isEdit) return '编辑销售出库单'
-    return this.intent === SaleOutIntent.fromOrder ? '转销售出库单' : '新增销售出库单'
+    return this.intent === intents.fromOrder ? '转销售出库单' : '新增销售出库单'
   }
 
   private get keepsSource(): boolean {
-    return this.intent === SaleOutIntent.repeat || this.intent === SaleOutIntent.edit
+    return this.intent === intents.repeat || this.intent === intents.edit
   }
 
-  protected override takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: KindIntent<'saleOut'>): void {
     this.takeDocument(source, intent)
     const sender = source.senderInfo
     const given = [sender?.conName, sender?.conTel, sender?.address].some((t) => (t ?? '') !== '')
-    this.state.needDelivery = intent === SaleOutIntent.fromCustomer ? given : delivered(source)
+    this.state.needDelivery = intent === intents.fromCustomer ? given : delivered(source)
     this.takeSender(source)
   }
 

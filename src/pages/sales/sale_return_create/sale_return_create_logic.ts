@@ -1,29 +1,29 @@
 import { Amount } from '@/common/models/amount'
 import type { OrderDetail } from '@/common/models/order_detail'
-import { orderKind, OrderType } from '@/common/models/order_type'
+import { DOCUMENT_KINDS, type KindIntent } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import { DocumentFormLogic, type Check } from '@/pages/frames/document_form/document_form_logic'
 import { DocumentFormState } from '@/pages/frames/document_form/document_form_state'
 
 export class SaleReturnCreateState extends DocumentFormState {}
 
-/** What opens the return form with a source document. */
-export const SaleReturnIntent = {
-  fromOut: 'sale_order_return',
-  repeat: 'sale_return_repeat',
-  edit: 'sale_return_edit',
-} as const
+/** What opens the form with a source document. */
+const intents = DOCUMENT_KINDS.saleReturn.intents
 
 type Dao = Pick<typeof OrderDao, 'createSaleReturn' | 'editSaleReturn'>
 
 /** A sales return: new, of an out-bound order, repeated, or edited. */
-export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateState, Dao> {
-  protected readonly kind = orderKind(OrderType.saleReturn)!
-  protected readonly editIntent = SaleReturnIntent.edit
+export class SaleReturnCreateLogic extends DocumentFormLogic<
+  SaleReturnCreateState,
+  Dao,
+  KindIntent<'saleReturn'>
+> {
+  protected readonly kind = DOCUMENT_KINDS.saleReturn
+  protected override readonly editIntent = intents.edit
   protected override readonly sources = {
-    follows: SaleReturnIntent.fromOut,
-    warehouse: Object.values(SaleReturnIntent),
-    account: [SaleReturnIntent.repeat, SaleReturnIntent.edit],
+    follows: intents.fromOut,
+    warehouse: Object.values(intents),
+    account: [intents.repeat, intents.edit],
   }
   protected override readonly noWarehouseToast = '请选择入库仓库'
 
@@ -31,11 +31,11 @@ export class SaleReturnCreateLogic extends DocumentFormLogic<SaleReturnCreateSta
     return this.isEdit ? '编辑销售退货单' : '新增销售退货单'
   }
 
-  protected override takeOver(source: OrderDetail, intent: string): void {
+  protected override takeOver(source: OrderDetail, intent: KindIntent<'saleReturn'>): void {
     this.takeDocument(source, intent)
     // An edit stands where the source stood: before it, the customer owed the source's prior debt.
     // Any other source is already in the debt, which its deal block ends on.
-    if (intent !== SaleReturnIntent.edit)
+    if (intent !== intents.edit)
       this.state.orderDetail.currentTotalDebtPrice = source.dealInfo?.totalDebtPrice ?? Amount.ZERO
   }
 

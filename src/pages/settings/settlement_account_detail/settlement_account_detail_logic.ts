@@ -1,7 +1,7 @@
 import { SettlementAccountDeleteEvent } from '@/common/event/delete_event'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import type { FinanceDao } from '@/dao/finance_dao'
-import { fundPages } from '@/pages/app_pages/fund_pages'
+import { fundRoutes } from '@/pages/funds/fund_routes'
 import {
   MasterDetailLogic,
   MasterDetailState,
@@ -80,7 +80,7 @@ export class SettlementAccountDetailLogic extends MasterDetailLogic<
 
   toFundRecords(): void {
     if (!this.state.canFlow) return
-    void this.open(fundPages.fundRecords, { accountId: String(this.state.bean.id) })
+    void this.open(fundRoutes.fundRecords, { accountId: String(this.state.bean.id) })
   }
 
   protected sendDelete(bean: SettlementAccountBean) {

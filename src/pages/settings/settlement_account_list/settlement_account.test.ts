@@ -4,7 +4,7 @@ import { BaseResponse } from '@/common/models/base_response'
 import { SettlementAccountBean } from '@/common/models/settlement_account_bean'
 import { FakeUi } from '@tests/support/fake_ui'
 import { Money } from '@/common/utils/money'
-import { fundPages } from '@/pages/app_pages/fund_pages'
+import { fundRoutes } from '@/pages/funds/fund_routes'
 import { route } from '@/platform/navigation'
 import {
   openingAmount,
@@ -73,7 +73,7 @@ describe('the account detail', () => {
     await logic.onReady()
     logic.toFundRecords()
     expect(logic.state.canFlow).toBe(opens)
-    expect(open.mock.calls).toEqual(opens ? [[fundPages.fundRecords, { accountId: '12' }]] : [])
+    expect(open.mock.calls).toEqual(opens ? [[fundRoutes.fundRecords, { accountId: '12' }]] : [])
   })
 
   it('makes the account the default with its flag, shown only after the 200', async () => {

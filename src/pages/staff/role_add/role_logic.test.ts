@@ -5,7 +5,7 @@ import { BaseResponse } from '@/common/models/base_response'
 import { busy } from '@/common/net/answer'
 import { RoleBean } from '@/common/models/role_bean'
 import { RoleDetail } from '@/common/models/role_detail'
-import { staffPages } from '@/pages/app_pages/staff_pages'
+import { staffRoutes } from '@/pages/staff/staff_routes'
 import { Loading } from '@/platform/loading'
 import { constructing } from '@/platform/navigation/construction'
 import { RoleAddLogic, RoleAddState, type RoleAddDao } from './role_add_logic'
@@ -164,7 +164,7 @@ describe('the role list', () => {
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     logic.toDetail(new RoleBean({ id: 2 }))
     await flush()
-    expect(open).toHaveBeenCalledWith(staffPages.roleDetail, { roleInfo: expect.any(String) })
+    expect(open).toHaveBeenCalledWith(staffRoutes.roleDetail, { roleInfo: expect.any(String) })
     const sent = RoleDetail.fromJson(JSON.parse(open.mock.calls[0][1]!.roleInfo as string)) as RoleDetail
     expect(sent.roleDetail?.name ?? '').toBe(name)
     // The indicator stays up for the form's own tree request, which dismisses it: no blink between.

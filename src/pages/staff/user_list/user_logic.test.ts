@@ -4,7 +4,7 @@ import { eventBus } from '@/common/event'
 import { BaseResponse } from '@/common/models/base_response'
 import { PickerBean } from '@/common/models/picker_bean'
 import { UserBean } from '@/common/models/user_bean'
-import { staffPages } from '@/pages/app_pages/staff_pages'
+import { staffRoutes } from '@/pages/staff/staff_routes'
 import { constructing } from '@/platform/navigation/construction'
 import { isLoginPassword, UserAddLogic, UserAddState } from '../user_add/user_add_logic'
 import { UserDetailLogic, UserDetailState, type UserDetailDao } from '../user_detail/user_detail_logic'
@@ -218,7 +218,7 @@ describe('the staff list', () => {
     const logic = new UserListLogic(new UserListState(), dao, allow(), fakeStaffUi().ui)
     const open = vi.spyOn(logic, 'open').mockResolvedValue(undefined)
     logic.toDetail(new UserBean({ id: 3, name: '王芳' }))
-    expect(open).toHaveBeenCalledWith(staffPages.userDetail, { userInfo: expect.stringContaining('"王芳"') })
+    expect(open).toHaveBeenCalledWith(staffRoutes.userDetail, { userInfo: expect.stringContaining('"王芳"') })
   })
 
   it.each<[string, number, boolean]>([

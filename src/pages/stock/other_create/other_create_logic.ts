@@ -1,6 +1,6 @@
 import type { BaseResponse } from '@/common/models/base_response'
 import type { OrderDetail } from '@/common/models/order_detail'
-import { orderKind, OrderType, type OrderKind } from '@/common/models/order_type'
+import { orderKind, OrderType, type KindIntent, type OrderKind } from '@/pages/app_pages/document_kinds'
 import type { OrderDao } from '@/dao/order_dao'
 import {
   DocumentFormLogic,
@@ -11,9 +11,6 @@ import { DocumentFormState } from '@/pages/frames/document_form/document_form_st
 import { presetsDefaults, repeatSource, stockChecks } from '../other_documents/other_forms'
 
 export class OtherCreateState extends DocumentFormState {}
-
-export const OtherInIntent = { repeat: 'other_in_repeat' } as const
-export const OtherOutIntent = { repeat: 'other_out_repeat' } as const
 
 /** What sets the in-bound form apart from the out-bound one. */
 export interface OtherCreateKind<D> {
@@ -55,9 +52,12 @@ export const OTHER_OUT_CREATE: OtherCreateKind<Pick<typeof OrderDao, 'createOthe
 }
 
 /** The other in-bound or out-bound form, by the kind its binding hands in. */
-export class OtherCreateLogic<D = unknown> extends DocumentFormLogic<OtherCreateState, D> {
+export class OtherCreateLogic<D = unknown> extends DocumentFormLogic<
+  OtherCreateState,
+  D,
+  KindIntent<'otherIn' | 'otherOut'>
+> {
   protected readonly kind: OrderKind
-  protected readonly editIntent = ''
   protected override readonly noWarehouseToast: string
   readonly title: string
 

@@ -1,31 +1,6 @@
-import type { OrderDao } from '@/dao/order_dao'
-import type { DetailKind } from '@/pages/frames/document_detail/detail_binding'
+import { orderDetail } from '@/pages/frames/document_detail/detail_binding'
 import type { DetailLook } from '@/pages/frames/document_detail/detail_look'
-import type { DocumentDetailSource } from '@/pages/frames/document_detail/document_detail_logic'
-import { byCode, partnerRows, repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_entries'
-import { formOf } from '@/pages/frames/document_list/order_lists'
-import { OtherInIntent, OtherOutIntent } from '../other_create/other_create_logic'
-
-type Dao = Pick<
-  typeof OrderDao,
-  'getOtherInDetail' | 'getOtherOutDetail' | 'deleteOtherIn' | 'deleteOtherOut'
->
-
-const otherInSource = (dao: Dao): DocumentDetailSource => ({
-  entries: [voidEntry('/stock/in'), repeatEntry('/stock/in', formOf('otherIn'), OtherInIntent.repeat)],
-  fetchDetail: (code) => dao.getOtherInDetail(byCode(code)),
-  voidDocument: (code) => dao.deleteOtherIn(code),
-  source: null,
-  repeatsVoided: true,
-})
-
-const otherOutSource = (dao: Dao): DocumentDetailSource => ({
-  entries: [voidEntry('/stock/out'), repeatEntry('/stock/out', formOf('otherOut'), OtherOutIntent.repeat)],
-  fetchDetail: (code) => dao.getOtherOutDetail(byCode(code)),
-  voidDocument: (code) => dao.deleteOtherOut(code),
-  source: null,
-  repeatsVoided: true,
-})
+import { partnerRows, repeatEntry, voidEntry } from '@/pages/frames/document_detail/detail_entries'
 
 /** The stock documents settle nothing: no price card, amounts as the server wrote them. */
 const otherLook = (title: string, date: string, partner: string, warehouse: string): DetailLook => ({
@@ -43,9 +18,16 @@ const otherLook = (title: string, date: string, partner: string, warehouse: stri
 })
 
 export const OTHER_DETAILS = {
-  otherIn: {
+  otherIn: orderDetail({
+    key: 'otherIn',
     look: { ...otherLook('其他入库单详情', '入库时间', '供应商', '入库仓库'), unitPriceLabel: '入库成本：' },
-    source: otherInSource,
-  },
-  otherOut: { look: otherLook('其他出库单详情', '出库时间', '客户', '出库仓库'), source: otherOutSource },
-} satisfies Record<string, DetailKind>
+    entries: [voidEntry('otherIn'), repeatEntry('otherIn')],
+    repeatsVoided: true,
+  }),
+  otherOut: orderDetail({
+    key: 'otherOut',
+    look: otherLook('其他出库单详情', '出库时间', '客户', '出库仓库'),
+    entries: [voidEntry('otherOut'), repeatEntry('otherOut')],
+    repeatsVoided: true,
+  }),
+}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { Amount } from '@/common/models/amount'
 import { BaseResponse } from '@/common/models/base_response'
 import { OrderDetail, OrderProduct, PriceInfoBean, SenderInfoBean } from '@/common/models/order_detail'
-import { orderKind, OrderType, successText } from '@/common/models/order_type'
+import { orderKind, OrderType, successText } from '@/pages/app_pages/document_kinds'
 import type { CartProduct } from '@/common/models/select_product'
 import { UserInfo } from '@/common/models/user_info'
 import { toParam } from '@/common/utils/route_param'
@@ -14,6 +14,7 @@ import {
   DocumentDetailLogic,
   DocumentDetailState,
 } from '@/pages/frames/document_detail/document_detail_logic'
+import type { DetailDao } from '@/pages/frames/document_detail/detail_binding'
 import { bottled, line, single } from '@tests/support/cart_records'
 import { FakeUi } from '@tests/support/fake_ui'
 import {
@@ -230,7 +231,7 @@ describe('the other document details', () => {
       getOtherOutDetail: vi.fn(),
       deleteOtherIn: vi.fn(),
       deleteOtherOut: vi.fn(),
-    }
+    } as unknown as DetailDao
     const logic = constructing(
       { page: null, params: { detailInfo: toParam(stored({ deleted })) } },
       () =>

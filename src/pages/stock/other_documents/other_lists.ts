@@ -16,8 +16,6 @@ export const OTHER_IN_LIST: OrderListKind<OtherInFilter> = {
   statuses: null,
   totals: 'none',
   hint,
-  fetchPage: (dao, page, filter) => dao.getOtherInList(page, filter),
-  fetchDetail: (dao, row) => dao.getOtherInDetail(row),
 }
 
 export const OTHER_OUT_LIST: OrderListKind<OtherOutFilter> = {
@@ -27,6 +25,4 @@ export const OTHER_OUT_LIST: OrderListKind<OtherOutFilter> = {
   statuses: null,
   totals: 'none',
   hint,
-  fetchPage: (dao, page, filter) => dao.getOtherOutList(page, filter),
-  fetchDetail: (dao, row) => dao.getOtherOutDetail(row),
 }

@@ -1,6 +1,6 @@
 import { StorageDetail, type WarehouseListBean } from '@/common/models/storage_detail'
 import { fromParam, toParam } from '@/common/utils/route_param'
-import { stockPages } from '@/pages/app_pages/stock_pages'
+import { stockRoutes } from '@/pages/stock/stock_routes'
 import { Logic } from '@/platform/navigation'
 
 export class StorageDetailState {
@@ -15,7 +15,7 @@ export class StorageDetailLogic extends Logic<StorageDetailState, { detailInfo?:
   }
 
   toStorageRecord(warehouse: WarehouseListBean): void {
-    void this.open(stockPages.storageRecord, {
+    void this.open(stockRoutes.storageRecord, {
       storageInfo: toParam(warehouse),
       productId: String(this.state.detail.productId),
     })

@@ -3,7 +3,7 @@ import type { BusinessDao } from '@/dao/business_dao'
 import { ALL_STOCK, StorageSearchFilter } from '@/dao/filters/storage_search_filter'
 import { allSorts, choice } from '@/dao/filters/choices'
 import type { OrderDao } from '@/dao/order_dao'
-import { stockPages } from '@/pages/app_pages/stock_pages'
+import { stockRoutes } from '@/pages/stock/stock_routes'
 import { DocumentListLogic, type DocumentListSource } from '@/pages/frames/document_list/document_list_logic'
 import { DocumentListState, fixedSheet, serverSheet } from '@/pages/frames/document_list/document_list_state'
 import { fetchedData } from '@/pages/frames/document_detail/detail_opening'
@@ -36,7 +36,7 @@ export function storageListSource(dao: StorageListDao): DocumentListSource<Stora
     Row: StorageListItem,
     fetchPage: (currPage, filter) => dao.getProductsStorage(currPage, filter),
     openDetail: (row, ui) =>
-      fetchedData(() => dao.getProductStorageDetail(row), stockPages.storageDetail, ui),
+      fetchedData(() => dao.getProductStorageDetail(row), stockRoutes.storageDetail, ui),
     sheetSource: () => dao.getProductSortsForChoose(),
     reloadOn: [],
   }

@@ -1,7 +1,7 @@
 import { route, type RouteEntry } from '@/platform/navigation'
 
 /** The viewers any screen may open: a web page. */
-export const toolsPages = {
+export const toolsRoutes = {
   webView: route<{ title?: string; url?: string }, void>('/webView', {
     page: () => import('@/pages/tools/web/web_page.vue'),
     binding: () => import('@/pages/tools/tools_bindings').then((m) => m.webBinding),

@@ -1,11 +1,11 @@
 import type { UserBean } from '@/common/models/user_bean'
-import type { AddResult, ChooseParams } from './route_shapes'
+import { route, type RouteEntry } from '@/platform/navigation'
+import type { AddResult, ChooseParams } from '@/pages/app_pages/route_shapes'
 
 const staff = () => import('@/pages/staff/staff_bindings')
-import { route, type RouteEntry } from '@/platform/navigation'
 
 /** Staff, roles and the business settings. */
-export const staffPages = {
+export const staffRoutes = {
   /** The staff list; with "choose" the handler picker of the document forms. */
   userList: route<ChooseParams, UserBean>('/base/user', {
     page: () => import('@/pages/staff/user_list/user_list_page.vue'),

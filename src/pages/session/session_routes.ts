@@ -3,7 +3,7 @@ import { route, type RouteEntry } from '@/platform/navigation'
 const session = () => import('@/pages/session/session_bindings')
 
 /** The way in: the splash with the privacy notice, the guide, the login and the trial request. */
-export const sessionPages = {
+export const sessionRoutes = {
   welcome: route('/welcome', {
     page: () => import('@/pages/session/welcome/welcome_page.vue'),
     binding: () => import('@/pages/session/welcome/welcome_binding').then((m) => m.welcomeBinding),

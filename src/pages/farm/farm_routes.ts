@@ -5,7 +5,7 @@ import { route, type RouteEntry } from '@/platform/navigation'
 const farm = () => import('@/pages/farm/farm_bindings')
 
 /** The farm service: to-do calendar, to-dos, breeding records and diseases. */
-export const farmPages = {
+export const farmRoutes = {
   taskCalendar: route('/task/calendar', {
     page: () => import('@/pages/farm/task_calendar/task_calendar_page.vue'),
     binding: () => farm().then((m) => m.taskCalendarBinding),

@@ -3,7 +3,7 @@ import { route, type RouteEntry } from '@/platform/navigation'
 const main = () => import('@/pages/main/main_bindings')
 
 /** Home with its tabs, and what they lead to: account, password, about, messages. */
-export const mainPages = {
+export const mainRoutes = {
   home: route('/home', {
     page: () => import('@/pages/main/home/home_page.vue'),
     binding: () => main().then((m) => m.homeBinding),

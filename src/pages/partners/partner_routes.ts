@@ -1,12 +1,12 @@
 import type { CustomerBean } from '@/common/models/customer_bean'
 import type { SupplierBean } from '@/common/models/supplier_bean'
 import { route, type RouteEntry } from '@/platform/navigation'
-import type { AddResult, ChooseParams, DetailParams } from './route_shapes'
+import type { AddResult, ChooseParams, DetailParams } from '@/pages/app_pages/route_shapes'
 
 const partners = () => import('@/pages/partners/partner_bindings')
 
 /** Customers and suppliers with their categories. */
-export const partnerPages = {
+export const partnerRoutes = {
   customerSortList: route('/meet/customerClass', {
     page: () => import('@/pages/partners/sort_list/sort_list_page.vue'),
     binding: () => partners().then((m) => m.customerSorts.list),
