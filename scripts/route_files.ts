@@ -38,6 +38,37 @@ function topLevelConstants(program: Node): Map<string, Node> {
   return constants
 }
 
+/** An object's own property of that name, when it is written out. */
+function property(node: Node, name: string): Node | undefined {
+  for (const prop of (node.properties as Node[] | undefined) ?? []) {
+    const key = prop.key as Node | undefined
+    if (prop.type === 'Property' && key?.type === 'Identifier' && key.name === name) return prop.value as Node
+  }
+  return undefined
+}
+
+/**
+ * A document kind's entry, `{ base: '/sell/order', screens: { form, list, detail } }`, stands for
+ * three routes: its form at base + "/add", its list at base and its detail at base + "/list".
+ */
+function kindEntry(node: Node): [string, Node][] | null {
+  if (node.type !== 'ObjectExpression') return null
+  const base = property(node, 'base')
+  const screens = property(node, 'screens')
+  if (base?.type !== 'Literal' || typeof base.value !== 'string' || screens?.type !== 'ObjectExpression')
+    return null
+  const routes: [string, Node][] = []
+  for (const [screen, suffix] of [
+    ['form', '/add'],
+    ['list', ''],
+    ['detail', '/list'],
+  ] as const) {
+    const parts = property(screens, screen)
+    if (parts) routes.push([base.value + suffix, parts])
+  }
+  return routes
+}
+
 /** Each route's name and the specifiers of the imports its entry reaches. */
 export function routeImports(program: Node): Map<string, Set<string>> {
   const constants = topLevelConstants(program)
@@ -55,7 +86,14 @@ export function routeImports(program: Node): Map<string, Set<string>> {
     }
     for (const child of children(node)) reached(child, specifiers, seen)
   }
+  const add = (name: string, parts: Node) => {
+    const specifiers = new Set<string>()
+    reached(parts, specifiers, new Set())
+    if (specifiers.size > 0) routes.set(name, specifiers)
+  }
   const visit = (node: Node) => {
+    const kind = kindEntry(node)
+    if (kind) for (const [name, parts] of kind) add(name, parts)
     const [name, parts] = (node.arguments as Node[] | undefined) ?? []
     if (
       node.type === 'CallExpression' &&
@@ -65,9 +103,7 @@ export function routeImports(program: Node): Map<string, Set<string>> {
       typeof name.value === 'string' &&
       parts
     ) {
-      const specifiers = new Set<string>()
-      reached(parts, specifiers, new Set())
-      if (specifiers.size > 0) routes.set(name.value, specifiers)
+      add(name.value, parts)
     }
     for (const child of children(node)) visit(child)
   }

@@ -33,11 +33,20 @@ export interface KindReads<Row> {
 /** The debt records and the account flow open the documents that move money, a stock movement those that move stock. */
 export type KindOpener = 'money' | 'stock'
 
-/** Where a kind's screens are: its own form, and the bindings its list and detail frames take. */
+/** A screen's page and the binding that builds its controllers. */
+interface KindScreen {
+  readonly page: PageLoader
+  readonly binding: BindingLoader
+}
+
+/**
+ * Where a kind's screens are: its own form, and its list and detail on their frames' pages. Written
+ * out in each entry, so that the build can tell from the source what each route loads.
+ */
 export interface KindScreens {
-  readonly form: { readonly page: PageLoader; readonly binding: BindingLoader }
-  readonly list: BindingLoader
-  readonly detail: BindingLoader
+  readonly form: KindScreen
+  readonly list: KindScreen
+  readonly detail: KindScreen
 }
 
 type Intents = Readonly<Record<string, string>>
@@ -81,6 +90,10 @@ const purchaseDocuments = () => import('@/pages/purchase/documents/purchase_docu
 const stock = () => import('@/pages/stock/stock_bindings')
 const otherFormPage = () => import('@/pages/stock/other_create/other_create_page.vue')
 const funds = () => import('@/pages/funds/fund_bindings')
+const orderListPage = () => import('@/pages/frames/document_list/order_list_page.vue')
+const orderDetailPage = () => import('@/pages/frames/document_detail/document_detail_page.vue')
+const fundListPage = () => import('@/pages/funds/documents/fund_list_page.vue')
+const fundDetailPage = () => import('@/pages/funds/documents/fund_detail_page.vue')
 const fundFormPage = () => import('@/pages/funds/fund_create/fund_create_page.vue')
 
 const KINDS = {
@@ -99,8 +112,8 @@ const KINDS = {
         page: () => import('@/pages/sales/sale_order_create/sale_order_create_page.vue'),
         binding: () => sales().then((m) => m.saleOrderCreateBinding),
       },
-      list: () => saleDocuments().then((m) => m.saleOrderList),
-      detail: () => saleDocuments().then((m) => m.saleOrderDetail),
+      list: { page: orderListPage, binding: () => saleDocuments().then((m) => m.saleOrderList) },
+      detail: { page: orderDetailPage, binding: () => saleDocuments().then((m) => m.saleOrderDetail) },
     },
   }),
   saleOut: documentKind({
@@ -123,8 +136,8 @@ const KINDS = {
         page: () => import('@/pages/sales/sale_out_create/sale_out_create_page.vue'),
         binding: () => sales().then((m) => m.saleOutCreateBinding),
       },
-      list: () => saleDocuments().then((m) => m.saleOutList),
-      detail: () => saleDocuments().then((m) => m.saleOutDetail),
+      list: { page: orderListPage, binding: () => saleDocuments().then((m) => m.saleOutList) },
+      detail: { page: orderDetailPage, binding: () => saleDocuments().then((m) => m.saleOutDetail) },
     },
   }),
   saleReturn: documentKind({
@@ -148,8 +161,8 @@ const KINDS = {
         page: () => import('@/pages/sales/sale_return_create/sale_return_create_page.vue'),
         binding: () => sales().then((m) => m.saleReturnCreateBinding),
       },
-      list: () => saleDocuments().then((m) => m.saleReturnList),
-      detail: () => saleDocuments().then((m) => m.saleReturnDetail),
+      list: { page: orderListPage, binding: () => saleDocuments().then((m) => m.saleReturnList) },
+      detail: { page: orderDetailPage, binding: () => saleDocuments().then((m) => m.saleReturnDetail) },
     },
   }),
   purchaseOrder: documentKind({
@@ -167,8 +180,11 @@ const KINDS = {
         page: () => import('@/pages/purchase/purchase_order_create/purchase_order_create_page.vue'),
         binding: () => purchase().then((m) => m.purchaseOrderCreateBinding),
       },
-      list: () => purchaseDocuments().then((m) => m.purchaseOrderList),
-      detail: () => purchaseDocuments().then((m) => m.purchaseOrderDetail),
+      list: { page: orderListPage, binding: () => purchaseDocuments().then((m) => m.purchaseOrderList) },
+      detail: {
+        page: orderDetailPage,
+        binding: () => purchaseDocuments().then((m) => m.purchaseOrderDetail),
+      },
     },
   }),
   purchaseIn: documentKind({
@@ -190,8 +206,8 @@ const KINDS = {
         page: () => import('@/pages/purchase/purchase_in_create/purchase_in_create_page.vue'),
         binding: () => purchase().then((m) => m.purchaseInCreateBinding),
       },
-      list: () => purchaseDocuments().then((m) => m.purchaseInList),
-      detail: () => purchaseDocuments().then((m) => m.purchaseInDetail),
+      list: { page: orderListPage, binding: () => purchaseDocuments().then((m) => m.purchaseInList) },
+      detail: { page: orderDetailPage, binding: () => purchaseDocuments().then((m) => m.purchaseInDetail) },
     },
   }),
   purchaseReturn: documentKind({
@@ -217,8 +233,11 @@ const KINDS = {
         page: () => import('@/pages/purchase/purchase_return_create/purchase_return_create_page.vue'),
         binding: () => purchase().then((m) => m.purchaseReturnCreateBinding),
       },
-      list: () => purchaseDocuments().then((m) => m.purchaseReturnList),
-      detail: () => purchaseDocuments().then((m) => m.purchaseReturnDetail),
+      list: { page: orderListPage, binding: () => purchaseDocuments().then((m) => m.purchaseReturnList) },
+      detail: {
+        page: orderDetailPage,
+        binding: () => purchaseDocuments().then((m) => m.purchaseReturnDetail),
+      },
     },
   }),
   otherIn: documentKind({
@@ -233,8 +252,8 @@ const KINDS = {
     tile: 'ic_storage_input_2',
     screens: {
       form: { page: otherFormPage, binding: () => stock().then((m) => m.otherInCreateBinding) },
-      list: () => stock().then((m) => m.otherInList),
-      detail: () => stock().then((m) => m.otherInDetail),
+      list: { page: orderListPage, binding: () => stock().then((m) => m.otherInList) },
+      detail: { page: orderDetailPage, binding: () => stock().then((m) => m.otherInDetail) },
     },
   }),
   otherOut: documentKind({
@@ -249,8 +268,8 @@ const KINDS = {
     tile: 'ic_storage_output_other_2',
     screens: {
       form: { page: otherFormPage, binding: () => stock().then((m) => m.otherOutCreateBinding) },
-      list: () => stock().then((m) => m.otherOutList),
-      detail: () => stock().then((m) => m.otherOutDetail),
+      list: { page: orderListPage, binding: () => stock().then((m) => m.otherOutList) },
+      detail: { page: orderDetailPage, binding: () => stock().then((m) => m.otherOutDetail) },
     },
   }),
   receipt: fundKind({
@@ -265,8 +284,8 @@ const KINDS = {
     tile: 'ic_income_2',
     screens: {
       form: { page: fundFormPage, binding: () => funds().then((m) => m.incomeOrderCreateBinding) },
-      list: () => funds().then((m) => m.incomeOrderListBinding),
-      detail: () => funds().then((m) => m.incomeOrderDetailBinding),
+      list: { page: fundListPage, binding: () => funds().then((m) => m.incomeOrderListBinding) },
+      detail: { page: fundDetailPage, binding: () => funds().then((m) => m.incomeOrderDetailBinding) },
     },
   }),
   payment: fundKind({
@@ -281,8 +300,8 @@ const KINDS = {
     tile: 'ic_pay_2',
     screens: {
       form: { page: fundFormPage, binding: () => funds().then((m) => m.payOrderCreateBinding) },
-      list: () => funds().then((m) => m.payOrderListBinding),
-      detail: () => funds().then((m) => m.payOrderDetailBinding),
+      list: { page: fundListPage, binding: () => funds().then((m) => m.payOrderListBinding) },
+      detail: { page: fundDetailPage, binding: () => funds().then((m) => m.payOrderDetailBinding) },
     },
   }),
   dailyIncome: fundKind({
@@ -297,8 +316,8 @@ const KINDS = {
     tile: 'ic_daily_in_2',
     screens: {
       form: { page: fundFormPage, binding: () => funds().then((m) => m.dailyIncomeCreateBinding) },
-      list: () => funds().then((m) => m.dailyIncomeListBinding),
-      detail: () => funds().then((m) => m.dailyIncomeDetailBinding),
+      list: { page: fundListPage, binding: () => funds().then((m) => m.dailyIncomeListBinding) },
+      detail: { page: fundDetailPage, binding: () => funds().then((m) => m.dailyIncomeDetailBinding) },
     },
   }),
   dailyExpense: fundKind({
@@ -313,8 +332,8 @@ const KINDS = {
     tile: 'ic_daily_out_2',
     screens: {
       form: { page: fundFormPage, binding: () => funds().then((m) => m.dailyPayCreateBinding) },
-      list: () => funds().then((m) => m.dailyPayListBinding),
-      detail: () => funds().then((m) => m.dailyPayDetailBinding),
+      list: { page: fundListPage, binding: () => funds().then((m) => m.dailyPayListBinding) },
+      detail: { page: fundDetailPage, binding: () => funds().then((m) => m.dailyPayDetailBinding) },
     },
   }),
 }
@@ -339,20 +358,11 @@ export type OrderKind<K extends OrderTypeKey = OrderTypeKey> = K extends OrderTy
   ? Kinds[K] & { readonly key: K; readonly pages: KindPages<KindIntent<K>> }
   : never
 
-const listPages: Record<OrderKind['record'], PageLoader> = {
-  order: () => import('@/pages/frames/document_list/order_list_page.vue'),
-  fund: () => import('@/pages/funds/documents/fund_list_page.vue'),
-}
-const detailPages: Record<OrderKind['record'], PageLoader> = {
-  order: () => import('@/pages/frames/document_detail/document_detail_page.vue'),
-  fund: () => import('@/pages/funds/documents/fund_detail_page.vue'),
-}
-
-function pagesOf({ base, record, screens }: Kinds[OrderTypeKey]): KindPages {
+function pagesOf({ base, screens }: Kinds[OrderTypeKey]): KindPages {
   return {
     form: route<FormParams, FormResult>(`${base}/add`, screens.form),
-    list: route(base, { page: listPages[record], binding: screens.list }),
-    detail: route<DetailParams>(`${base}/list`, { page: detailPages[record], binding: screens.detail }),
+    list: route(base, screens.list),
+    detail: route<DetailParams>(`${base}/list`, screens.detail),
   }
 }
 
