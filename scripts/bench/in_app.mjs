@@ -114,8 +114,8 @@ const PAGE_CLOCK = () => {
  * first draws it; answers that moment, in the page's clock.
  */
 async function armShown(page, shown) {
-  await page.evaluate((spec) => {
-    const test = () => window.__isShown(spec)
+  await page.evaluate((target) => {
+    const test = () => window.__isShown(target)
     window.__tapAt = null
     window.__shown = new Promise((done) => {
       let seen = false
@@ -196,7 +196,9 @@ export async function benchInApp({ freshPage, origin, referenceOrigin, control, 
 
   async function openList(page, name, route, testid) {
     await tile(page, name).tap()
-    await page.waitForFunction((spec) => window.__isShown(spec), rowsOf(route, testid), { timeout: 30000 })
+    await page.waitForFunction((target) => window.__isShown(target), rowsOf(route, testid), {
+      timeout: 30000,
+    })
     await settle(page)
   }
 

@@ -75,13 +75,13 @@ interface KindSpec<T extends number, Row> {
 
 /** The sales, purchase and stock documents, read as `OrderListBean` rows and drawn by the document frames. */
 const documentKind = <T extends number, R extends KindReads<OrderListBean>, const I extends Intents>(
-  spec: Omit<KindSpec<T, OrderListBean>, 'reads' | 'intents'> & { reads: R; intents: I },
-) => ({ ...spec, record: 'order' as const })
+  entry: Omit<KindSpec<T, OrderListBean>, 'reads' | 'intents'> & { reads: R; intents: I },
+) => ({ ...entry, record: 'order' as const })
 
 /** The fund documents, read as `IncomeOrPayBean` rows and drawn by the fund frames. */
 const fundKind = <T extends number, R extends KindReads<IncomeOrPayBean>, const I extends Intents>(
-  spec: Omit<KindSpec<T, IncomeOrPayBean>, 'reads' | 'intents'> & { reads: R; intents: I },
-) => ({ ...spec, record: 'fund' as const })
+  entry: Omit<KindSpec<T, IncomeOrPayBean>, 'reads' | 'intents'> & { reads: R; intents: I },
+) => ({ ...entry, record: 'fund' as const })
 
 const sales = () => import('@/pages/sales/sales_bindings')
 const saleDocuments = () => import('@/pages/sales/documents/sale_documents_bindings')
@@ -368,7 +368,7 @@ function pagesOf({ base, screens }: Kinds[OrderTypeKey]): KindPages {
 
 /** Every document and fund kind, by key: the one place a kind is declared. */
 export const DOCUMENT_KINDS = Object.fromEntries(
-  Object.entries(KINDS).map(([key, spec]) => [key, { ...spec, key, pages: pagesOf(spec) }]),
+  Object.entries(KINDS).map(([key, entry]) => [key, { ...entry, key, pages: pagesOf(entry) }]),
 ) as { readonly [K in OrderTypeKey]: OrderKind<K> }
 
 /** The kinds in the order of their numbers. */

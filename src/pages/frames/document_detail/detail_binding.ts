@@ -33,8 +33,8 @@ export interface DetailKind {
 }
 
 /** A detail that reads, voids and links to its source through the reads of its kind and its source's. */
-export function orderDetail(spec: DetailSpec): DetailKind {
-  return { look: spec.look, source: (dao) => detailSource(dao, spec) }
+export function orderDetail(shape: DetailSpec): DetailKind {
+  return { look: shape.look, source: (dao) => detailSource(dao, shape) }
 }
 
 function detailSource(
