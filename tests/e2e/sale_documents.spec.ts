@@ -32,6 +32,33 @@ async function pullUp(page: Page, list: Locator): Promise<void> {
 }
 
 test.describe('the sales document lists', () => {
+  test('a list builds only the cards the screen holds, and shows them in the first frame it paints', async ({
+    page,
+    stub,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = ((window as unknown as { __firstRows?: unknown }).__firstRows = [] as unknown[])
+      const cards = () => Array.from(document.querySelectorAll('[data-testid="document-row"]'))
+      new MutationObserver((_changes, observer) => {
+        if (cards().length === 0) return
+        observer.disconnect()
+        seen.push(cards().length)
+        requestAnimationFrame(() =>
+          setTimeout(() => seen.push(cards().every((c) => c.checkVisibility({ visibilityProperty: true })))),
+        )
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await openRoute(page, stub, '/sell/order', {}, ADMIN_RECORD)
+    await expect(rows(page).first()).toBeVisible()
+    const [built, shown] = await page.evaluate(
+      () => (window as unknown as { __firstRows: unknown[] }).__firstRows,
+    )
+    expect(shown).toBe(true)
+    // Cards of about 190 px on a screen of 844: never the whole page of 20.
+    expect(built).toBeGreaterThanOrEqual(4)
+    expect(built).toBeLessThanOrEqual(6)
+  })
+
   test('the out-bound list asks the last 30 days, pages 45 rows as 20, 20 and 5, then says no more', async ({
     page,
     stub,

@@ -6,14 +6,18 @@ import type { RouteParams } from './route_entry'
 
 type LogicClass<L extends Logic> = abstract new (...args: any[]) => L
 
-/** Runs a lifecycle step; a failing or rejected step is reported and the screen goes on. */
-export function runStep(step: () => void | Promise<void>): void {
+/**
+ * Runs a lifecycle step; a failing or rejected step is reported and the screen goes on. Answers,
+ * for a step that returns a promise, one that settles with it and never rejects.
+ */
+export function runStep(step: () => void | Promise<void>): Promise<void> | undefined {
   try {
     const result = step()
-    if (result instanceof Promise) result.catch(report)
+    if (result instanceof Promise) return result.catch(report)
   } catch (error) {
     report(error)
   }
+  return undefined
 }
 
 /** The controllers of one open route: made lazily at first lookup, closed with the route. */
@@ -22,6 +26,7 @@ export class Dependencies {
   private made = new Map<LogicClass<Logic>, Logic>()
   private readyDone = false
   private closed = false
+  private readies: Promise<void>[] = []
 
   constructor(
     readonly params: RouteParams,
@@ -41,8 +46,18 @@ export class Dependencies {
     const logic = constructing({ page: this.page, params: this.params }, factory) as L
     this.made.set(type, logic)
     runStep(() => logic.onInit())
-    if (this.readyDone) runStep(() => logic.onReady())
+    if (this.readyDone) this.startReady(logic)
     return logic
+  }
+
+  private startReady(logic: Logic): void {
+    const done = runStep(() => logic.onReady())
+    if (done) this.readies.push(done)
+  }
+
+  /** Settles once what the controllers' `onReady` answered has settled: the screen's first reads. */
+  firstReads(): Promise<void> {
+    return Promise.all(this.readies).then(() => undefined)
   }
 
   /** Makes every controller registered so far: the route's own, as its page is about to open. */
@@ -57,7 +72,7 @@ export class Dependencies {
   ready(): void {
     if (this.readyDone || this.closed) return
     this.readyDone = true
-    for (const logic of this.made.values()) runStep(() => logic.onReady())
+    for (const logic of this.made.values()) this.startReady(logic)
   }
 
   close(): void {

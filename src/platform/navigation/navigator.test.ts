@@ -4,6 +4,7 @@ import { Dependencies } from './dependencies'
 import { Logic } from './logic'
 import { route } from './route_entry'
 import {
+  FIRST_READS_WAIT_MS,
   beneath,
   buildBeneath,
   clearToThen,
@@ -239,6 +240,49 @@ describe('a controller and its own page', () => {
     release()
     // The replacing page's back key is its own.
     expect([handleBack(), nav.names]).toEqual([true, ['/home']])
+  })
+
+  describe('an opening and its first reads', () => {
+    let answer: () => void = () => {}
+    let fail: (error: Error) => void = () => {}
+    class ReadingLogic extends Logic<OwnState> {
+      override onReady(): Promise<void> {
+        return new Promise<void>((resolve, reject) => {
+          answer = resolve
+          fail = reject
+        })
+      }
+    }
+    const reading = route('/reading', {
+      page,
+      binding: () =>
+        Promise.resolve({
+          dependencies: () => lazyPut(ReadingLogic, () => new ReadingLogic(new OwnState())),
+        }),
+    })
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    // How long after the reads settle (or would have) the page is drawn.
+    it.each([
+      ['answered soon', () => answer(), 0],
+      ['failed soon', () => fail(new Error('offline')), 0],
+      ['not answered in time', () => {}, FIRST_READS_WAIT_MS - 20],
+    ])('draws the page once its reads are %s', async (_name, settle, drawnAfter) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      void replaceStack(home)
+      await vi.advanceTimersByTimeAsync(10)
+      void open(reading)
+      await vi.advanceTimersByTimeAsync(20)
+      expect(nav.names).toEqual(['/home'])
+      settle()
+      if (drawnAfter > 1) {
+        await vi.advanceTimersByTimeAsync(drawnAfter - 1)
+        expect(nav.names).toEqual(['/home'])
+      }
+      await vi.advanceTimersByTimeAsync(2)
+      expect(nav.names).toEqual(['/home', '/reading'])
+    })
   })
 
   it('a double tap opens one page, and a back while the chunk loads cancels the opening', async () => {

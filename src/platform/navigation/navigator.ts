@@ -152,9 +152,14 @@ async function push<R>(entry: RouteEntry, params: RouteParams): Promise<R | unde
   return (await prepared.result) as R | undefined
 }
 
+/** How long an opening page may wait for its first reads before it is drawn without them. */
+export const FIRST_READS_WAIT_MS = 150
+
 /**
  * Builds a screen's controllers, and so starts their first reads, before its page draws: drawing
  * a page is one long task, and a request begun inside it would only leave once the task ends.
+ * When the answers come soon (their `onReady` settles), the page is drawn once, with its data,
+ * rather than drawn empty and then again.
  */
 async function startReads(page: OpenPage): Promise<void> {
   page.deps.ready()
@@ -163,7 +168,11 @@ async function startReads(page: OpenPage): Promise<void> {
   } catch {
     // The page's own lookup meets the failure again, and shows it.
   }
-  await new Promise((resolve) => setTimeout(resolve))
+  const nextTask = new Promise((resolve) => setTimeout(resolve))
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const waited = new Promise((resolve) => (timer = setTimeout(resolve, FIRST_READS_WAIT_MS)))
+  await Promise.race([Promise.all([nextTask, page.deps.firstReads()]), waited])
+  clearTimeout(timer)
 }
 
 async function replaceAll<R>(

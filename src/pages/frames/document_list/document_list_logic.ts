@@ -73,13 +73,15 @@ export class DocumentListLogic<
     return this.source.fetchPage(currPage, this.state.filter)
   }
 
-  override onReady(): void {
+  /** Answers the first page's read: the list opens with its rows when they come soon. */
+  override onReady(): Promise<void> {
     this.untilClose(this.ui.onKeyboard((visible) => visible || this.ui.hideKeyboard()))
     for (const event of this.source.reloadOn)
       this.untilClose(eventBus.on(event).listen(() => void this.pullToRefresh()))
     for (const sheet of this.state.sheets) if (sheet.loadAtStart) void this.loadSheet(sheet, false)
-    void this.getList()
+    const rows = this.getList()
     if (this.adding) void this.queryAddPermission()
+    return rows
   }
 
   /** The icon shows to a user who holds the add function. */
