@@ -9,6 +9,7 @@ import { contentSecurityPolicy } from './scripts/content_policy.ts'
 import { checkReleaseEnv } from './scripts/release_env.ts'
 import { ROUTE_FILES, routeFilesPlugin } from './scripts/route_files.ts'
 import { screenDependencies, UNOPTIMISED } from './scripts/screen_dependencies.ts'
+import { vantPullRefreshPlugin } from './scripts/vant_pull_refresh.ts'
 
 // The browser tests' build starts from their own entry, which adds the fixture pages.
 const e2eEntry: Plugin = {
@@ -102,6 +103,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       contentPolicyPlugin(contentSecurityPolicy(env, { devServer: command === 'serve' })),
       vantIconFontFile,
+      vantPullRefreshPlugin,
       start.plugin,
       routeFilesPlugin(),
       vue(),
