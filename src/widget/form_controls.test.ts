@@ -79,6 +79,38 @@ describe('MyTextField kinds', () => {
     expect(f.text.value).toBe(`短${'字'.repeat(139)}`)
   })
 
+  it('a field of several lines measures its height from its text on, never while it opens empty', async () => {
+    let reads = 0
+    const scrollHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight')
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get: () => (reads++, 60),
+    })
+    try {
+      const settle = async (f: ReturnType<typeof field>) => {
+        for (let i = 0; i < 3; i++) await f.wrapper.vm.$nextTick()
+      }
+      const empty = field(InputType.TEXT, { singleLine: false })
+      await settle(empty)
+      expect([reads, empty.control().style.height]).toEqual([0, ''])
+      await empty.type('第一行')
+      await settle(empty)
+      expect(empty.control().style.height).toBe('60px')
+      // Emptied again, it still follows its text.
+      reads = 0
+      await empty.type('')
+      await settle(empty)
+      expect(reads).toBeGreaterThan(0)
+
+      const given = field(InputType.TEXT, { singleLine: false }, '存下的备注')
+      await settle(given)
+      expect(given.control().style.height).toBe('60px')
+    } finally {
+      delete (HTMLTextAreaElement.prototype as { scrollHeight?: number }).scrollHeight
+      if (scrollHeight) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', scrollHeight)
+    }
+  })
+
   it('PASSWORD stays one line and hidden even when asked for several lines', () => {
     const f = field(InputType.PASSWORD, { singleLine: false })
     expect(f.control().tagName).toBe('INPUT')

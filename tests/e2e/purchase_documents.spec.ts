@@ -44,7 +44,7 @@ test('入库 of an order not yet in: its supplier locked, the paid amount capped
   await expect(heading(page, '转采购入库单')).toBeVisible()
   const supplier = row(page, '供应商')
   await expect(supplier).toContainText(order.partnerName)
-  await expect(supplier.locator('img')).toHaveCount(0)
+  await expect(supplier.locator('.form-row__arrow')).toHaveCount(0)
   await supplier.click()
   await page.waitForTimeout(300)
   await expect(heading(page, '转采购入库单')).toBeVisible()
@@ -89,7 +89,7 @@ test('退货 of an in-bound: a line short of stock blocks the submit; elsewhere 
 
   await expect(heading(page, '新增采购退货单')).toBeVisible()
   await expect(row(page, '出库仓库')).toContainText('城西仓库')
-  await expect(row(page, '供应商').locator('img')).toHaveCount(0)
+  await expect(row(page, '供应商').locator('.form-row__arrow')).toHaveCount(0)
   const lines = top(page).getByTestId('cart-line')
   await expect(lines).toHaveCount(2)
   await expect(lines.filter({ hasText: '吡虫啉' }).getByTestId('line-short')).toHaveText(

@@ -99,7 +99,7 @@ test('return of an out-bound order: its amounts first, the paid-back amount capp
   await expect(top(page).getByRole('heading', { name: '新增销售退货单' })).toBeVisible()
   await expect(row(page, '入库仓库')).toContainText(out.warehouseName)
   await expect(top(page).getByTestId('cart-line')).toHaveCount(out.lines.length)
-  await expect(row(page, '客户').locator('img')).toHaveCount(0)
+  await expect(row(page, '客户').locator('.form-row__arrow')).toHaveCount(0)
   await shot(page, 'sale_return_from_out')
   const due = await top(page).getByTestId('order-price').textContent()
   const field = top(page).getByTestId('deal-price').locator('input')
