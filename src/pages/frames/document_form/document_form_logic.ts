@@ -149,9 +149,12 @@ export abstract class DocumentFormLogic<
       }),
     )
     this.initData()
-    // The product picker is where the form goes next.
-    prefetchRoutes([AppPages.orderProduct.name])
-    await this.loadStart()
+    try {
+      await this.loadStart()
+    } finally {
+      // The product picker is where the form goes next: its code, once nothing the form opens with waits.
+      prefetchRoutes([AppPages.orderProduct.name])
+    }
   }
 
   /** What the form takes of its source, by intent: by default what `takeDocument` takes. */

@@ -7,6 +7,7 @@ import type { CartProduct } from '@/common/models/select_product'
 import { StoreBean } from '@/common/models/store_bean'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
+import { prefetchRoutes } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
 import { stockBody, stockEdit } from '@/dao/order/document_bodies'
 import { bottled, line, storedLine } from '@tests/support/cart_records'
@@ -21,6 +22,11 @@ import {
 } from '@tests/support/document_form_harness'
 import { SaleOutCreateLogic, SaleOutCreateState } from './sale_out_create_logic'
 import { SaleReturnCreateLogic, SaleReturnCreateState } from '../sale_return_create/sale_return_create_logic'
+
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  prefetchRoutes: vi.fn(),
+}))
 
 const a = (text: string) => Amount.parse(text)
 const text = amountText
@@ -306,6 +312,25 @@ describe('the customer’s debt on the out-bound form', () => {
     expect(partners.getCustomerDetail).toHaveBeenCalledWith(31)
     expect(ui.toasts).toEqual([])
     expect(deal(logic)).toEqual(['150', '60', '90', '190'])
+  })
+
+  it("fetches the picker's code only once the warehouse it starts in has come", async () => {
+    const deps = formDeps(offered())
+    let answer: (r: BaseResponse) => void = () => {}
+    deps.choices.getStoresForChoose.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const dao = { createSaleOut: vi.fn(() => ok()), editSaleOut: vi.fn(() => ok()) }
+    const logic = constructing({ page: null, params: {} }, () => {
+      return new SaleOutCreateLogic(new SaleOutCreateState(), dao, deps)
+    })
+    vi.mocked(prefetchRoutes).mockClear()
+    logic.onInit()
+    const ready = logic.onReady()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(prefetchRoutes).not.toHaveBeenCalled()
+    answer(new BaseResponse(200, '成功', [{ id: 1, name: '默认仓库' }]))
+    await ready
+    expect(logic.state.orderDetail.warehouseName).toBe('默认仓库')
+    expect(prefetchRoutes).toHaveBeenCalledWith([AppPages.orderProduct.name])
   })
 
   it('a customer chosen before the debt arrives keeps its own debt', async () => {
