@@ -178,6 +178,9 @@ test('the return forms: "产品金额" and "折损额" side by side; the purchas
 }) => {
   await openForm(page, stub, '/sell/return/add')
   const pair = top(page).getByTestId('price-pair')
+  // Where the halves stand, once the page has slid in.
+  await expect(pair).toBeVisible()
+  await settled(page)
   const [left, right] = [pair.getByText('产品金额'), pair.getByText('折损额')]
   const [l, r, divider] = [await box(left), await box(right), await box(pair.locator('.price-card__divider'))]
   expect(Math.abs(l.y - r.y)).toBeLessThan(2)
