@@ -33,7 +33,8 @@ export abstract class Logic<S extends object = object, P extends ParamShape = Ro
   /**
    * Right after `onInit` as the screen opens (a page built beneath: once it shows), before its
    * first paint, so that what it reads first is on its way while the page draws. What the user
-   * does meanwhile stands: the answers must not overwrite it.
+   * does meanwhile stands: the answers must not overwrite it. An opening waits a little for the
+   * promise answered here, so that a page whose first reads come soon is drawn once, with them.
    */
   onReady(): void | Promise<void> {}
 
