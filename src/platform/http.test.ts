@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { HttpClient, HttpError, Refusal, type Interceptor, type RequestOptions } from './http'
+import { HttpClient, HttpError, Refusal, answersInHand, type Interceptor, type RequestOptions } from './http'
 
 type Sent = { url: string; init: RequestInit }
 
@@ -131,5 +131,42 @@ describe('HttpClient', () => {
     await expect(client.request({ path: '/x', connectTimeout: 20 })).rejects.toMatchObject({
       kind: 'connectTimeout',
     })
+  })
+
+  // What an opening page may wait for: answers whose head has come, until their handlers have read them.
+  it.each([
+    ['read', 200, 'resolved'],
+    ['refused by its status', 503, 'rejected'],
+  ])('counts an answer in hand from its head until it is %s', async (_name, status, ends) => {
+    let body!: ReadableStreamDefaultController<Uint8Array>
+    let head!: () => void
+    const headCame = new Promise<void>((resolve) => (head = resolve))
+    const fetchFn = async () => {
+      head()
+      return new Response(new ReadableStream({ start: (c) => void (body = c) }), { status })
+    }
+    let handled = false
+    const client = new HttpClient(() => fetchFn as typeof fetch)
+    client.interceptors.push({ onResponse: async (r) => ((handled = true), r) })
+    expect(answersInHand()).toBeNull()
+    const answered = client.request({ path: '/x' })
+    const outcome = answered.then(
+      () => 'resolved',
+      () => 'rejected',
+    )
+    await headCame
+    await new Promise((r) => setTimeout(r))
+    const inHand = answersInHand()
+    expect(inHand).not.toBeNull()
+    let read = false
+    void inHand!.then(() => (read = true))
+    await new Promise((r) => setTimeout(r))
+    expect(read).toBe(false)
+    body.enqueue(new TextEncoder().encode('{"code":200}'))
+    body.close()
+    expect(await outcome).toBe(ends)
+    await inHand
+    expect([read, handled]).toEqual([true, ends === 'resolved'])
+    expect(answersInHand()).toBeNull()
   })
 })

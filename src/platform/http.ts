@@ -96,6 +96,27 @@ function underlyingText(error: unknown): string {
   return error instanceof Error ? error.message : String(error ?? '')
 }
 
+const inHand = new Set<Promise<void>>()
+
+// From the moment an answer's head comes until its handlers have read it.
+function holdAnswer(): () => void {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  inHand.add(held)
+  return () => {
+    inHand.delete(held)
+    release()
+  }
+}
+
+/**
+ * Settles once every answer whose head has come by now has been read through its handlers (or has
+ * failed); null when none is on its way.
+ */
+export function answersInHand(): Promise<void> | null {
+  return inHand.size === 0 ? null : Promise.all([...inHand]).then(() => undefined)
+}
+
 /**
  * A small interceptor chain over `fetch` (native through CapacitorHttp on devices). Request handlers
  * run in registration order before sending; answer and error handlers in the same order afterwards.
@@ -131,16 +152,21 @@ export class HttpClient {
         e instanceof HttpError ? e : new HttpError('other', underlyingText(e), options, null, e),
       )
     }
-    let response: HttpResponse
+    let release = () => {}
     try {
-      response = await this.send(options)
-    } catch (e) {
-      throw await this.passError(e as HttpError)
+      let response: HttpResponse
+      try {
+        response = await this.send(options, () => (release = holdAnswer()))
+      } catch (e) {
+        throw await this.passError(e as HttpError)
+      }
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onResponse) response = await interceptor.onResponse(response)
+      }
+      return response
+    } finally {
+      release()
     }
-    for (const interceptor of this.interceptors) {
-      if (interceptor.onResponse) response = await interceptor.onResponse(response)
-    }
-    return response
   }
 
   private async passError(error: HttpError): Promise<HttpError> {
@@ -150,7 +176,7 @@ export class HttpClient {
     return error
   }
 
-  private async send(options: RequestOptions): Promise<HttpResponse> {
+  private async send(options: RequestOptions, headCame: () => void): Promise<HttpResponse> {
     const controller = new AbortController()
     // Raced rather than left to the signal: the native bridge's fetch may not honour an abort.
     const within = async <T>(
@@ -191,6 +217,7 @@ export class HttpClient {
     } catch (e) {
       throw failed(e)
     }
+    headCame()
     const headers: Record<string, string> = {}
     answer.headers.forEach((value, name) => (headers[name] = value))
     const response: HttpResponse = { status: answer.status, headers, data: null, request: options }

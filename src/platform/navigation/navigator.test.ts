@@ -3,7 +3,9 @@ import { defineComponent } from 'vue'
 import { Dependencies } from './dependencies'
 import { Logic } from './logic'
 import { route } from './route_entry'
+import { HttpClient } from '../http'
 import {
+  ANSWERS_COMING_WAIT_MS,
   FIRST_READS_WAIT_MS,
   beneath,
   buildBeneath,
@@ -282,6 +284,30 @@ describe('a controller and its own page', () => {
       }
       await vi.advanceTimersByTimeAsync(2)
       expect(nav.names).toEqual(['/home', '/reading'])
+    })
+
+    // An answer whose head has come by the deadline: read soon after it, or still coming long after.
+    it.each([
+      ['read soon after the deadline', FIRST_READS_WAIT_MS + 30, true],
+      ['still coming long after', FIRST_READS_WAIT_MS + ANSWERS_COMING_WAIT_MS - 10, false],
+    ])('waits on for an answer already coming, %s', async (_name, stillWaitingAt, read) => {
+      let body!: ReadableStreamDefaultController<Uint8Array>
+      const head = async () => new Response(new ReadableStream({ start: (c) => void (body = c) }))
+      const client = new HttpClient(() => head as typeof fetch)
+      void replaceStack(home)
+      await vi.advanceTimersByTimeAsync(10)
+      void open(reading)
+      const answered = client.request({ path: '/products' })
+      await vi.advanceTimersByTimeAsync(stillWaitingAt)
+      expect(nav.names).toEqual(['/home'])
+      if (read) {
+        body.close()
+        await answered
+        answer()
+      }
+      await vi.advanceTimersByTimeAsync(read ? 2 : 20)
+      expect(nav.names).toEqual(['/home', '/reading'])
+      if (!read) body.close()
     })
   })
 

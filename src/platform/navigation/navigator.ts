@@ -1,4 +1,5 @@
 import { computed, markRaw, shallowReactive, shallowRef, type Component } from 'vue'
+import { answersInHand } from '../http'
 import type { PageHandle } from './construction'
 import { Dependencies } from './dependencies'
 import type { Logic } from './logic'
@@ -154,12 +155,29 @@ async function push<R>(entry: RouteEntry, params: RouteParams): Promise<R | unde
 
 /** How long an opening page may wait for its first reads before it is drawn without them. */
 export const FIRST_READS_WAIT_MS = 150
+/**
+ * How much longer it may wait for answers that have begun to come by then: the server has
+ * answered, and what remains is their transfer and reading, which drawing the page would only
+ * hold up, to draw it a second time after.
+ */
+export const ANSWERS_COMING_WAIT_MS = 350
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve))
+
+/** Whether `work` settles within `ms`. */
+async function within(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)))
+  const settled = await Promise.race([work.then(() => true), late])
+  clearTimeout(timer)
+  return settled
+}
 
 /**
  * Builds a screen's controllers, and so starts their first reads, before its page draws: drawing
  * a page is one long task, and a request begun inside it would only leave once the task ends.
- * When the answers come soon (their `onReady` settles), the page is drawn once, with its data,
- * rather than drawn empty and then again.
+ * When the answers come soon (their `onReady` settles), or have begun to come by the deadline,
+ * the page is drawn once, with its data, rather than drawn empty and then again.
  */
 async function startReads(page: OpenPage): Promise<void> {
   page.deps.ready()
@@ -168,11 +186,11 @@ async function startReads(page: OpenPage): Promise<void> {
   } catch {
     // The page's own lookup meets the failure again, and shows it.
   }
-  const nextTask = new Promise((resolve) => setTimeout(resolve))
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const waited = new Promise((resolve) => (timer = setTimeout(resolve, FIRST_READS_WAIT_MS)))
-  await Promise.race([Promise.all([nextTask, page.deps.firstReads()]), waited])
-  clearTimeout(timer)
+  const reads = Promise.all([nextTask(), page.deps.firstReads()])
+  if (await within(reads, FIRST_READS_WAIT_MS)) return
+  const coming = answersInHand()
+  // Their readers settle the page's reads in the task that reads them, or soon after.
+  if (coming) await within(Promise.race([reads, coming.then(nextTask)]), ANSWERS_COMING_WAIT_MS)
 }
 
 async function replaceAll<R>(
