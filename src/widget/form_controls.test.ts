@@ -111,6 +111,23 @@ describe('MyTextField kinds', () => {
     }
   })
 
+  it("leaves an input method's composition alone, an owner's late copy included, and takes it once it ends", async () => {
+    const f = field(InputType.CHAR_NUM, { maxLength: 3 })
+    const input = f.control()
+    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }))
+    input.value = 'ab张三'
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }))
+    f.text.value = 'a'
+    await f.wrapper.vm.$nextTick()
+    expect([input.value, f.changes]).toEqual(['ab张三', []])
+    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true }))
+    await f.wrapper.vm.$nextTick()
+    expect([input.value, f.text.value, f.changes]).toEqual(['ab', 'ab', ['ab']])
+    f.text.value = 'xyz'
+    await f.wrapper.vm.$nextTick()
+    expect(input.value).toBe('xyz')
+  })
+
   it('PASSWORD stays one line and hidden even when asked for several lines', () => {
     const f = field(InputType.PASSWORD, { singleLine: false })
     expect(f.control().tagName).toBe('INPUT')
