@@ -308,6 +308,8 @@ try {
     const nodes10 = []
     const nodes50 = []
     const loadTimes = []
+    const PAGING_LIMIT_MS = 180_000
+    let failedPages = 0
     for (let run = 0; run < RUNS; run++) {
       await control(e2e.origin, 'reset')
       for (let p = 1; p <= PAGES; p++) {
@@ -346,10 +348,22 @@ try {
             document.querySelector('.nav-page:not(.nav-page--covered) .common-footer')?.dataset.status !==
             'loading',
         )
+      const footer = page.locator('.nav-page:not(.nav-page--covered) .common-footer')
+      // A page that fails waits for a tap on its footer, and scrolling alone would go on forever:
+      // the bench taps it, counts it, and gives up on a run that does not end.
+      const deadline = started + PAGING_LIMIT_MS
       for (let loaded = 1; loaded < PAGES;) {
+        if (Date.now() > deadline) {
+          throw new Error(`paging stopped at page ${loaded} of ${PAGES} after ${PAGING_LIMIT_MS} ms`)
+        }
         await page.mouse.wheel(0, 4000)
         await page.waitForTimeout(60)
         await settled()
+        if ((await footer.getAttribute('data-status')) === 'failed') {
+          failedPages++
+          await footer.locator('.common-footer__content').click()
+          continue
+        }
         const now = await asked()
         if (now > loaded) {
           loaded = now
@@ -369,6 +383,7 @@ try {
     report('DOM nodes after 10 pages', nodes10, 'nodes')
     report('DOM nodes after 50 pages', nodes50, 'nodes', '≤ 1,500')
     report('time to page through 50 pages', loadTimes, 'ms')
+    if (failedPages > 0) console.log(`  pages that failed and were asked again: ${failedPages}`)
   }
 
   if (wanted('customers')) {

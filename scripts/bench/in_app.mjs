@@ -269,15 +269,18 @@ export async function benchInApp({ freshPage, origin, referenceOrigin, control, 
         )
       }
       await settle(page, 400)
-      const rows = await top(page).getByTestId('document-row').count()
+      // The rows on hand before the last page: once one of that page's rows is built, it has come.
+      // (Counting the rows built would not do: the list builds only those near the screen, and
+      // the same number may stand there before and after.)
+      const before = answers.orderPages
+        .slice(0, -1)
+        .reduce((sum, dataJson) => sum + JSON.parse(dataJson).result.length, 0)
       await page.evaluate(
-        ([path, before]) => {
+        ([path, first]) => {
           window.__lastPage = new Promise((done) => {
             const check = () => {
-              const count = document.querySelectorAll(
-                '.nav-page[data-route="/sell/order"] [data-testid="document-row"]',
-              ).length
-              if (count <= before) return
+              const rows = document.querySelectorAll('.nav-page[data-route="/sell/order"] .refresh-list__row')
+              if (![...rows].some((row) => Number(row.dataset.index) >= first)) return
               observer.disconnect()
               requestAnimationFrame(() =>
                 setTimeout(() => {
@@ -293,7 +296,7 @@ export async function benchInApp({ freshPage, origin, referenceOrigin, control, 
             observer.observe(document, { childList: true, subtree: true })
           })
         },
-        [ORDERS, rows],
+        [ORDERS, before],
       )
       while ((await asked()) < answers.orderPages.length) {
         await page.mouse.wheel(0, 4000)
