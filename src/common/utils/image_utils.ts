@@ -21,6 +21,10 @@ export const ImageUtils = {
   getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
     return `assets/images/${name}.${ImageFormatExtension.value(format)}`
   },
+  /** Where the app serves the picture from. */
+  assetUrl(name: string, format: ImageFormat = ImageFormat.png): string {
+    return import.meta.env.BASE_URL + ImageUtils.getImgPath(name, format)
+  },
 }
 
 export type { ImageFit } from '@/platform/image_fit'
