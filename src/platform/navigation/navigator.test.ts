@@ -311,6 +311,35 @@ describe('a controller and its own page', () => {
     })
   })
 
+  it("loads a route's chunks once for all its openings, and tries a load that failed again", async () => {
+    const loads = { page: 0, binding: 0 }
+    let offline = true
+    const flaky = route('/flaky', {
+      page: () => {
+        loads.page++
+        return offline ? Promise.reject(new Error('offline')) : page()
+      },
+      binding: () => {
+        loads.binding++
+        return own()
+      },
+    })
+    void replaceStack(home)
+    await flush()
+    await expect(open(flaky)).rejects.toThrow('offline')
+    expect(nav.names).toEqual(['/home'])
+
+    offline = false
+    for (let i = 0; i < 2; i++) {
+      void open(flaky)
+      await flush()
+      expect(nav.names).toEqual(['/home', '/flaky'])
+      handleBack()
+      await flush()
+    }
+    expect(loads).toEqual({ page: 2, binding: 1 })
+  })
+
   it('a double tap opens one page, and a back while the chunk loads cancels the opening', async () => {
     void replaceStack(home)
     await flush()

@@ -42,7 +42,24 @@ export function route<P extends ParamShape = Record<never, never>, R = never>(
   name: string,
   parts: Omit<RouteEntry<P, R>, 'name' | 'types'>,
 ): RouteEntry<P, R> {
-  return { name, ...parts }
+  const { page, binding } = parts
+  return { name, ...parts, page: loadedOnce(page), binding: binding && loadedOnce(binding) }
+}
+
+/**
+ * A chunk's loader that keeps what it loaded. Asking the browser for a module it has already run
+ * still waits a task or more for the answer, so a second opening of a screen would stand idle
+ * before it starts its reads; this one answers at once. A load that fails is tried again next time.
+ */
+function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | null = null
+  return () => {
+    loaded ??= load().catch((error: unknown) => {
+      loaded = null
+      throw error
+    })
+    return loaded
+  }
 }
 
 /** Drops the parameters left undefined; the rest travel as text. */
