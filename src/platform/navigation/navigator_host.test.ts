@@ -3,7 +3,14 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { Logic } from './logic'
 import { route } from './route_entry'
-import { buildBeneath, lazyPut, replaceStack, resetNavigationForTests } from './navigator'
+import {
+  buildBeneath,
+  handleBack,
+  lazyPut,
+  openFrom,
+  replaceStack,
+  resetNavigationForTests,
+} from './navigator'
 import { useLogic } from './use_logic'
 import NavigatorHost from './navigator_host.vue'
 
@@ -75,6 +82,48 @@ describe('the navigator host', () => {
     expect(log).toEqual(['init home', 'init splash', 'ready splash', 'ready home'])
     expect(host.find('[data-route="/home"]').element).toBe(homeElement)
     expect(host.find('[data-route="/home"]').classes()).not.toContain('nav-page--beneath')
+    host.unmount()
+  })
+
+  it('opens a page over another measuring nothing, and draws a page that goes on top until its slide ends', async () => {
+    // The real transitions, not the test library's stand-ins.
+    const host = mount(NavigatorHost, {
+      attachTo: document.body,
+      global: { stubs: { transition: false, 'transition-group': false } },
+    })
+    void replaceStack(home, { name: 'home' })
+    await vi.waitFor(() => expect(host.find('.shown').exists()).toBe(true))
+    await afterPaint()
+
+    // Reading a computed style or a box here would lay out the page just built, in the task that builds it.
+    const styled = vi.spyOn(window, 'getComputedStyle')
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    void openFrom(form, { name: 'form' })
+    await vi.waitFor(() => expect(host.findAll('.shown')).toHaveLength(2))
+    await afterPaint()
+    expect(styled).not.toHaveBeenCalled()
+    expect(measured).not.toHaveBeenCalled()
+    styled.mockRestore()
+    measured.mockRestore()
+    const formPage = host.find('[data-route="/form"]')
+    expect(formPage.classes()).toContain('nav-enter-active')
+    formPage.element.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'transform' }))
+    await afterPaint()
+    expect(formPage.classes()).not.toContain('nav-enter-active')
+    expect(host.find('[data-route="/home"]').attributes('inert')).toBeDefined()
+
+    expect(handleBack()).toBe(true)
+    await nextTick()
+    await afterPaint()
+    const routes = () => host.findAll('.nav-page').map((p) => p.attributes('data-route'))
+    expect(routes()).toEqual(['/home', '/form'])
+    expect(formPage.classes()).toContain('nav-leave-active')
+    expect(formPage.attributes('inert')).toBeDefined()
+    expect(host.find('[data-route="/home"]').attributes('inert')).toBeUndefined()
+
+    formPage.element.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'transform' }))
+    await afterPaint()
+    expect(routes()).toEqual(['/home'])
     host.unmount()
   })
 })
