@@ -42,6 +42,10 @@ const Shown = defineComponent({
   },
 })
 const binding = async () => ({ dependencies: () => lazyPut(ShownLogic, () => new ShownLogic({})) })
+// The end of a page's slide, as the browser reports it.
+const slideEnds = (el: Element) =>
+  el.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'transform' }))
+
 const splash = route<{ name: string }>('/splash', { page: async () => ({ default: Shown }), binding })
 const home = route<{ name: string }>('/home', { page: async () => ({ default: Shown }), binding })
 const form = route<{ name: string }>('/form', { page: async () => ({ default: Shown }), binding })
@@ -107,7 +111,7 @@ describe('the navigator host', () => {
     measured.mockRestore()
     const formPage = host.find('[data-route="/form"]')
     expect(formPage.classes()).toContain('nav-enter-active')
-    formPage.element.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'transform' }))
+    slideEnds(formPage.element)
     await afterPaint()
     expect(formPage.classes()).not.toContain('nav-enter-active')
     expect(host.find('[data-route="/home"]').attributes('inert')).toBeDefined()
@@ -121,7 +125,7 @@ describe('the navigator host', () => {
     expect(formPage.attributes('inert')).toBeDefined()
     expect(host.find('[data-route="/home"]').attributes('inert')).toBeUndefined()
 
-    formPage.element.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'transform' }))
+    slideEnds(formPage.element)
     await afterPaint()
     expect(routes()).toEqual(['/home'])
     host.unmount()
