@@ -2,7 +2,7 @@ import { catalogue } from './routes/catalogue'
 import { partnerTables } from './routes/partners'
 import type { StubState } from './state'
 import { toCents, yuan, yuanText } from './money'
-import { seededMoment, stamp } from './seed_time'
+import { seededBound, seededMoment, stamp } from './seed_time'
 
 // Every stored sales, purchase and stock document of the demo company, in one table: the lists, the
 // details and the voids read it, and the forms' create and edit handlers write it.
@@ -340,8 +340,10 @@ function follow(source: StubDocument, follower: StubDocument, share = (count: nu
   if (follower.dealPrice > 0) follower.dealPrice = Math.round(orderCents(follower) * settled)
   const [day, time] = source.orderDate.split(' ')
   const from = new Date(`${day}T${time}`).getTime()
-  // A source of less than two hours ago leaves half the time since then.
-  const gap = Math.min(2 * 3_600_000, Math.max(1000, (Date.now() - from) / 2))
+  // A source of less than two hours ago leaves half the time since then, and a second at least
+  // where this minute's start leaves one: the follower is no later than what the user makes now.
+  const room = seededBound().getTime() - from
+  const gap = Math.min(2 * 3_600_000, Math.max(Math.min(1000, room), room / 2))
   const earliest = stamp(new Date(from + gap))
   if (follower.orderDate < earliest) follower.orderDate = follower.createdTime = earliest
 }

@@ -19,16 +19,18 @@ describe('the seeded moments', () => {
     expect(stamp(seededMoment(0, 12, 0, 0, evening)).slice(0, 13)).toBe('2026-12-26 11')
   })
 
+  // The forms date what the user makes to the minute: a record seeded at 00:00:07 would sort above
+  // a document made at 00:00:40 and dated 00:00.
   it.each([
-    [0, 30],
-    [9, 5],
-    [13, 0],
-  ])('leave no seeded record later than now at %i:%i', (hour, minute) => {
+    [0, 0, 7],
+    [0, 30, 40],
+    [9, 5, 0],
+    [13, 0, 59],
+  ])('leave no seeded record later than the start of the minute at %i:%i:%i', (hour, minute, second) => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const now = new Date(2026, 11, 26, hour, minute)
-    vi.setSystemTime(now)
+    vi.setSystemTime(new Date(2026, 11, 26, hour, minute, second))
     const state = new StubState()
-    const latest = stamp(now)
+    const latest = stamp(new Date(2026, 11, 26, hour, minute))
     const times = [
       ...documentsOf(state).flatMap((d) => [d.orderDate, d.createdTime]),
       ...fundDocumentsOf(state).map((d) => d.orderDate),

@@ -1,11 +1,19 @@
 // When the seeded world's records happened: working hours on days before today, and never later
-// than now, so that whatever the user makes now is the newest record of its list.
+// than the start of this minute. The forms date what the user makes to the minute, so that alone
+// keeps it the newest record of its list, even a few seconds after midnight.
 
 const DAY_MS = 86_400_000
 
+/** The start of the minute `now` falls in: no seeded record is later. */
+export function seededBound(now = new Date()): Date {
+  const bound = new Date(now)
+  bound.setSeconds(0, 0)
+  return bound
+}
+
 /**
  * `days` days before today at `hour:minute:second`. Today's moments are squeezed, in their order,
- * into the part of today that has passed.
+ * into the part of today that has passed before this minute.
  */
 export function seededMoment(days: number, hour: number, minute = 0, second = 0, now = new Date()): Date {
   const d = new Date(now)
@@ -15,7 +23,7 @@ export function seededMoment(days: number, hour: number, minute = 0, second = 0,
   const start = new Date(now)
   start.setHours(0, 0, 0, 0)
   const share = (d.getTime() - start.getTime()) / DAY_MS
-  return new Date(start.getTime() + Math.floor(share * (now.getTime() - start.getTime())))
+  return new Date(start.getTime() + Math.floor(share * (seededBound(now).getTime() - start.getTime())))
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
