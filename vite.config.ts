@@ -7,6 +7,7 @@ import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { contentSecurityPolicy } from './scripts/content_policy.ts'
 import { checkReleaseEnv } from './scripts/release_env.ts'
+import { compileHintsPlugin } from './scripts/compile_hints.ts'
 import { ROUTE_FILES, routeFilesPlugin } from './scripts/route_files.ts'
 import { screenDependencies, UNOPTIMISED } from './scripts/screen_dependencies.ts'
 import { vantPullRefreshPlugin } from './scripts/vant_pull_refresh.ts'
@@ -106,6 +107,7 @@ export default defineConfig(({ mode, command }) => {
       vantPullRefreshPlugin,
       start.plugin,
       routeFilesPlugin(),
+      compileHintsPlugin(start.test),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(mode === 'e2e' ? [e2eEntry] : []),
