@@ -130,4 +130,24 @@ describe('the navigator host', () => {
     expect(routes()).toEqual(['/home'])
     host.unmount()
   })
+
+  it('lets a page go once its slide would have ended, when the slide never reports its end', async () => {
+    const host = mount(NavigatorHost, {
+      attachTo: document.body,
+      global: { stubs: { transition: false, 'transition-group': false } },
+    })
+    void replaceStack(home, { name: 'home' })
+    await vi.waitFor(() => expect(host.find('.shown').exists()).toBe(true))
+    void openFrom(form, { name: 'form' })
+    await vi.waitFor(() => expect(host.findAll('.shown')).toHaveLength(2))
+    // Back before the opening slide has reported anything: neither slide ever does.
+    expect(handleBack()).toBe(true)
+    await nextTick()
+    await afterPaint()
+    const routes = () => host.findAll('.nav-page').map((p) => p.attributes('data-route'))
+    expect(routes()).toEqual(['/home', '/form'])
+    await new Promise((r) => setTimeout(r, 500))
+    expect(routes()).toEqual(['/home'])
+    host.unmount()
+  })
 })
