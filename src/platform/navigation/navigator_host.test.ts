@@ -50,6 +50,17 @@ const splash = route<{ name: string }>('/splash', { page: async () => ({ default
 const home = route<{ name: string }>('/home', { page: async () => ({ default: Shown }), binding })
 const form = route<{ name: string }>('/form', { page: async () => ({ default: Shown }), binding })
 
+/** The host with home shown, sliding its pages with the real transitions, not the test library's stand-ins. */
+async function homeSliding() {
+  const host = mount(NavigatorHost, {
+    attachTo: document.body,
+    global: { stubs: { transition: false, 'transition-group': false } },
+  })
+  void replaceStack(home, { name: 'home' })
+  await vi.waitFor(() => expect(host.find('.shown').exists()).toBe(true))
+  return host
+}
+
 describe('the navigator host', () => {
   it('readies a page that opens shown as its controller is built, before the page is first drawn', async () => {
     const host = mount(NavigatorHost, { attachTo: document.body })
@@ -90,13 +101,7 @@ describe('the navigator host', () => {
   })
 
   it('opens a page over another measuring nothing, and draws a page that goes on top until its slide ends', async () => {
-    // The real transitions, not the test library's stand-ins.
-    const host = mount(NavigatorHost, {
-      attachTo: document.body,
-      global: { stubs: { transition: false, 'transition-group': false } },
-    })
-    void replaceStack(home, { name: 'home' })
-    await vi.waitFor(() => expect(host.find('.shown').exists()).toBe(true))
+    const host = await homeSliding()
     await afterPaint()
 
     // Reading a computed style or a box here would lay out the page just built, in the task that builds it.
@@ -132,12 +137,7 @@ describe('the navigator host', () => {
   })
 
   it('lets a page go once its slide would have ended, when the slide never reports its end', async () => {
-    const host = mount(NavigatorHost, {
-      attachTo: document.body,
-      global: { stubs: { transition: false, 'transition-group': false } },
-    })
-    void replaceStack(home, { name: 'home' })
-    await vi.waitFor(() => expect(host.find('.shown').exists()).toBe(true))
+    const host = await homeSliding()
     void openFrom(form, { name: 'form' })
     await vi.waitFor(() => expect(host.findAll('.shown')).toHaveLength(2))
     // Back before the opening slide has reported anything: neither slide ever does.
