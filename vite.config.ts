@@ -107,7 +107,7 @@ export default defineConfig(({ mode, command }) => {
       vantPullRefreshPlugin,
       start.plugin,
       routeFilesPlugin(),
-      compileHintsPlugin(start.test),
+      compileHintsPlugin(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(mode === 'e2e' ? [e2eEntry] : []),

@@ -6,11 +6,18 @@ const START = '/app/src/app/main.ts'
 const PRELOADS =
   'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/a.js"])))=>i.map(i=>d[i]);\n'
 
-const chunk = (fileName: string, moduleIds: string[], code: string, isEntry = false) => ({
+const chunk = (
+  fileName: string,
+  moduleIds: string[],
+  code: string,
+  imports: string[] = [],
+  isEntry = false,
+) => ({
   type: 'chunk' as const,
   fileName,
   moduleIds,
   code,
+  imports,
   isEntry,
 })
 const mapOf = (fileName: string, mappings: string) => ({
@@ -21,7 +28,13 @@ const mapOf = (fileName: string, mappings: string) => ({
 
 function built(sourcemap: boolean | 'inline' = false) {
   const bundle = {
-    'index.js': chunk('index.js', [START], `${PRELOADS}import"./x.js";`, true),
+    'index.js': chunk(
+      'index.js',
+      [START],
+      `${PRELOADS}import"./x.js";`,
+      ['runtime.js', 'start_part.js'],
+      true,
+    ),
     'runtime.js': chunk('runtime.js', ['\0rolldown/runtime.js'], 'var e=Object.create;'),
     'start_part.js': chunk('start_part.js', [START.replace('main', 'boot')], 'export const a=1;'),
     'order_list.js': chunk('order_list.js', ['/app/src/pages/order_list_page.vue'], `${PRELOADS}export{L};`),
@@ -33,7 +46,7 @@ function built(sourcemap: boolean | 'inline' = false) {
     ),
     'lunar.js.map': mapOf('lunar.js', 'AAAA'),
   }
-  const hook = compileHintsPlugin((id) => id.startsWith('/app/src/app/')).generateBundle as unknown as {
+  const hook = compileHintsPlugin().generateBundle as unknown as {
     order: string
     handler: (options: { sourcemap: boolean | 'inline' }, bundle: OutputBundle) => void
   }

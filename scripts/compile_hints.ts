@@ -2,8 +2,9 @@
 // a screen's first opening compiled some 180 functions of its code within the tap. A chunk that
 // asks for it is compiled whole as it loads instead, which for a screen's code is while the app
 // is idle, having fetched the code ahead.
-import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
+import type { OutputAsset, OutputBundle } from 'rolldown'
 import type { Plugin } from 'vite'
+import { startFiles } from './route_files'
 
 /** The comment, first in a file, that asks V8 to compile all of the file's functions as it loads. */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad'
@@ -14,12 +15,6 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad'
  */
 export const EAGER_COMPILE_MAX_BYTES = 64 * 1024
 
-/** Whether the chunk is compiled whole as it loads: code of the screens, not the start's. */
-export function compiledWhole(chunk: OutputChunk, inStart: (id: string) => boolean): boolean {
-  if (chunk.isEntry || chunk.moduleIds.some((id) => inStart(id) || id.startsWith('\0'))) return false
-  return chunk.code.length <= EAGER_COMPILE_MAX_BYTES
-}
-
 /** One line more at the top of the chunk: every mapping moves one line down. */
 function shiftedMap(asset: OutputAsset): string {
   const map = JSON.parse(String(asset.source)) as { mappings: string }
@@ -28,11 +23,11 @@ function shiftedMap(asset: OutputAsset): string {
 }
 
 /**
- * Puts `EAGER_COMPILE` first in every chunk `compiledWhole` chooses. It runs after the build's own
- * additions to the chunks (the table of a chunk's preloads goes first too), so that the comment
- * stands at the very top, where V8 looks for it.
+ * Puts `EAGER_COMPILE` first in every chunk of the screens, the start's left alone. It runs after
+ * the build's own additions to the chunks (the table of a chunk's preloads goes first too), so
+ * that the comment stands at the very top, where V8 looks for it.
  */
-export function compileHintsPlugin(inStart: (id: string) => boolean): Plugin {
+export function compileHintsPlugin(): Plugin {
   return {
     name: 'lcyd-compile-hints',
     apply: 'build',
@@ -41,8 +36,10 @@ export function compileHintsPlugin(inStart: (id: string) => boolean): Plugin {
       handler(options, bundle: OutputBundle) {
         // An inline map sits inside the code; such builds are only ever for debugging.
         if (options.sourcemap === 'inline') return
+        const started = startFiles(bundle)
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !compiledWhole(chunk, inStart)) continue
+          if (chunk.type !== 'chunk' || started.has(chunk.fileName)) continue
+          if (chunk.code.length > EAGER_COMPILE_MAX_BYTES) continue
           chunk.code = `${EAGER_COMPILE}\n${chunk.code}`
           const map = bundle[`${chunk.fileName}.map`]
           if (map?.type === 'asset') map.source = shiftedMap(map)

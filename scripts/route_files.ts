@@ -122,6 +122,14 @@ function filesOf(chunk: OutputChunk, bundle: OutputBundle, files: Set<string>): 
   }
 }
 
+/** The files the start loads: the entries, what they import, and their style sheets. */
+export function startFiles(bundle: OutputBundle): Set<string> {
+  const started = new Set<string>()
+  for (const output of Object.values(bundle))
+    if (output.type === 'chunk' && output.isEntry) filesOf(output, bundle, started)
+  return started
+}
+
 /**
  * The table `ROUTE_FILES` holds: every file once, and for each route the places in `files` of what
  * its first opening loads beyond what the start has loaded.
@@ -150,12 +158,9 @@ export function routeFilesPlugin(): Plugin {
     },
     generateBundle(_options, bundle) {
       const chunkOf = new Map<string, OutputChunk>()
-      const started = new Set<string>()
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk') continue
-        for (const id of output.moduleIds) chunkOf.set(id, output)
-        if (output.isEntry) filesOf(output, bundle, started)
-      }
+      for (const output of Object.values(bundle))
+        if (output.type === 'chunk') for (const id of output.moduleIds) chunkOf.set(id, output)
+      const started = startFiles(bundle)
       const table: RouteFiles = { files: [], routes: {} }
       const place = new Map<string, number>()
       const placeOf = (file: string) => {
