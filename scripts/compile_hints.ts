@@ -4,7 +4,7 @@
 // is idle, having fetched the code ahead.
 import type { OutputAsset, OutputBundle } from 'rolldown'
 import type { Plugin } from 'vite'
-import { startFiles } from './route_files'
+import { startFiles } from './route_files.ts'
 
 /** The comment, first in a file, that asks V8 to compile all of the file's functions as it loads. */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad'

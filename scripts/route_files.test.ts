@@ -1,6 +1,6 @@
 import { parseAst } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { routeImports } from './route_files'
+import { ROUTE_FILES, routeFilesPlugin, routeImports, type RouteFiles } from './route_files'
 
 const SOURCE = `
 import { route } from '@/platform/navigation'
@@ -39,5 +39,65 @@ describe('routeImports', () => {
       '/sell/out': ['@/pages/frames/list_page.vue', '@/pages/sales/sales_bindings'],
       '/sell/out/list': ['@/pages/frames/detail_page.vue', '@/pages/sales/sales_bindings'],
     })
+  })
+})
+
+describe('routeFilesPlugin', () => {
+  const chunk = (
+    fileName: string,
+    moduleIds: string[],
+    imports: string[],
+    css: string[],
+    isEntry = false,
+  ) => ({
+    type: 'chunk' as const,
+    fileName,
+    moduleIds,
+    imports,
+    isEntry,
+    viteMetadata: { importedCss: new Set(css) },
+  })
+
+  it("lists what a route's opening loads beyond the start, each chunk's sheets after those of what it imports", async () => {
+    const plugin = routeFilesPlugin()
+    const transform = plugin.transform as (this: unknown, code: string, id: string) => Promise<void>
+    const source = `const page = () => import('./order_page.vue')
+export const pages = { order: route('/sell/order', { page, binding: () => import('./sales.ts') }) }`
+    await transform.call(
+      {
+        parse: (code: string) => parseAst(code),
+        resolve: async (specifier: string) => ({ id: `/app/src/${specifier.slice(2)}` }),
+      },
+      source,
+      '/app/src/routes.ts',
+    )
+    const bundle = {
+      'index.js': chunk('index.js', ['/app/src/main.ts'], ['vue.js'], ['index.css'], true),
+      'vue.js': chunk('vue.js', ['/app/node_modules/vue.js'], [], []),
+      'order_page.js': chunk(
+        'order_page.js',
+        ['/app/src/order_page.vue'],
+        ['vue.js', 'card.js'],
+        ['order_page.css'],
+      ),
+      'card.js': chunk('card.js', ['/app/src/card.vue'], ['ink.js'], ['card.css']),
+      'ink.js': chunk('ink.js', ['/app/src/ink.vue'], ['vue.js'], ['ink.css', 'ripple.css']),
+      'sales.js': chunk('sales.js', ['/app/src/sales.ts'], ['card.js'], []),
+    }
+    let emitted: { fileName: string; source: string } | undefined
+    const generate = plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void
+    generate.call({ emitFile: (file: typeof emitted) => (emitted = file) }, {}, bundle)
+    expect(emitted?.fileName).toBe(ROUTE_FILES)
+    const table = JSON.parse(emitted!.source) as RouteFiles
+    expect(table.routes['/sell/order'].map((place) => table.files[place])).toEqual([
+      'order_page.js',
+      'card.js',
+      'ink.js',
+      'ink.css',
+      'ripple.css',
+      'card.css',
+      'order_page.css',
+      'sales.js',
+    ])
   })
 })

@@ -111,15 +111,19 @@ export function routeImports(program: Node): Map<string, Set<string>> {
   return routes
 }
 
-/** A chunk's file, the files it imports, and their style sheets. */
+/**
+ * A chunk's file, the files it imports, and their style sheets. A chunk's own sheets come after
+ * those of what it imports, the order in which its opening would add them: a screen's rules follow
+ * those of the widgets it draws.
+ */
 function filesOf(chunk: OutputChunk, bundle: OutputBundle, files: Set<string>): void {
   if (files.has(chunk.fileName)) return
   files.add(chunk.fileName)
-  for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
   for (const file of chunk.imports) {
     const imported = bundle[file]
     if (imported?.type === 'chunk') filesOf(imported, bundle, files)
   }
+  for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
 }
 
 /** The files the start loads: the entries, what they import, and their style sheets. */

@@ -3,6 +3,7 @@ import { answersInHand } from '../http'
 import type { PageHandle } from './construction'
 import { Dependencies } from './dependencies'
 import type { Logic } from './logic'
+import { stylesAhead } from './prefetch'
 import { paramsText, type ParamShape, type RouteEntry, type RouteParams } from './route_entry'
 
 export interface OpenPage extends PageHandle {
@@ -108,7 +109,7 @@ async function prepare(
   opening: Opening,
   ahead?: ReadAhead | null,
 ): Promise<Prepared | null> {
-  const [module, binding] = await Promise.all([entry.page(), entry.binding?.()])
+  const [module, binding] = await Promise.all([entry.page(), entry.binding?.(), stylesAhead()])
   if (opening.cancelled) return null
   const key = nextKey++
   const deps = new Dependencies({ ...params }, { key })

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { prefetchRoutes, resetPrefetchForTests } from './prefetch'
+import { defineComponent } from 'vue'
+import { configureRoutes, nav, resetNavigationForTests, stack } from './navigator'
+import { prefetchRoutes, resetPrefetchForTests, stylesAhead } from './prefetch'
 
 const TABLE = {
   files: ['assets/list.js', 'assets/list.css', 'assets/shared.js', 'assets/form.js'],
@@ -12,6 +14,7 @@ const links = () => added.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''} ${l.href
 
 describe('prefetchRoutes', () => {
   afterEach(() => {
+    resetNavigationForTests()
     resetPrefetchForTests()
     added.length = 0
   })
@@ -32,7 +35,7 @@ describe('prefetchRoutes', () => {
     return { fetch, runIdle }
   }
 
-  it('once idle, asks for each file of the routes named once, as a module or a style, running none', async () => {
+  it('once idle, asks for each file of the routes named once, running no module and putting each style sheet in place', async () => {
     const { fetch, runIdle } = idleAndTable(async () => Response.json(TABLE))
     prefetchRoutes(['/sell/order', '/sell/out', '/nowhere'], '/assets/route-files.json')
     expect(fetch).not.toHaveBeenCalled()
@@ -43,11 +46,35 @@ describe('prefetchRoutes', () => {
     const origin = location.origin
     expect(links()).toEqual([
       `modulepreload ${origin}/assets/list.js`,
-      `preload:style ${origin}/assets/list.css`,
+      `stylesheet ${origin}/assets/list.css`,
       `modulepreload ${origin}/assets/shared.js`,
       `modulepreload ${origin}/assets/form.js`,
     ])
     expect(added.every((l) => l instanceof HTMLLinkElement && l.crossOrigin === '')).toBe(true)
+  })
+
+  it('holds an opening until the style sheets put in place have loaded or failed, and no opening after', async () => {
+    const { runIdle } = idleAndTable(async () =>
+      Response.json({ files: ['a.css', 'b.css'], routes: { '/a': [0], '/b': [1] } }),
+    )
+    const Blank = defineComponent({ render: () => null })
+    configureRoutes([{ name: '/list', page: () => Promise.resolve({ default: Blank }) }])
+    prefetchRoutes(['/a', '/b'], '/assets/route-files.json')
+    await runIdle()
+    const [a, b] = added
+    let ahead = false
+    void stylesAhead().then(() => (ahead = true))
+    void nav.toNamed('/list')
+    await new Promise((r) => setTimeout(r, 20))
+    expect([ahead, stack.length]).toEqual([false, 0])
+    a.dispatchEvent(new Event('load'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect([ahead, stack.length]).toEqual([false, 0])
+    b.dispatchEvent(new Event('error'))
+    await vi.waitFor(() => expect(stack.map((p) => p.name)).toEqual(['/list']))
+    expect(ahead).toBe(true)
+    void nav.toNamed('/list')
+    await vi.waitFor(() => expect(stack).toHaveLength(2))
   })
 
   it('leaves everything to the opening when the table cannot be had, or in development', async () => {

@@ -9,6 +9,8 @@ const TABLE = __ROUTE_FILES__ === null ? null : `${import.meta.env.BASE_URL}${__
 
 let known: Promise<RouteFiles | null> | null = null
 const asked = new Set<string>()
+/** Style sheets put in place ahead that have not loaded yet. */
+const loading = new Set<Promise<void>>()
 
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 })
@@ -27,9 +29,14 @@ async function fetchAhead(names: readonly string[], table: string): Promise<void
       if (file === undefined || asked.has(file)) continue
       asked.add(file)
       const link = document.createElement('link')
+      // A route's style sheets are put in place, not only fetched: an opening that finds them in
+      // place goes on at once, where it would otherwise add each one inside the tap and wait for it
+      // to load. They style only what their screens draw.
       if (file.endsWith('.css')) {
-        link.rel = 'preload'
-        link.as = 'style'
+        link.rel = 'stylesheet'
+        const loaded = new Promise<void>((resolve) => (link.onload = link.onerror = () => resolve()))
+        loading.add(loaded)
+        void loaded.then(() => loading.delete(loaded))
       } else link.rel = 'modulepreload'
       // As the opening asks for them (in CORS mode), or the browser would fetch them once more.
       link.crossOrigin = ''
@@ -41,14 +48,24 @@ async function fetchAhead(names: readonly string[], table: string): Promise<void
 
 /**
  * Once the app is idle, fetches the code of the routes named, and of everything it imports,
- * without running any of it: their first opening then runs what is already there.
+ * without running any of it, and puts their style sheets in place: their first opening then runs
+ * what is already there.
  */
 export function prefetchRoutes(names: readonly string[], table: string | null = TABLE): void {
   if (table === null || names.length === 0) return
   whenIdle(() => void fetchAhead(names, table))
 }
 
+/**
+ * Settles once the style sheets put in place ahead have loaded, so that a page opened meanwhile is
+ * not drawn without its styles; at once when none is loading.
+ */
+export function stylesAhead(): Promise<unknown> {
+  return Promise.all(loading)
+}
+
 export function resetPrefetchForTests(): void {
   known = null
   asked.clear()
+  loading.clear()
 }
