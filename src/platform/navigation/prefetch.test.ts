@@ -77,6 +77,21 @@ describe('prefetchRoutes', () => {
     await vi.waitFor(() => expect(stack).toHaveLength(2))
   })
 
+  it('takes a style sheet that failed away again, and asks for it at the next prefetch', async () => {
+    const { runIdle } = idleAndTable(async () => Response.json(TABLE))
+    prefetchRoutes(['/sell/order'], '/assets/route-files.json')
+    await runIdle()
+    const sheet = added.find((l) => l.rel === 'stylesheet')!
+    const remove = vi.spyOn(sheet, 'remove')
+    sheet.dispatchEvent(new Event('error'))
+    await stylesAhead()
+    expect(remove).toHaveBeenCalled()
+    added.length = 0
+    prefetchRoutes(['/sell/order'], '/assets/route-files.json')
+    await runIdle()
+    expect(links()).toEqual([`stylesheet ${location.origin}/assets/list.css`])
+  })
+
   it('leaves everything to the opening when the table cannot be had, or in development', async () => {
     const { fetch, runIdle } = idleAndTable(async () => new Response('', { status: 404 }))
     prefetchRoutes(['/sell/order'], '/assets/route-files.json')

@@ -34,7 +34,16 @@ async function fetchAhead(names: readonly string[], table: string): Promise<void
       // to load. They style only what their screens draw.
       if (file.endsWith('.css')) {
         link.rel = 'stylesheet'
-        const loaded = new Promise<void>((resolve) => (link.onload = link.onerror = () => resolve()))
+        const loaded = new Promise<void>((resolve) => {
+          link.onload = () => resolve()
+          // A sheet that failed is taken away again: the opening then finds none in place, adds
+          // its own, and reports it if that fails too, rather than drawing its screen unstyled.
+          link.onerror = () => {
+            link.remove()
+            asked.delete(file)
+            resolve()
+          }
+        })
         loading.add(loaded)
         void loaded.then(() => loading.delete(loaded))
       } else link.rel = 'modulepreload'
