@@ -100,4 +100,41 @@ export const pages = { order: route('/sell/order', { page, binding: () => import
       'sales.js',
     ])
   })
+
+  it('lists after them the SVG pictures its own sheets draw, each once, and no other picture', async () => {
+    const plugin = routeFilesPlugin()
+    const transform = plugin.transform as (this: unknown, code: string, id: string) => Promise<void>
+    await transform.call(
+      { parse: (code: string) => parseAst(code), resolve: async () => ({ id: '/app/src/picker.vue' }) },
+      `export const pages = { picker: route('/order/product', { page: () => import('./picker.vue') }) }`,
+      '/app/src/routes.ts',
+    )
+    const sheet = (source: string | Uint8Array) => ({ type: 'asset' as const, source })
+    const bundle = {
+      'index.js': chunk('index.js', ['/app/src/main.ts'], [], ['index.css'], true),
+      'index.css': sheet('.logo{background:url(/assets/images/logo.svg)}'),
+      'picker.js': chunk('picker.js', ['/app/src/picker.vue'], [], ['picker.css', 'row.css']),
+      'picker.css': sheet(
+        '.cart{background:url(/assets/images/cart.svg) center/contain}' +
+          '.back{background-image:url("/assets/images/back.png")}' +
+          ".far{background:url('https://example.com/far.svg')}",
+      ),
+      'row.css': sheet(
+        new TextEncoder().encode(
+          ".add{background:url( '/assets/images/add.svg' )}.c{background:url(/assets/images/cart.svg)}",
+        ),
+      ),
+    }
+    let emitted: { source: string } | undefined
+    const generate = plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void
+    generate.call({ emitFile: (file: typeof emitted) => (emitted = file) }, {}, bundle)
+    const table = JSON.parse(emitted!.source) as RouteFiles
+    expect(table.routes['/order/product'].map((place) => table.files[place])).toEqual([
+      'picker.js',
+      'picker.css',
+      'row.css',
+      'assets/images/cart.svg',
+      'assets/images/add.svg',
+    ])
+  })
 })

@@ -126,6 +126,25 @@ function filesOf(chunk: OutputChunk, bundle: OutputBundle, files: Set<string>): 
   for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
 }
 
+/** An SVG picture named in a style sheet: `url(/assets/images/ic_put_cart.svg)`, quoted or not. */
+const SVG_URL = /url\(\s*(['"]?)([^'")]+\.svg)\1\s*\)/g
+
+/**
+ * The SVG pictures `sheets` draw, below `base` and as files of the build's output (without the
+ * base). Each such picture is a document of its own that the browser builds as it loads it.
+ */
+export function svgPictures(sheets: Iterable<string>, bundle: OutputBundle, base: string): string[] {
+  const pictures = new Set<string>()
+  for (const sheet of sheets) {
+    const asset = bundle[sheet]
+    if (asset?.type !== 'asset') continue
+    const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+    for (const [, , url] of text.matchAll(SVG_URL))
+      if (url!.startsWith(base) && !url!.includes('//')) pictures.add(url!.slice(base.length))
+  }
+  return [...pictures]
+}
+
 /** The files the start loads: the entries, what they import, and their style sheets. */
 export function startFiles(bundle: OutputBundle): Set<string> {
   const started = new Set<string>()
@@ -136,7 +155,7 @@ export function startFiles(bundle: OutputBundle): Set<string> {
 
 /**
  * The table `ROUTE_FILES` holds: every file once, and for each route the places in `files` of what
- * its first opening loads beyond what the start has loaded.
+ * its first opening loads beyond what the start has loaded, the SVG pictures its sheets draw last.
  */
 export interface RouteFiles {
   files: string[]
@@ -146,9 +165,13 @@ export interface RouteFiles {
 /** Writes `ROUTE_FILES`. */
 export function routeFilesPlugin(): Plugin {
   const routeModules = new Map<string, Set<string>>()
+  let base = '/'
   return {
     name: 'lcyd-route-files',
     apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
     async transform(code, id) {
       if (!/[\\/]src[\\/]/.test(id) || !code.includes('route(') || !code.includes('import(')) return
       for (const [name, specifiers] of routeImports(this.parse(code) as unknown as Node)) {
@@ -177,6 +200,8 @@ export function routeFilesPlugin(): Plugin {
           const chunk = chunkOf.get(id)
           if (chunk) filesOf(chunk, bundle, files)
         }
+        const sheets = [...files].filter((file) => file.endsWith('.css') && !started.has(file))
+        for (const picture of svgPictures(sheets, bundle, base)) files.add(picture)
         const ahead = [...files].filter((file) => !started.has(file))
         if (ahead.length > 0) table.routes[name] = ahead.map(placeOf)
       }

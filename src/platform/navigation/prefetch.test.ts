@@ -53,6 +53,31 @@ describe('prefetchRoutes', () => {
     expect(added.every((l) => l instanceof HTMLLinkElement && l.crossOrigin === '')).toBe(true)
   })
 
+  it('loads each SVG picture a route draws once, as a picture held in memory rather than a link', async () => {
+    const { runIdle } = idleAndTable(async () =>
+      Response.json({
+        files: ['assets/picker.js', 'assets/images/cart.svg', 'assets/images/add.svg'],
+        routes: { '/order/product': [0, 1, 2], '/order/cart': [1] },
+      }),
+    )
+    const pictures: { src: string }[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = ''
+        constructor() {
+          pictures.push(this)
+        }
+      },
+    )
+    prefetchRoutes(['/order/product'], '/assets/route-files.json')
+    await runIdle()
+    prefetchRoutes(['/order/cart'], '/assets/route-files.json')
+    await runIdle()
+    expect(links()).toEqual([`modulepreload ${location.origin}/assets/picker.js`])
+    expect(pictures.map((p) => p.src)).toEqual(['/assets/images/cart.svg', '/assets/images/add.svg'])
+  })
+
   it('holds an opening until the style sheets put in place have loaded or failed, and no opening after', async () => {
     const { runIdle } = idleAndTable(async () =>
       Response.json({ files: ['a.css', 'b.css'], routes: { '/a': [0], '/b': [1] } }),

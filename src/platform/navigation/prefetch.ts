@@ -11,6 +11,8 @@ let known: Promise<RouteFiles | null> | null = null
 const asked = new Set<string>()
 /** Style sheets put in place ahead that have not loaded yet. */
 const loading = new Set<Promise<void>>()
+/** The SVG pictures loaded ahead, held so that the browser keeps each one built. */
+const pictures: HTMLImageElement[] = []
 
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 })
@@ -28,6 +30,15 @@ async function fetchAhead(names: readonly string[], table: string): Promise<void
       const file = routes.files[place]
       if (file === undefined || asked.has(file)) continue
       asked.add(file)
+      // The browser builds an SVG picture as a document of its own when it loads it, which a
+      // screen's first frame would otherwise wait for. Loaded here, the screen's sheets find it
+      // built. (Other pictures cost little to load with the screen.)
+      if (file.endsWith('.svg')) {
+        const picture = new Image()
+        picture.src = `${import.meta.env.BASE_URL}${file}`
+        pictures.push(picture)
+        continue
+      }
       const link = document.createElement('link')
       // A route's style sheets are put in place, not only fetched: an opening that finds them in
       // place goes on at once, where it would otherwise add each one inside the tap and wait for it
@@ -57,8 +68,8 @@ async function fetchAhead(names: readonly string[], table: string): Promise<void
 
 /**
  * Once the app is idle, fetches the code of the routes named, and of everything it imports,
- * without running any of it, and puts their style sheets in place: their first opening then runs
- * what is already there.
+ * without running any of it, puts their style sheets in place and loads the SVG pictures those
+ * draw: their first opening then runs what is already there.
  */
 export function prefetchRoutes(names: readonly string[], table: string | null = TABLE): void {
   if (table === null || names.length === 0) return
@@ -77,4 +88,5 @@ export function resetPrefetchForTests(): void {
   known = null
   asked.clear()
   loading.clear()
+  pictures.length = 0
 }
