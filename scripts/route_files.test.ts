@@ -58,11 +58,10 @@ describe('routeFilesPlugin', () => {
     viteMetadata: { importedCss: new Set(css) },
   })
 
-  it("lists what a route's opening loads beyond the start, each chunk's sheets after those of what it imports", async () => {
+  /** Runs the plugin over a route table's `source` (its imports resolved below src), then over `bundle`. */
+  async function routeFiles(source: string, bundle: object): Promise<Record<string, string[]>> {
     const plugin = routeFilesPlugin()
     const transform = plugin.transform as (this: unknown, code: string, id: string) => Promise<void>
-    const source = `const page = () => import('./order_page.vue')
-export const pages = { order: route('/sell/order', { page, binding: () => import('./sales.ts') }) }`
     await transform.call(
       {
         parse: (code: string) => parseAst(code),
@@ -71,6 +70,19 @@ export const pages = { order: route('/sell/order', { page, binding: () => import
       source,
       '/app/src/routes.ts',
     )
+    let emitted: { fileName: string; source: string } | undefined
+    const generate = plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void
+    generate.call({ emitFile: (file: typeof emitted) => (emitted = file) }, {}, bundle)
+    expect(emitted?.fileName).toBe(ROUTE_FILES)
+    const table = JSON.parse(emitted!.source) as RouteFiles
+    return Object.fromEntries(
+      Object.entries(table.routes).map(([name, places]) => [name, places.map((place) => table.files[place])]),
+    )
+  }
+
+  it("lists what a route's opening loads beyond the start, each chunk's sheets after those of what it imports", async () => {
+    const source = `const page = () => import('./order_page.vue')
+export const pages = { order: route('/sell/order', { page, binding: () => import('./sales.ts') }) }`
     const bundle = {
       'index.js': chunk('index.js', ['/app/src/main.ts'], ['vue.js'], ['index.css'], true),
       'vue.js': chunk('vue.js', ['/app/node_modules/vue.js'], [], []),
@@ -84,12 +96,7 @@ export const pages = { order: route('/sell/order', { page, binding: () => import
       'ink.js': chunk('ink.js', ['/app/src/ink.vue'], ['vue.js'], ['ink.css', 'ripple.css']),
       'sales.js': chunk('sales.js', ['/app/src/sales.ts'], ['card.js'], []),
     }
-    let emitted: { fileName: string; source: string } | undefined
-    const generate = plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void
-    generate.call({ emitFile: (file: typeof emitted) => (emitted = file) }, {}, bundle)
-    expect(emitted?.fileName).toBe(ROUTE_FILES)
-    const table = JSON.parse(emitted!.source) as RouteFiles
-    expect(table.routes['/sell/order'].map((place) => table.files[place])).toEqual([
+    expect((await routeFiles(source, bundle))['/sell/order']).toEqual([
       'order_page.js',
       'card.js',
       'ink.js',
@@ -102,13 +109,6 @@ export const pages = { order: route('/sell/order', { page, binding: () => import
   })
 
   it('lists after them the SVG pictures its own sheets draw, each once, and no other picture', async () => {
-    const plugin = routeFilesPlugin()
-    const transform = plugin.transform as (this: unknown, code: string, id: string) => Promise<void>
-    await transform.call(
-      { parse: (code: string) => parseAst(code), resolve: async () => ({ id: '/app/src/picker.vue' }) },
-      `export const pages = { picker: route('/order/product', { page: () => import('./picker.vue') }) }`,
-      '/app/src/routes.ts',
-    )
     const sheet = (source: string | Uint8Array) => ({ type: 'asset' as const, source })
     const bundle = {
       'index.js': chunk('index.js', ['/app/src/main.ts'], [], ['index.css'], true),
@@ -125,11 +125,8 @@ export const pages = { order: route('/sell/order', { page, binding: () => import
         ),
       ),
     }
-    let emitted: { source: string } | undefined
-    const generate = plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void
-    generate.call({ emitFile: (file: typeof emitted) => (emitted = file) }, {}, bundle)
-    const table = JSON.parse(emitted!.source) as RouteFiles
-    expect(table.routes['/order/product'].map((place) => table.files[place])).toEqual([
+    const source = `export const pages = { picker: route('/order/product', { page: () => import('./picker.vue') }) }`
+    expect((await routeFiles(source, bundle))['/order/product']).toEqual([
       'picker.js',
       'picker.css',
       'row.css',
