@@ -117,7 +117,8 @@ export const pages = { order: route('/sell/order', { page, binding: () => import
       'picker.css': sheet(
         '.cart{background:url(/assets/images/cart.svg) center/contain}' +
           '.back{background-image:url("/assets/images/back.png")}' +
-          ".far{background:url('https://example.com/far.svg')}",
+          ".far{background:url('https://example.com/far.svg')}" +
+          '.near{background:url(//example.com/near.svg)}',
       ),
       'row.css': sheet(
         new TextEncoder().encode(

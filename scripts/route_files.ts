@@ -130,18 +130,17 @@ function filesOf(chunk: OutputChunk, bundle: OutputBundle, files: Set<string>): 
 const SVG_URL = /url\(\s*(['"]?)([^'")]+\.svg)\1\s*\)/g
 
 /**
- * The SVG pictures `sheets` draw, below `base` and as files of the build's output (without the
- * base). Each such picture is a document of its own that the browser builds as it loads it.
+ * The SVG pictures a sheet draws, below `base` (not another host's, `//host/…`), as files of the
+ * build's output: without the base. Each such picture is a document of its own that the browser
+ * builds as it loads it.
  */
-export function svgPictures(sheets: Iterable<string>, bundle: OutputBundle, base: string): string[] {
+function svgPictures(sheet: string, bundle: OutputBundle, base: string): string[] {
+  const asset = bundle[sheet]
+  if (asset?.type !== 'asset') return []
+  const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
   const pictures = new Set<string>()
-  for (const sheet of sheets) {
-    const asset = bundle[sheet]
-    if (asset?.type !== 'asset') continue
-    const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
-    for (const [, , url] of text.matchAll(SVG_URL))
-      if (url!.startsWith(base) && !url!.includes('//')) pictures.add(url!.slice(base.length))
-  }
+  for (const [, , url] of text.matchAll(SVG_URL))
+    if (url!.startsWith(base) && !url!.startsWith('//')) pictures.add(url!.slice(base.length))
   return [...pictures]
 }
 
@@ -188,6 +187,12 @@ export function routeFilesPlugin(): Plugin {
       for (const output of Object.values(bundle))
         if (output.type === 'chunk') for (const id of output.moduleIds) chunkOf.set(id, output)
       const started = startFiles(bundle)
+      // Most sheets belong to many routes; each is read once.
+      const drawn = new Map<string, string[]>()
+      const picturesOf = (sheet: string) => {
+        if (!drawn.has(sheet)) drawn.set(sheet, svgPictures(sheet, bundle, base))
+        return drawn.get(sheet)!
+      }
       const table: RouteFiles = { files: [], routes: {} }
       const place = new Map<string, number>()
       const placeOf = (file: string) => {
@@ -200,8 +205,9 @@ export function routeFilesPlugin(): Plugin {
           const chunk = chunkOf.get(id)
           if (chunk) filesOf(chunk, bundle, files)
         }
-        const sheets = [...files].filter((file) => file.endsWith('.css') && !started.has(file))
-        for (const picture of svgPictures(sheets, bundle, base)) files.add(picture)
+        for (const file of [...files])
+          if (file.endsWith('.css') && !started.has(file))
+            for (const picture of picturesOf(file)) files.add(picture)
         const ahead = [...files].filter((file) => !started.has(file))
         if (ahead.length > 0) table.routes[name] = ahead.map(placeOf)
       }
