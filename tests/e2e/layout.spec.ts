@@ -64,3 +64,20 @@ test('the password form shows each hint whole', async ({ page, stub }) => {
   )
   expect(cut).toEqual([])
 })
+
+// Each list is told the height of its cards, and takes every row for that height until it has
+// measured it: a card of another height would be moved as the list draws it.
+for (const [route, testid, height] of [
+  ['/fund/water', 'flow-row', 132],
+  ['/stock/query', 'storage-row', 98],
+] as const) {
+  test(`the cards of ${route} are the height their list is told`, async ({ page, stub }) => {
+    await openRoute(page, stub, route)
+    await expect(top(page).getByTestId(testid).first()).toBeVisible()
+    const heights = await top(page)
+      .locator('.refresh-list__row')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height))
+    expect(heights.length).toBeGreaterThan(3)
+    expect(new Set(heights)).toEqual(new Set([height]))
+  })
+}
