@@ -100,6 +100,9 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
       __ROUTE_FILES__: JSON.stringify(command === 'build' ? ROUTE_FILES : null),
+      // Every component here and in Vant is written with setup(): Vue's support for options
+      // components would only be shipped, and asked of every component as it mounts.
+      __VUE_OPTIONS_API__: 'false',
     },
     plugins: [
       contentPolicyPlugin(contentSecurityPolicy(env, { devServer: command === 'serve' })),
