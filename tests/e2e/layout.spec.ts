@@ -81,3 +81,33 @@ for (const [route, testid, height] of [
     expect(new Set(heights)).toEqual(new Set([height]))
   })
 }
+
+// A document's card is told the height its partner's line and its product lines give it.
+const DOCUMENT_CARDS: Record<string, number> = {
+  'partner, 1 line': 171,
+  'partner, 2 lines': 190,
+  'partner, 3 lines': 209,
+  '1 line': 152,
+  '2 lines': 171,
+  '3 lines': 190,
+}
+for (const route of ['/sell/order', '/stock/in']) {
+  test(`the document cards of ${route} are the heights their list is told`, async ({ page, stub }) => {
+    await openRoute(page, stub, route)
+    await expect(top(page).getByTestId('document-row').first()).toBeVisible()
+    const cards = await top(page)
+      .locator('.refresh-list__row')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const lines = row.querySelectorAll('.order-row__product').length
+          const partner = row.querySelector('.order-row__head') ? 'partner, ' : ''
+          return {
+            shape: `${partner}${lines} line${lines === 1 ? '' : 's'}`,
+            height: row.getBoundingClientRect().height,
+          }
+        }),
+      )
+    expect(new Set(cards.map((card) => card.shape)).size).toBeGreaterThan(1)
+    for (const card of cards) expect(card).toEqual({ shape: card.shape, height: DOCUMENT_CARDS[card.shape] })
+  })
+}
