@@ -25,7 +25,19 @@ const list = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) .re
 const footer = (page: Page) => list(page).locator('.common-footer')
 const rows = (page: Page) => list(page).locator('.product-row')
 
-const toEnd = (page: Page) => list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+/**
+ * Scrolls the list to its end and waits until it stays there: the virtual list measures the rows it
+ * scrolls to and may grow, and a drag begun short of the end only scrolls.
+ */
+const toEnd = (page: Page) =>
+  list(page).evaluate(async (el) => {
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    for (let i = 0; i < 20; i++) {
+      el.scrollTo(0, el.scrollHeight)
+      await frames()
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return
+    }
+  })
 
 test('a paged list to its end: the footer through its five states, pull-to-refresh, and a flat node count', async ({
   page,
