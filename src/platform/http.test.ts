@@ -1,10 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { HttpClient, HttpError, Refusal, answersInHand, type Interceptor, type RequestOptions } from './http'
+import {
+  AnswerBody,
+  HttpClient,
+  HttpError,
+  Refusal,
+  answersInHand,
+  type Interceptor,
+  type RequestOptions,
+} from './http'
 
 type Sent = { url: string; init: RequestInit }
 
-function clientAnswering(status = 200, body = '{"code":200}') {
+function clientAnswering(status = 200, body: BodyInit = '{"code":200}') {
   const sent: Sent[] = []
   const fetchFn = vi.fn(async (url: string | URL | Request, init?: RequestInit) => {
     sent.push({ url: String(url), init: init ?? {} })
@@ -30,6 +38,17 @@ describe('HttpClient', () => {
     expect(trace).toEqual(['a.request', 'b.request', 'c.request', 'a.response', 'b.response', 'c.response'])
   })
 
+  it('hands the answer handlers the body as it came: its bytes, and their text once asked', async () => {
+    const sent = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"a":"中"}'), 0xe6])
+    const { client } = clientAnswering(200, sent)
+    const response = await client.request({ path: '/x' })
+    const body = response.data as AnswerBody
+    expect(body).toBeInstanceOf(AnswerBody)
+    expect([...body.bytes]).toEqual([...sent])
+    // As a fetch reads a text: UTF-8, the byte order mark dropped, a broken sequence replaced.
+    expect(body.text).toBe('{"a":"中"}\uFFFD')
+  })
+
   it('hands a status outside 200-299 to the error handlers only, as a bad response', async () => {
     const trace: string[] = []
     const { client } = clientAnswering(503, 'down')
@@ -38,7 +57,8 @@ describe('HttpClient', () => {
     expect(trace).toEqual(['a.request', 'b.request', 'a.error', 'b.error'])
     expect(error).toBeInstanceOf(HttpError)
     expect(error).toMatchObject({ kind: 'badResponse', message: 'Http status error [503]' })
-    expect(error.response).toMatchObject({ status: 503, data: 'down' })
+    expect(error.response).toMatchObject({ status: 503 })
+    expect(String(error.response?.data)).toBe('down')
   })
 
   it('ends a refused request with its result, sending nothing and skipping the later handlers', async () => {

@@ -20,10 +20,31 @@ export interface RequestOptions {
   extra: Record<string, unknown>
 }
 
+const utf8 = new TextDecoder()
+
+/**
+ * An answer's body as it came: its bytes, and their UTF-8 text, decoded on first use. A reader that
+ * takes the bytes apart itself (a large Base64 member of an envelope, say) need not have the whole
+ * body turned into one text first.
+ */
+export class AnswerBody {
+  private decoded: string | null = null
+
+  constructor(readonly bytes: Uint8Array) {}
+
+  get text(): string {
+    return (this.decoded ??= utf8.decode(this.bytes))
+  }
+
+  toString(): string {
+    return this.text
+  }
+}
+
 export interface HttpResponse {
   status: number
   headers: Record<string, string>
-  /** The body text as received; the answer handlers may replace it. */
+  /** The body as received, an `AnswerBody`; the answer handlers may replace it. */
   data: unknown
   request: RequestOptions
 }
@@ -222,7 +243,8 @@ export class HttpClient {
     answer.headers.forEach((value, name) => (headers[name] = value))
     const response: HttpResponse = { status: answer.status, headers, data: null, request: options }
     try {
-      response.data = await within(answer.text(), options.receiveTimeout, 'receiveTimeout', response)
+      const bytes = await within(answer.arrayBuffer(), options.receiveTimeout, 'receiveTimeout', response)
+      response.data = new AnswerBody(new Uint8Array(bytes))
     } catch (e) {
       // A body broken off after its head is no answer: its status must not pass for the result.
       throw failed(e)

@@ -1,6 +1,6 @@
 import { Config } from '@/common/config/config'
 import { JsonUtil } from '@/common/utils/json_util'
-import type { RequestOptions } from '@/platform/http'
+import { AnswerBody, type RequestOptions } from '@/platform/http'
 import { NetPaths } from './paths'
 
 const PASSWORD_KEY = /pass(word)?|pwd/i
@@ -26,6 +26,7 @@ export function netLog(line: () => string): void {
 
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
+  if (value instanceof AnswerBody) return value.text
   try {
     return JsonUtil.encodeObj(value)
   } catch {

@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json'
+import { BACKSLASH, COLON, DOT, LOWER_E, MINUS, PLUS, QUOTE, ZERO } from './json_chars'
 
 /**
  * A JSON value as the client reads it off the wire: every number keeps its source text
@@ -9,15 +10,6 @@ export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] |
 export type JsonObject = { [key: string]: JsonValue }
 
 export { isLosslessNumber, LosslessNumber }
-
-const QUOTE = 0x22
-const BACKSLASH = 0x5c
-const COLON = 0x3a
-const MINUS = 0x2d
-const PLUS = 0x2b
-const DOT = 0x2e
-const ZERO = 0x30
-const LOWER_E = 0x65
 
 const isDigit = (c: number) => c >= ZERO && c <= 0x39
 
