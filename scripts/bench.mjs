@@ -336,6 +336,9 @@ try {
         window.__opener.open('/product/info')
       }, login)
       await page.locator('[data-testid="product-row"], .product-row').first().waitFor()
+      // Until the page has slid in: a wheel begun over the page beneath stays with that page's
+      // scroller while wheels keep coming, and the list would never scroll.
+      await page.waitForFunction(() => !document.querySelector('.nav-page.nav-enter-active'))
       const box = await page.locator('.nav-page:not(.nav-page--covered) .refresh-list').boundingBox()
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
       const started = Date.now()
