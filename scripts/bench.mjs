@@ -8,8 +8,10 @@
 // input layer (CDP input events), and its cost is what Event Timing reports for it. The channel
 // runs on the dev server's modules, from its page in scripts/bench/; the product picker's page
 // there is built the release-like way, since development Vue does work of its own the users'
-// build never does. Every page that is timed also times the throttle in itself.
+// build never does. Every page that is timed also times the throttle in itself. DevTools, which
+// drives the browser, keeps no copy of the answers' bodies (scripts/bench/chromium_pipe.mjs).
 import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
 import { ensureBrowser, ensureNodeModules } from './setup.mjs'
@@ -88,7 +90,14 @@ async function control(origin, path, body) {
   return response.json()
 }
 
-const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: BROWSER_ARGS })
+// Through scripts/bench/chromium_pipe.mjs, so that DevTools does not copy every answer's body
+// on the page's main thread: a phone pays for no such copy.
+const browserArgs = { executablePath: chromiumExecutable(), args: BROWSER_ARGS }
+const browser = await chromium.launch({
+  ...browserArgs,
+  executablePath: fileURLToPath(new URL('./bench/chromium_pipe.mjs', import.meta.url)),
+  env: { ...process.env, BENCH_CHROMIUM: browserArgs.executablePath ?? chromium.executablePath() },
+})
 const phone = PHONE
 
 /** A fresh context and page with the CPU slowed 4×; `network` adds a round trip and a bandwidth. */
@@ -224,7 +233,9 @@ try {
 
   if (wanted('first')) {
     console.log('\nfirst route: the welcome screen of a fresh install (release-like build)')
-    const bytes = await firstRouteBytes(browser, release.origin)
+    // Counted from the bodies DevTools keeps, which the bench's own browser keeps none of.
+    const counting = await chromium.launch(browserArgs)
+    const bytes = await firstRouteBytes(counting, release.origin).finally(() => counting.close())
     console.log(
       `  JavaScript (gzip): ${(bytes.js / 1024).toFixed(1)} KiB  (at most ${FIRST_ROUTE_JS_BUDGET / 1024})`,
     )

@@ -48,7 +48,7 @@ const isDataKey = (bytes: Uint8Array, open: number, close: number) =>
  * Where the text of the envelope's own "data" member lies, between its quotes, when it is a text
  * without escapes (the Base64 of an encrypted payload); null for any other shape.
  */
-function dataTextRange(bytes: Uint8Array): { start: number; end: number } | null {
+function dataTextRange(bytes: Uint8Array): { start: number; end: number; text?: string } | null {
   let depth = 0
   for (let i = 0; i < bytes.length; i++) {
     const c = bytes[i]
@@ -59,6 +59,13 @@ function dataTextRange(bytes: Uint8Array): { start: number; end: number } | null
       if (depth === 1 && bytes[after] === COLON && isDataKey(bytes, i, close)) {
         const open = skipSpace(bytes, after + 1)
         if (bytes[open] !== QUOTE) return null
+        // The server writes the payload last. Its end is then the body's last quote, and the
+        // payload is searched once decoded: a text finds a character many times faster than bytes do.
+        const last = bytes.lastIndexOf(QUOTE)
+        if (last > open) {
+          const text = utf8Within.decode(bytes.subarray(open + 1, last))
+          if (!text.includes('"')) return text.includes('\\') ? null : { start: open + 1, end: last, text }
+        }
         const end = bytes.indexOf(QUOTE, open + 1)
         if (end < 0 || bytes.subarray(open + 1, end).includes(BACKSLASH)) return null
         return { start: open + 1, end }
@@ -88,7 +95,7 @@ function envelopeOfBytes(bytes: Uint8Array): Record<string, unknown> | null {
     return null
   }
   if (!isJsonObject(envelope) || envelope.data !== '') return null
-  const data = utf8Within.decode(bytes.subarray(range.start, range.end))
+  const data = range.text ?? utf8Within.decode(bytes.subarray(range.start, range.end))
   // A control character may not stand in a JSON text unescaped: the parser's error is the answer.
   if (CONTROL.test(data)) return null
   envelope.data = data
