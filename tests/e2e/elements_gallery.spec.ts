@@ -32,8 +32,11 @@ test('the A–Z list floats its top header, jumps on the index column and shows 
   await expect(floating).toHaveText('A')
   // 20 px before the next group reaches the top, the floating header has been pushed up by 20.
   const rows = page.locator('.suspension-view__rows > div')
-  await rows.evaluate((el) => el.scrollTo(0, 900))
-  const nextHeaderTop = await rows.evaluate((el) => {
+  // The list draws the rows it has scrolled to in a frame of its own; measured before that, the
+  // first header drawn would still be the top one.
+  const nextHeaderTop = await rows.evaluate(async (el) => {
+    el.scrollTo(0, 900)
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))
     const header = el.querySelector('.suspension-view__item [data-testid="az-group-header"]') as HTMLElement
     return header.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
   })
