@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { gzipSync } from 'node:zlib'
+import { pipeline } from 'node:stream'
+import { createGzip } from 'node:zlib'
 import type { StubAnswer } from './types'
 import { exactNumbers } from './money'
 import { aesEncrypt } from './wire_crypto'
@@ -10,9 +11,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 function dataText(answer: StubAnswer, encrypt: boolean): string {
   const plain = answer.dataJson ?? exactNumbers(JSON.stringify(answer.envelope?.data ?? null))
   if (plain === 'null' || !(answer.encrypt ?? encrypt)) return plain
-  // The server encrypts the payload's JSON text; a text payload is encrypted as itself.
-  const value: unknown = JSON.parse(plain)
-  return JSON.stringify(aesEncrypt(typeof value === 'string' ? value : plain))
+  // The server encrypts the payload's JSON text; a text payload is encrypted as itself. Only a text
+  // is read for it: a canned list of thousands of records would be parsed on every request.
+  const text = /^\s*"/.test(plain) ? (JSON.parse(plain) as string) : plain
+  return JSON.stringify(aesEncrypt(text))
 }
 
 function bodyOf(answer: StubAnswer, encrypt: boolean): string {
@@ -43,7 +45,6 @@ export async function sendAnswer(
   }
   const text = bodyOf(answer, encrypt)
   const gzip = acceptsGzip(request) && Buffer.byteLength(text) >= GZIP_FROM_BYTES
-  const body = gzip ? gzipSync(text) : text
   response.writeHead(answer.status ?? 200, {
     'content-type': answer.contentType ?? JSON_TYPE,
     vary: 'accept-encoding',
@@ -55,7 +56,12 @@ export async function sendAnswer(
     if (answer.drop) response.socket?.destroy()
     if (response.destroyed || answer.drop) return
   }
-  response.end(body)
+  if (!gzip) return void response.end(text)
+  // A web front compresses as it sends: a long answer's first bytes are on their way while the
+  // rest is still being compressed.
+  const zip = createGzip()
+  pipeline(zip, response, () => {})
+  zip.end(text)
 }
 
 export function sendJson(response: ServerResponse, status: number, value: unknown): void {
