@@ -12,6 +12,7 @@ export {
   onStackReplaced,
   open,
   preloadRoute,
+  preloadRouteWhenIdle,
   readAhead,
   registerBackInterceptor,
   replaceStack,

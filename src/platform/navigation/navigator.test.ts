@@ -16,6 +16,7 @@ import {
   nav,
   onStackReplaced,
   open,
+  preloadRouteWhenIdle,
   readAhead,
   registerBackInterceptor,
   replaceStack,
@@ -398,6 +399,27 @@ describe('a controller and its own page', () => {
     void replaceStack(reading)
     await flush()
     expect(handed).toEqual([reads, undefined])
+  })
+
+  it("runs a route's code once the app is idle, before it opens, and builds no controller", async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work))
+    try {
+      const loads: string[] = []
+      const next = route('/next', {
+        page: () => (loads.push('page'), page()),
+        binding: () => (loads.push('binding'), own()),
+      })
+      preloadRouteWhenIdle(next)
+      expect(loads).toEqual([])
+      for (const work of idle.splice(0)) work()
+      expect(loads).toEqual(['page', 'binding'])
+      await flush()
+      expect(made).toHaveLength(0)
+      expect(nav.names).toEqual([])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   describe('a page built beneath the stack', () => {

@@ -3,7 +3,7 @@ import { answersInHand } from '../http'
 import type { PageHandle } from './construction'
 import { Dependencies } from './dependencies'
 import type { Logic } from './logic'
-import { stylesAhead } from './prefetch'
+import { prefetchRoutes, stylesAhead, whenIdle } from './prefetch'
 import { paramsText, type ParamShape, type RouteEntry, type RouteParams } from './route_entry'
 
 export interface OpenPage extends PageHandle {
@@ -271,6 +271,16 @@ export async function buildBeneath<P extends ParamShape>(
  */
 export function preloadRoute(entry: RouteEntry): void {
   Promise.all([entry.page(), entry.binding?.()]).catch(() => {})
+}
+
+/**
+ * For the one screen the open one goes to next: once the app is idle, fetches the route's files as
+ * `prefetchRoutes` does, and runs its code too, so that its opening has nothing left to load,
+ * compile or run. The many routes of home's tiles are only fetched.
+ */
+export function preloadRouteWhenIdle(entry: RouteEntry): void {
+  prefetchRoutes([entry.name])
+  whenIdle(() => preloadRoute(entry))
 }
 
 /**

@@ -14,7 +14,7 @@ const loading = new Set<Promise<void>>()
 /** The SVG pictures loaded ahead, held so that the browser keeps each one built. */
 const pictures: HTMLImageElement[] = []
 
-function whenIdle(work: () => void): void {
+export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 })
   else setTimeout(work, 500)
 }

@@ -27,7 +27,7 @@ import { fromParam, toParamList } from '@/common/utils/route_param'
 import type { BusinessDao } from '@/dao/business_dao'
 import type { FinanceDao } from '@/dao/finance_dao'
 import { ProductSelectFilter } from '@/dao/filters/product_select_filter'
-import { Logic, prefetchRoutes } from '@/platform/navigation'
+import { Logic, preloadRouteWhenIdle } from '@/platform/navigation'
 import type { ScreenUi } from '@/widget/dialogs/screen_ui'
 import { AppPages } from '@/pages/app_pages/app_pages'
 import { countSum, markShortages, rebuildCart, stillToDeliver } from './cart'
@@ -152,8 +152,9 @@ export abstract class DocumentFormLogic<
     try {
       await this.loadStart()
     } finally {
-      // The product picker is where the form goes next: its code, once nothing the form opens with waits.
-      prefetchRoutes([AppPages.orderProduct.name])
+      // The product picker is where the form goes next: its code, loaded and run once nothing the
+      // form opens with waits.
+      preloadRouteWhenIdle(AppPages.orderProduct)
     }
   }
 

@@ -7,7 +7,7 @@ import type { CartProduct } from '@/common/models/select_product'
 import { StoreBean } from '@/common/models/store_bean'
 import { toParam } from '@/common/utils/route_param'
 import { AppPages } from '@/pages/app_pages/app_pages'
-import { prefetchRoutes } from '@/platform/navigation'
+import { preloadRouteWhenIdle } from '@/platform/navigation'
 import { constructing } from '@/platform/navigation/construction'
 import { stockBody, stockEdit } from '@/dao/order/document_bodies'
 import { bottled, line, storedLine } from '@tests/support/cart_records'
@@ -25,7 +25,7 @@ import { SaleReturnCreateLogic, SaleReturnCreateState } from '../sale_return_cre
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
-  prefetchRoutes: vi.fn(),
+  preloadRouteWhenIdle: vi.fn(),
 }))
 
 const a = (text: string) => Amount.parse(text)
@@ -314,7 +314,7 @@ describe('the customer’s debt on the out-bound form', () => {
     expect(deal(logic)).toEqual(['150', '60', '90', '190'])
   })
 
-  it("fetches the picker's code only once the warehouse it starts in has come", async () => {
+  it("loads the picker's code only once the warehouse it starts in has come", async () => {
     const deps = formDeps(offered())
     let answer: (r: BaseResponse) => void = () => {}
     deps.choices.getStoresForChoose.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
@@ -322,15 +322,15 @@ describe('the customer’s debt on the out-bound form', () => {
     const logic = constructing({ page: null, params: {} }, () => {
       return new SaleOutCreateLogic(new SaleOutCreateState(), dao, deps)
     })
-    vi.mocked(prefetchRoutes).mockClear()
+    vi.mocked(preloadRouteWhenIdle).mockClear()
     logic.onInit()
     const ready = logic.onReady()
     await new Promise((resolve) => setTimeout(resolve))
-    expect(prefetchRoutes).not.toHaveBeenCalled()
+    expect(preloadRouteWhenIdle).not.toHaveBeenCalled()
     answer(new BaseResponse(200, '成功', [{ id: 1, name: '默认仓库' }]))
     await ready
     expect(logic.state.orderDetail.warehouseName).toBe('默认仓库')
-    expect(prefetchRoutes).toHaveBeenCalledWith([AppPages.orderProduct.name])
+    expect(preloadRouteWhenIdle).toHaveBeenCalledWith(AppPages.orderProduct)
   })
 
   it('a customer chosen before the debt arrives keeps its own debt', async () => {
