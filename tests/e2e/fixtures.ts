@@ -120,6 +120,9 @@ export async function heldRows(list: Locator): Promise<number> {
 
 /** A finger through the browser's own touch input at mid-width; answers the release. */
 export async function drag(page: Page, fromY: number, toY: number): Promise<() => Promise<void>> {
+  // A finger lands on what stands on the screen: a page still sliding in may not be under it yet,
+  // and on a loaded machine its slide starts late.
+  await settled(page)
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 195, y, id: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
