@@ -60,10 +60,10 @@ export const test = base.extend<{ stub: Stub }, { workerStub: Stub }>({
 
 /**
  * The page the user sees and can tap. Pages beneath stay mounted and a closed one lingers while it
- * slides out; both are inert, so they never match here.
+ * slides out; both are inert or covered, so they never match here.
  */
 export function topPage(page: Page): Locator {
-  return page.locator('.nav-page:not([inert])')
+  return page.locator('.nav-page:not([inert]):not(.nav-page--covered)')
 }
 
 /** Waits until nothing on the screen is still sliding or fading; spinners turn for ever and do not count. */

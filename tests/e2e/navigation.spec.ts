@@ -99,3 +99,41 @@ test('a toast shown under the loading indicator stands above it', async ({ page 
   )
   expect(onTop).toBe(true)
 })
+
+test('a page being covered takes no tap while the new page slides in, and is inert once it has', async ({
+  page,
+}) => {
+  await openNav(page)
+  await settled(page)
+  const first = page.locator('[data-route="/test/nav"]')
+  const button = (await first.getByRole('button', { name: 'tap me' }).boundingBox())!
+  const x = button.x + button.width / 2
+  const y = button.y + button.height / 2
+  // What a finger on the button meets in the frame the new page starts its slide.
+  const met = page.evaluate(
+    ([x, y]) =>
+      new Promise<{ at: string | undefined; inert: boolean }>((done) => {
+        const look = () => {
+          if (!document.querySelector('[data-route="/test/nav/slow"].nav-enter-active')) return
+          observer.disconnect()
+          const at = document.elementFromPoint(x, y) as HTMLElement | null
+          done({
+            at: at?.dataset.testid ?? at?.textContent ?? undefined,
+            inert: at?.closest('[inert]') !== null,
+          })
+        }
+        const observer = new MutationObserver(look)
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+      }),
+    [x, y],
+  )
+  await page.getByRole('button', { name: 'open slow' }).click()
+  expect(await met).toEqual({ at: 'nav-shield', inert: false })
+  const slow = page.locator('[data-route="/test/nav/slow"]')
+  await expect(slow).not.toHaveClass(/nav-enter-active/)
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0)
+  expect(await first.getAttribute('inert')).toBe('')
+  await page.touchscreen.tap(x, y)
+  await expect(slow.getByRole('heading', { name: 'nav 1' })).toBeVisible()
+  expect(await lifecycle(page)).not.toContain('nav:tap:0')
+})

@@ -1,4 +1,4 @@
-import { expect, test, toast, type Page, type Stub } from './fixtures'
+import { expect, test, toast, topPage, type Page, type Stub } from './fixtures'
 import { ok } from '../stub_server/reply'
 
 type PartnersWindow = Window & {
@@ -304,7 +304,7 @@ test('the document shortcut opens the out-bound form with the customer fixed', a
   const name = (await page.getByTestId('detail-name').textContent())!.trim()
   await page.getByText('销售出库单', { exact: true }).click()
   await expect(page.getByRole('heading', { name: '新增销售出库单' })).toBeVisible()
-  await expect(page.locator('.nav-page:not([inert])').getByText(name, { exact: true })).toBeVisible()
+  await expect(topPage(page).getByText(name, { exact: true })).toBeVisible()
 })
 
 test('two edits in a row both show on the detail and in the list', async ({ page, stub }) => {
